@@ -1,0 +1,92 @@
+// Deployment and build settings, read once from the build's VITE_* variables, each with its default.
+// The e2e build (mode "e2e") also accepts VITE_LOCAL_* overrides from the page's query string, so one
+// build can run journeys with different local back-end answers.
+
+type Env = Record<string, string | undefined>;
+
+const buildEnv: Env = (import.meta as unknown as { env?: Env }).env ?? {};
+
+function queryOverrides(): Env {
+  if (typeof __E2E__ === 'undefined' || !__E2E__) return {};
+  if (typeof location === 'undefined') return {};
+  const params = new URLSearchParams(location.search);
+  const out: Env = {};
+  params.forEach((value, key) => {
+    if (key.startsWith('VITE_LOCAL_')) out[key] = value;
+  });
+  return out;
+}
+
+const overrides = queryOverrides();
+
+function read(name: string, fallback: string): string {
+  const value = overrides[name] ?? buildEnv[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function readBool(name: string, fallback: boolean): boolean {
+  const value = read(name, String(fallback)).toLowerCase();
+  return value === 'true' || value === '1';
+}
+
+function readList(name: string, fallback: string[]): string[] {
+  return read(name, fallback.join(','))
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+}
+
+export interface FirebaseSettings {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+  authDomain: string;
+}
+
+const firebase: FirebaseSettings = {
+  apiKey: read('VITE_FIREBASE_API_KEY', ''),
+  appId: read('VITE_FIREBASE_APP_ID', ''),
+  messagingSenderId: read('VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
+  projectId: read('VITE_FIREBASE_PROJECT_ID', ''),
+  storageBucket: read('VITE_FIREBASE_STORAGE_BUCKET', ''),
+  authDomain: read('VITE_FIREBASE_AUTH_DOMAIN', ''),
+};
+
+const familyAppIds = readList('VITE_APP_FAMILY_IDS', ['br.gov.nuvira.app', 'br.gov.nuvira.app.hml']);
+
+export const settings = Object.freeze({
+  /** Cloud back end: the real services are used only when the project id and API key are given. */
+  firebase: Object.freeze(firebase),
+  useCloud: firebase.apiKey !== '' && firebase.projectId !== '',
+  functionsRegion: 'southamerica-east1',
+  functionsHost: read('VITE_FUNCTIONS_HOST', 'southamerica-east1-nuvira.cloudfunctions.net'),
+  /** The build's application id; when it is one of the family ids the "v3_" callable names apply. */
+  flavourAppId: read('VITE_FLAVOUR_APP_ID', familyAppIds[0] ?? ''),
+  appFamilyIds: Object.freeze(familyAppIds),
+  appName: read('VITE_APP_NAME', 'Nuvira'),
+  appVersion: read('VITE_APP_VERSION', '1.0.0'),
+  appBuildNumber: read('VITE_APP_BUILD_NUMBER', '1'),
+  tenantId: read('VITE_TENANT_ID', 'Zt4nQ8pVb2Lw6Ks9Rd1M'),
+  generalId: read('VITE_GENERAL_ID', 'Gx7Hc3Jm5Np1Qr8Tv2Wy'),
+  contentTenantId: read('VITE_CONTENT_TENANT_ID', 'Ct9Bf2Dk6Ls4Mh8Pj3Xn'),
+  signInEmailDomain: read('VITE_SIGN_IN_EMAIL_DOMAIN', 'nuvira.app'),
+  agreementDocumentId: read('VITE_AGREEMENT_DOCUMENT_ID', 'termos-de-uso'),
+  storeUrl: read('VITE_STORE_URL', 'https://play.google.com/store/apps/details?id=br.gov.nuvira.app'),
+  portalUrl: read('VITE_PORTAL_URL', 'https://nuvira.app'),
+  vapidKey: read('VITE_VAPID_KEY', ''),
+  /** Settings of the embedded local back end (used only without the cloud settings). */
+  local: Object.freeze({
+    demoCpf: read('VITE_LOCAL_DEMO_CPF', '52998224725'),
+    demoPassword: read('VITE_LOCAL_DEMO_PASSWORD', 'nuvira2026'),
+    confirmationCode: read('VITE_LOCAL_CONFIRMATION_CODE', '123456'),
+    emailCodes: readBool('VITE_LOCAL_EMAIL_CODES', true),
+    smsCodes: readBool('VITE_LOCAL_SMS_CODES', true),
+    forceUpdateMessage: read('VITE_LOCAL_FORCE_UPDATE_MESSAGE', ''),
+    biometric: read('VITE_LOCAL_BIOMETRIC', 'prompt') as 'prompt' | 'approve' | 'refuse' | 'unavailable',
+  }),
+  isE2E: typeof __E2E__ !== 'undefined' && __E2E__,
+});
+
+export type Settings = typeof settings;

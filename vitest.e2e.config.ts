@@ -1,0 +1,14 @@
+import { defineConfig } from 'vitest/config';
+
+// Journeys: Chromium driven by playwright-core against the e2e build served by a Vite preview server.
+export default defineConfig({
+  test: {
+    include: ['e2e/**/*.journey.ts'],
+    environment: 'node',
+    globalSetup: ['e2e/support/global-setup.ts'],
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
+    fileParallelism: true,
+    maxWorkers: 4,
+  },
+});
