@@ -54,7 +54,7 @@ const firebase: FirebaseSettings = {
   authDomain: read('VITE_FIREBASE_AUTH_DOMAIN', ''),
 };
 
-const familyAppIds = readList('VITE_APP_FAMILY_IDS', ['br.gov.nuvira.app', 'br.gov.nuvira.app.hml']);
+const familyAppIds = readList('VITE_APP_FAMILY_IDS', ['br.gov.nuvira', 'br.gov.nuvira.app', 'br.gov.nuvira.cuidar']);
 
 export const settings = Object.freeze({
   /** Cloud back end: the real services are used only when the project id and API key are given. */
