@@ -79,7 +79,7 @@ export const settings = Object.freeze({
   /** Settings of the embedded local back end (used only without the cloud settings). */
   local: Object.freeze({
     demoCpf: read('VITE_LOCAL_DEMO_CPF', '52998224725'),
-    demoPassword: read('VITE_LOCAL_DEMO_PASSWORD', 'nuvira2026'),
+    demoPassword: read('VITE_LOCAL_DEMO_PASSWORD', 'Nuvira2026'),
     confirmationCode: read('VITE_LOCAL_CONFIRMATION_CODE', '123456'),
     emailCodes: readBool('VITE_LOCAL_EMAIL_CODES', true),
     smsCodes: readBool('VITE_LOCAL_SMS_CODES', true),

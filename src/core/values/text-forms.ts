@@ -47,6 +47,10 @@ function isResult(value: object): value is ResultLike {
 }
 
 function hasOwnTextForm(value: object): boolean {
+  // An own toString (enum members, value types) or one from a class other than Object's.
+  if (Object.prototype.hasOwnProperty.call(value, 'toString') && typeof (value as object).toString === 'function') {
+    return true;
+  }
   const proto = Object.getPrototypeOf(value);
   return proto !== null && proto !== Object.prototype && typeof (value as object).toString === 'function';
 }
@@ -73,7 +77,7 @@ export function textOf(value: unknown): string {
   if (object instanceof Map) return `{${[...object].map(([k, v]) => `${textOf(k)}: ${textOf(v)}`).join(', ')}}`;
   if (object instanceof Set) return `{${[...object].map(textOf).join(', ')}}`;
   if (isResult(object)) return object.isOk() ? `Right(${textOf(object.value)})` : `Left(${textOf(object.error)})`;
-  if (object instanceof Error) return object.message ? `${object.name}: ${object.message}` : object.name;
+  if (object instanceof Error) return String(object);
   if (hasOwnTextForm(object)) return String(object);
   return `{${Object.entries(object)
     .map(([k, v]) => `${k}: ${textOf(v)}`)

@@ -1,0 +1,105 @@
+// Failures shared by the stores, the input values and the list fetches.
+import { typeNameOf, valueType } from '@/core/values/value-type';
+import type { EnumMember } from '@/core/values/enum-type';
+
+export type FailureStorage =
+  | { readonly kind: 'objectNotFound'; readonly message: string }
+  | { readonly kind: 'unavailableService'; readonly message: string }
+  | { readonly kind: 'keyNotRegistered'; readonly message: string };
+
+export const FailureStorage = {
+  objectNotFound: (message: string): FailureStorage =>
+    valueType('FailureStorage.objectNotFound', { kind: 'objectNotFound', message }),
+  unavailableService: (message: string): FailureStorage =>
+    valueType('FailureStorage.unavailableService', { kind: 'unavailableService', message }),
+  keyNotRegistered: (message: string): FailureStorage =>
+    valueType('FailureStorage.keyNotRegistered', { kind: 'keyNotRegistered', message }),
+  /** "key: SensitiveDataKeys.credential object not found" */
+  objectNotFoundFor: (key: EnumMember): FailureStorage =>
+    FailureStorage.objectNotFound(`key: ${String(key)} object not found`),
+  /** "key: SensitiveDataKeys.credential not registered in our enum" */
+  keyNotRegisteredFor: (key: EnumMember): FailureStorage =>
+    FailureStorage.keyNotRegistered(`key: ${String(key)} not registered in our enum`),
+  /** "Cache storage unavailable", the one message of both stores. */
+  unavailable: (): FailureStorage => FailureStorage.unavailableService('Cache storage unavailable'),
+};
+
+/** The cases of `ValueFailure`, in declaration order. */
+export const valueFailureKinds = [
+  'invalidPhone',
+  'invalidEmail',
+  'invalidCredential',
+  'invalidTwoFactor',
+  'shortSecret',
+  'alphanumericSecret',
+  'empty',
+] as const;
+
+export type ValueFailureKind = (typeof valueFailureKinds)[number];
+
+export interface ValueFailure<T> {
+  readonly kind: ValueFailureKind;
+  readonly failedValue: T;
+}
+
+export interface ValueFailureOptions {
+  /** The rejected input's type as the text form shows it; default "String". */
+  readonly typeName?: string;
+  /** Hides the failed value in the text form (passwords, codes): "failedValue: ***". */
+  readonly masked?: boolean;
+}
+
+/**
+ * Input failures, generic over the rejected input's type, which shows in the text form:
+ * "ValueFailure<String>.empty(failedValue: )". Equality compares the case, the type and the failed value
+ * (deeply); whether the value is masked only changes the text form.
+ */
+export function valueFailure<T>(
+  kind: ValueFailureKind,
+  failedValue: T,
+  options: string | ValueFailureOptions = {},
+): ValueFailure<T> {
+  const { typeName = 'String', masked = false } = typeof options === 'string' ? { typeName: options } : options;
+  return valueType(
+    `ValueFailure<${typeName}>.${kind}`,
+    { kind, failedValue },
+    masked ? { masked: ['failedValue'] } : {},
+  );
+}
+
+/** The same failure with its failed value hidden from the text form. */
+export function maskedValueFailure<T>(failure: ValueFailure<T>): ValueFailure<T> {
+  const name = typeNameOf(failure);
+  if (name === undefined) return failure;
+  return valueType(name, { kind: failure.kind, failedValue: failure.failedValue }, { masked: ['failedValue'] });
+}
+
+type ValueFailureFactory = <T>(failedValue: T, options?: string | ValueFailureOptions) => ValueFailure<T>;
+
+const factory =
+  (kind: ValueFailureKind): ValueFailureFactory =>
+  (failedValue, options) =>
+    valueFailure(kind, failedValue, options);
+
+export const ValueFailure: Readonly<Record<ValueFailureKind, ValueFailureFactory>> = Object.freeze({
+  invalidPhone: factory('invalidPhone'),
+  invalidEmail: factory('invalidEmail'),
+  invalidCredential: factory('invalidCredential'),
+  invalidTwoFactor: factory('invalidTwoFactor'),
+  shortSecret: factory('shortSecret'),
+  alphanumericSecret: factory('alphanumericSecret'),
+  empty: factory('empty'),
+});
+
+export type GetItemsFailure = { readonly kind: 'genericError' } | { readonly kind: 'notFound' };
+
+export const GetItemsFailure = {
+  genericError: (): GetItemsFailure => valueType('GetItemsFailure.genericError', { kind: 'genericError' }),
+  notFound: (): GetItemsFailure => valueType('GetItemsFailure.notFound', { kind: 'notFound' }),
+};
+
+/** The parameter of use cases that take none. */
+export interface NoParams {
+  readonly __noParams?: never;
+}
+export const noParams: NoParams = valueType('NoParams', {});
