@@ -1,0 +1,66 @@
+import { describe, expect, it, vi } from 'vitest';
+import { BrowserPermissions, type NotificationPermissionApi } from './browser-permissions';
+
+function api(permission: NotificationPermission, answer: NotificationPermission = 'granted', callbackOnly = false) {
+  const fake = {
+    permission,
+    requestPermission: vi.fn((callback?: (p: NotificationPermission) => void) => {
+      fake.permission = answer;
+      if (callbackOnly) {
+        callback?.(answer);
+        return undefined;
+      }
+      return Promise.resolve(answer);
+    }),
+  } satisfies NotificationPermissionApi & { permission: NotificationPermission };
+  return fake;
+}
+
+describe('BrowserPermissions', () => {
+  it.each([
+    { permission: 'granted' as const, status: 'authorized' },
+    { permission: 'denied' as const, status: 'denied' },
+    { permission: 'default' as const, status: 'notDetermined' },
+  ])('reads $permission as $status without asking', async ({ permission, status }) => {
+    const fake = api(permission);
+    expect(await new BrowserPermissions(() => fake).notificationStatus()).toBe(status);
+    expect(fake.requestPermission).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      name: 'asks once when never answered',
+      permission: 'default' as const,
+      answer: 'granted' as const,
+      callbackOnly: false,
+      status: 'authorized',
+      asked: 1,
+    },
+    {
+      name: 'takes the old callback form',
+      permission: 'default' as const,
+      answer: 'denied' as const,
+      callbackOnly: true,
+      status: 'denied',
+      asked: 1,
+    },
+    {
+      name: 'does not ask again after a refusal',
+      permission: 'denied' as const,
+      answer: 'granted' as const,
+      callbackOnly: false,
+      status: 'denied',
+      asked: 0,
+    },
+  ])('$name', async ({ permission, answer, callbackOnly, status, asked }) => {
+    const fake = api(permission, answer, callbackOnly);
+    expect(await new BrowserPermissions(() => fake).requestNotificationPermission()).toBe(status);
+    expect(fake.requestPermission).toHaveBeenCalledTimes(asked);
+  });
+
+  it('reports denied where there is no Notifications API', async () => {
+    const permissions = new BrowserPermissions(() => undefined);
+    expect(await permissions.notificationStatus()).toBe('denied');
+    expect(await permissions.requestNotificationPermission()).toBe('denied');
+  });
+});
