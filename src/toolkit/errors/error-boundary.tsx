@@ -1,0 +1,51 @@
+// Error boundary: a component below that fails to render is replaced by a small fallback, and the
+// error goes to the framework error handler as a fatal one.
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { reportFrameworkError } from '@/toolkit/errors/framework-error-handler';
+
+export interface ErrorBoundaryProps {
+  children?: ReactNode;
+  /** What to show instead of the failed subtree; a function gets the error and a way to retry. */
+  fallback?: ReactNode | ((props: { error: unknown; reset: () => void }) => ReactNode);
+}
+
+interface ErrorBoundaryState {
+  readonly failed: boolean;
+  readonly error: unknown;
+}
+
+export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
+  override state: ErrorBoundaryState = { failed: false, error: null };
+
+  static getDerivedStateFromError(error: unknown): ErrorBoundaryState {
+    return { failed: true, error };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    reportFrameworkError(error, { fatal: true, componentStack: info.componentStack ?? undefined });
+  }
+
+  private readonly reset = () => this.setState({ failed: false, error: null });
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    const { fallback } = this.props;
+    if (typeof fallback === 'function') return fallback({ error: this.state.error, reset: this.reset });
+    if (fallback !== undefined) return fallback;
+    return <DefaultFallback onRetry={this.reset} />;
+  }
+}
+
+function DefaultFallback({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Box role="alert" data-testid="errorBoundaryFallback" sx={{ p: 3, textAlign: 'center' }}>
+      <Typography sx={{ mb: 2 }}>Não foi possível mostrar esta tela.</Typography>
+      <Button variant="text" onClick={onRetry}>
+        Tentar novamente
+      </Button>
+    </Box>
+  );
+}
