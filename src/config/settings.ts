@@ -76,6 +76,8 @@ export const settings = Object.freeze({
   storeUrl: read('VITE_STORE_URL', 'https://play.google.com/store/apps/details?id=br.gov.nuvira.app'),
   portalUrl: read('VITE_PORTAL_URL', 'https://nuvira.app'),
   vapidKey: read('VITE_VAPID_KEY', ''),
+  /** Site key of the web attestation provider; attestation stays off without it. */
+  appCheckSiteKey: read('VITE_APP_CHECK_SITE_KEY', ''),
   /** Settings of the embedded local back end (used only without the cloud settings). */
   local: Object.freeze({
     demoCpf: read('VITE_LOCAL_DEMO_CPF', '52998224725'),

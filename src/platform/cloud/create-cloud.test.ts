@@ -1,0 +1,38 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { CloudServices, CloudSettings } from './cloud-services';
+import { attachLocalBackend, createCloud, isLocalCloud } from './create-cloud';
+import { FunctionsError } from './functions/port';
+
+const localSettings: CloudSettings = {
+  useCloud: false,
+  firebase: { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '', authDomain: '' },
+  functionsRegion: 'southamerica-east1',
+};
+
+describe('createCloud', () => {
+  it('without the cloud settings answers the local stand-ins, to which the back end is attached', async () => {
+    const cloud = await createCloud(localSettings);
+    expect(cloud.kind).toBe('local');
+    expect(cloud.functions.region).toBe('southamerica-east1');
+    if (!isLocalCloud(cloud)) throw new Error('expected the local cloud');
+    await cloud.controls.authAdmin.createUser({ email: 'ana@example.com', password: 'pass word', uid: 'u1' });
+    await cloud.auth.signInWithEmailAndPassword('ana@example.com', 'pass word');
+
+    attachLocalBackend(cloud, async (name, jsonText, context) => {
+      if (name !== 'v2_verificarAtualizacoes') throw new FunctionsError('not-found', name);
+      await cloud.firestore.doc(`calls/${context.uid}`).set({ body: jsonText });
+      return JSON.stringify({ resultado: false, mensagem: '', url: null });
+    });
+    const result = await cloud.functions.httpsCallable('v2_verificarAtualizacoes')('{"package":{}}');
+    expect(result.data).toEqual({ resultado: false, mensagem: '', url: null });
+    expect((await cloud.firestore.doc('calls/u1').get()).data()).toEqual({ body: '"{\\"package\\":{}}"' });
+    await expect(cloud.functions.httpsCallable('v2_other')()).rejects.toMatchObject({ code: 'not-found' });
+    cloud.controls.close();
+  });
+
+  it('refuses to attach the back end to anything but the local stand-ins', () => {
+    const real = { kind: 'firebase' } as CloudServices;
+    expect(() => attachLocalBackend(real, async () => 'null')).toThrow(/local cloud/);
+  });
+});

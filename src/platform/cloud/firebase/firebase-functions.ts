@@ -1,0 +1,34 @@
+import type { FirebaseApp } from 'firebase/app';
+import { getFunctions, httpsCallable, type Functions } from 'firebase/functions';
+import type { Callable, CallableOptions, CloudFunctions } from '../functions/port';
+import { toFunctionsError } from './error-codes';
+
+// Callable functions of one region over the cloud SDK; errors become FunctionsErrors with code, message
+// and details.
+
+export class CloudCallableFunctions implements CloudFunctions {
+  constructor(
+    private readonly sdk: Functions,
+    readonly region: string,
+  ) {}
+
+  httpsCallable<Request = unknown, Response = unknown>(name: string, options?: CallableOptions): Callable<Request, Response> {
+    const callable = httpsCallable<Request | null | undefined, Response>(
+      this.sdk,
+      name,
+      options?.timeout !== undefined ? { timeout: options.timeout } : undefined,
+    );
+    return async (data) => {
+      try {
+        const result = await callable(data);
+        return Object.freeze({ data: result.data });
+      } catch (error) {
+        throw toFunctionsError(error);
+      }
+    };
+  }
+}
+
+export function createCloudFunctions(app: FirebaseApp, region: string): CloudCallableFunctions {
+  return new CloudCallableFunctions(getFunctions(app, region), region);
+}

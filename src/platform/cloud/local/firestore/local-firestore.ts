@@ -1,0 +1,598 @@
+import {
+  FirestoreError,
+  type CollectionReference,
+  type DocumentData,
+  type DocumentDatabase,
+  type DocumentReference,
+  type DocumentSnapshot,
+  type GetOptions,
+  type OrderByDirection,
+  type Query,
+  type QueryDocumentSnapshot,
+  type QuerySnapshot,
+  type SetOptions,
+  type SnapshotListenOptions,
+  type SnapshotMetadata,
+  type WhereFilterOp,
+  type WriteBatch,
+} from '../../firestore/port';
+import { autoId, checkedPath, childPath, fieldPathSegments, lastSegment, parentPath } from '../../firestore/paths';
+import { Timestamp } from '../../timestamp';
+import type { Unsubscribe } from '../../unsubscribe';
+import type { DocumentStore, LocalPersistence, StoredChange } from '../persistence';
+import type { SyncChannel } from '../sync-channel';
+import { applyMutation, applyMutationsStrictly, type Mutation } from './mutations';
+import { checkLimit, makeFilter, makeOrder, runQuery, type QuerySpec } from './query';
+import { decodeMap, decodeValue, mapsEqual, parseMergeData, parseSetData, parseUpdateData, valueAt, type EncodedMap } from './values';
+
+// The local document database. The store (IndexedDB in the browser) is the source of truth; this instance
+// keeps a copy of it in memory for reads and listeners, kept in step with the other tabs through the sync
+// channel. A write is first shown to this instance's listeners as a pending local write
+// (hasPendingWrites true), then committed to the store in one transaction; the commit's outcome replaces the
+// pending state (a failed update or batch disappears again) and the promise of the write settles.
+
+export interface DocumentSyncMessage {
+  readonly changes: readonly StoredChange[];
+}
+
+export interface LocalFirestoreOptions {
+  /** The clock of server timestamps (milliseconds since the epoch). */
+  readonly now?: () => number;
+}
+
+const MAX_BATCH_WRITES = 500;
+
+interface View {
+  readonly fields: EncodedMap | null;
+  readonly pending: boolean;
+}
+
+interface PendingBatch {
+  readonly mutations: readonly Mutation[];
+}
+
+interface DocListener {
+  readonly kind: 'doc';
+  readonly path: string;
+  readonly onNext: (snapshot: DocumentSnapshot) => void;
+  readonly includeMetadataChanges: boolean;
+  active: boolean;
+  last: View | null;
+}
+
+interface QueryListenerEntry {
+  readonly path: string;
+  readonly fields: EncodedMap;
+  readonly pending: boolean;
+}
+
+interface QueryListener {
+  readonly kind: 'query';
+  readonly spec: QuerySpec;
+  readonly onNext: (snapshot: QuerySnapshot) => void;
+  readonly includeMetadataChanges: boolean;
+  active: boolean;
+  last: readonly QueryListenerEntry[] | null;
+}
+
+function metadata(hasPendingWrites: boolean): SnapshotMetadata {
+  return Object.freeze({ hasPendingWrites, fromCache: false });
+}
+
+function toFirestoreError(error: unknown): FirestoreError {
+  if (error instanceof FirestoreError) return error;
+  const message = error instanceof Error ? error.message : String(error);
+  return new FirestoreError('unavailable', `The local document store failed: ${message}`, { cause: error });
+}
+
+export class LocalFirestore implements DocumentDatabase {
+  private readonly cache = new Map<string, EncodedMap>();
+  /** Document paths by collection path, for the documents in the cache. */
+  private readonly children = new Map<string, Set<string>>();
+  /** The commit number of the last state applied per path (also for deleted documents). */
+  private readonly seqs = new Map<string, number>();
+  private baseSeq = 0;
+  private loaded = false;
+  private readonly early: StoredChange[] = [];
+  private readonly pending: PendingBatch[] = [];
+  private readonly docListeners = new Set<DocListener>();
+  private readonly queryListeners = new Set<QueryListener>();
+  private commitChain: Promise<unknown> = Promise.resolve();
+  private readonly ready: Promise<void>;
+  private readonly stopSync: Unsubscribe;
+  private readonly now: () => number;
+  private closed = false;
+
+  constructor(
+    private readonly store: DocumentStore,
+    private readonly channel: SyncChannel<DocumentSyncMessage>,
+    options: LocalFirestoreOptions = {},
+  ) {
+    this.now = options.now ?? Date.now;
+    // Listen before loading, so that no change committed elsewhere while loading is missed.
+    this.stopSync = channel.subscribe((message) => this.receive(message.changes));
+    this.ready = store.load().then((contents) => {
+      this.baseSeq = contents.seq;
+      for (const doc of contents.documents) {
+        this.putCached(doc.path, doc.fields);
+        this.seqs.set(doc.path, doc.seq);
+      }
+      this.loaded = true;
+      this.applyChanges(this.early.splice(0));
+    });
+    // A failed load is reported by every operation that waits for it.
+    this.ready.catch(() => undefined);
+  }
+
+  doc(path: string): DocumentReference {
+    return new LocalDocumentReference(this, checkedPath(path, 'document'));
+  }
+
+  collection(path: string): CollectionReference {
+    return new LocalCollectionReference(this, checkedPath(path, 'collection'));
+  }
+
+  batch(): WriteBatch {
+    return new LocalWriteBatch(this);
+  }
+
+  async waitForPendingWrites(): Promise<void> {
+    await this.whenReady();
+    await this.commitChain;
+  }
+
+  /** Stops listening to the other tabs and ends every listener. */
+  close(): void {
+    this.closed = true;
+    this.stopSync();
+    this.channel.close();
+    for (const l of this.docListeners) l.active = false;
+    for (const l of this.queryListeners) l.active = false;
+    this.docListeners.clear();
+    this.queryListeners.clear();
+  }
+
+  // ---- reads -------------------------------------------------------------------------------------------
+
+  /** @internal */
+  async whenReady(): Promise<void> {
+    if (this.closed) throw new FirestoreError('failed-precondition', 'The local document database has been closed.');
+    try {
+      await this.ready;
+    } catch (error) {
+      throw toFirestoreError(error);
+    }
+  }
+
+  /** @internal */
+  serverTime(): Timestamp {
+    return Timestamp.fromMillis(this.now());
+  }
+
+  private view(path: string): View {
+    let fields = this.cache.get(path) ?? null;
+    let pending = false;
+    for (const batch of this.pending) {
+      for (const mutation of batch.mutations) {
+        if (mutation.path === path) {
+          fields = applyMutation(fields, mutation);
+          pending = true;
+        }
+      }
+    }
+    return { fields, pending };
+  }
+
+  private queryEntries(spec: QuerySpec): QueryListenerEntry[] {
+    const paths = new Set(this.children.get(spec.collection) ?? []);
+    for (const batch of this.pending) {
+      for (const mutation of batch.mutations) if (parentPath(mutation.path) === spec.collection) paths.add(mutation.path);
+    }
+    const entries: QueryListenerEntry[] = [];
+    for (const path of paths) {
+      const view = this.view(path);
+      if (view.fields !== null) entries.push({ path, fields: view.fields, pending: view.pending });
+    }
+    return runQuery(spec, entries);
+  }
+
+  /** @internal */
+  async getDocument(path: string): Promise<DocumentSnapshot> {
+    await this.whenReady();
+    return this.documentSnapshot(path, this.view(path));
+  }
+
+  /** @internal */
+  async getQuery(spec: QuerySpec): Promise<QuerySnapshot> {
+    await this.whenReady();
+    return this.querySnapshot(this.queryEntries(spec));
+  }
+
+  private documentSnapshot(path: string, view: View): DocumentSnapshot {
+    return new LocalDocumentSnapshot(new LocalDocumentReference(this, path), view.fields, metadata(view.pending));
+  }
+
+  private querySnapshot(entries: readonly QueryListenerEntry[]): QuerySnapshot {
+    const docs = entries.map(
+      (e) =>
+        new LocalDocumentSnapshot(new LocalDocumentReference(this, e.path), e.fields, metadata(e.pending)) as QueryDocumentSnapshot,
+    );
+    return Object.freeze({
+      docs: Object.freeze(docs),
+      empty: docs.length === 0,
+      size: docs.length,
+      metadata: metadata(entries.some((e) => e.pending)),
+    });
+  }
+
+  // ---- listeners ---------------------------------------------------------------------------------------
+
+  /** @internal */
+  listenDocument(
+    path: string,
+    onNext: (snapshot: DocumentSnapshot) => void,
+    onError: ((error: FirestoreError) => void) | undefined,
+    options: SnapshotListenOptions | undefined,
+  ): Unsubscribe {
+    const listener: DocListener = {
+      kind: 'doc',
+      path,
+      onNext,
+      includeMetadataChanges: options?.includeMetadataChanges === true,
+      active: true,
+      last: null,
+    };
+    this.whenReady().then(
+      () => {
+        if (!listener.active) return;
+        listener.last = this.view(path);
+        this.docListeners.add(listener);
+        const snapshot = this.documentSnapshot(path, listener.last);
+        queueMicrotask(() => {
+          if (listener.active) onNext(snapshot);
+        });
+      },
+      (error) => {
+        if (listener.active) onError?.(toFirestoreError(error));
+      },
+    );
+    return () => {
+      listener.active = false;
+      this.docListeners.delete(listener);
+    };
+  }
+
+  /** @internal */
+  listenQuery(
+    spec: QuerySpec,
+    onNext: (snapshot: QuerySnapshot) => void,
+    onError: ((error: FirestoreError) => void) | undefined,
+    options: SnapshotListenOptions | undefined,
+  ): Unsubscribe {
+    const listener: QueryListener = {
+      kind: 'query',
+      spec,
+      onNext,
+      includeMetadataChanges: options?.includeMetadataChanges === true,
+      active: true,
+      last: null,
+    };
+    this.whenReady().then(
+      () => {
+        if (!listener.active) return;
+        listener.last = this.queryEntries(spec);
+        this.queryListeners.add(listener);
+        const snapshot = this.querySnapshot(listener.last);
+        queueMicrotask(() => {
+          if (listener.active) onNext(snapshot);
+        });
+      },
+      (error) => {
+        if (listener.active) onError?.(toFirestoreError(error));
+      },
+    );
+    return () => {
+      listener.active = false;
+      this.queryListeners.delete(listener);
+    };
+  }
+
+  /** Tells the listeners touched by a change of these documents; each is called in its own task. */
+  private notify(paths: ReadonlySet<string>): void {
+    for (const listener of this.docListeners) {
+      if (!paths.has(listener.path)) continue;
+      const view = this.view(listener.path);
+      const before = listener.last!;
+      const dataChanged = !mapsEqual(before.fields, view.fields);
+      if (!dataChanged && !(listener.includeMetadataChanges && before.pending !== view.pending)) continue;
+      listener.last = view;
+      const snapshot = this.documentSnapshot(listener.path, view);
+      queueMicrotask(() => {
+        if (listener.active) listener.onNext(snapshot);
+      });
+    }
+    const collections = new Set([...paths].map((p) => parentPath(p)));
+    for (const listener of this.queryListeners) {
+      if (!collections.has(listener.spec.collection)) continue;
+      const entries = this.queryEntries(listener.spec);
+      const before = listener.last!;
+      const dataChanged =
+        before.length !== entries.length ||
+        entries.some((e, i) => e.path !== before[i].path || !mapsEqual(e.fields, before[i].fields));
+      const metaChanged = !dataChanged && entries.some((e, i) => e.pending !== before[i].pending);
+      if (!dataChanged && !(listener.includeMetadataChanges && metaChanged)) continue;
+      listener.last = entries;
+      const snapshot = this.querySnapshot(entries);
+      queueMicrotask(() => {
+        if (listener.active) listener.onNext(snapshot);
+      });
+    }
+  }
+
+  // ---- writes ------------------------------------------------------------------------------------------
+
+  /** @internal Applies the mutations as one atomic write. */
+  async write(mutations: readonly Mutation[]): Promise<void> {
+    await this.whenReady();
+    if (mutations.length === 0) return;
+    const batch: PendingBatch = { mutations };
+    const paths = new Set(mutations.map((m) => m.path));
+    this.pending.push(batch);
+    this.notify(paths);
+    const commit = this.commitChain.then(() =>
+      this.store.commit([...paths], (current) => applyMutationsStrictly(current, mutations)),
+    );
+    this.commitChain = commit.catch(() => undefined);
+    let failure: unknown = null;
+    try {
+      const result = await commit;
+      // The confirmed state and the end of the pending write are shown together, in one notification.
+      for (const path of this.applyChanges(result.changes, false)) paths.add(path);
+      if (!this.closed) this.channel.post({ changes: result.changes });
+    } catch (error) {
+      failure = error;
+    }
+    const index = this.pending.indexOf(batch);
+    if (index >= 0) this.pending.splice(index, 1);
+    if (!this.closed) this.notify(paths);
+    if (failure !== null) throw toFirestoreError(failure);
+  }
+
+  private receive(changes: readonly StoredChange[]): void {
+    if (this.closed) return;
+    if (!this.loaded) {
+      this.early.push(...changes);
+      return;
+    }
+    this.applyChanges(changes);
+  }
+
+  /** Takes states committed (here or in another tab) that are newer than what the cache holds. */
+  private applyChanges(changes: readonly StoredChange[], notify = true): Set<string> {
+    const changed = new Set<string>();
+    for (const change of changes) {
+      if (change.seq <= this.baseSeq || change.seq <= (this.seqs.get(change.path) ?? 0)) continue;
+      this.seqs.set(change.path, change.seq);
+      if (change.fields === null) this.deleteCached(change.path);
+      else this.putCached(change.path, change.fields);
+      changed.add(change.path);
+    }
+    if (notify && changed.size > 0) this.notify(changed);
+    return changed;
+  }
+
+  private putCached(path: string, fields: EncodedMap): void {
+    this.cache.set(path, fields);
+    const parent = parentPath(path)!;
+    let set = this.children.get(parent);
+    if (!set) {
+      set = new Set();
+      this.children.set(parent, set);
+    }
+    set.add(path);
+  }
+
+  private deleteCached(path: string): void {
+    this.cache.delete(path);
+    this.children.get(parentPath(path)!)?.delete(path);
+  }
+
+  /** @internal */
+  owns(ref: DocumentReference): ref is LocalDocumentReference {
+    return ref instanceof LocalDocumentReference && ref.db === this;
+  }
+}
+
+/** The local document database over a persistence, in step with the other instances sharing it. */
+export function createLocalFirestore(persistence: LocalPersistence, options?: LocalFirestoreOptions): LocalFirestore {
+  return new LocalFirestore(persistence.documents, persistence.channel<DocumentSyncMessage>('documents'), options);
+}
+
+class LocalDocumentSnapshot implements DocumentSnapshot {
+  readonly exists: boolean;
+  readonly id: string;
+
+  constructor(
+    readonly ref: DocumentReference,
+    private readonly fields: EncodedMap | null,
+    readonly metadata: SnapshotMetadata,
+  ) {
+    this.exists = fields !== null;
+    this.id = ref.id;
+    Object.freeze(this);
+  }
+
+  data(): DocumentData | undefined {
+    return this.fields === null ? undefined : decodeMap(this.fields);
+  }
+
+  get(fieldPath: string): unknown {
+    if (this.fields === null) return undefined;
+    const value = valueAt(this.fields, fieldPathSegments(fieldPath));
+    return value === undefined ? undefined : decodeValue(value);
+  }
+}
+
+class LocalDocumentReference implements DocumentReference {
+  readonly id: string;
+
+  constructor(
+    /** @internal */ readonly db: LocalFirestore,
+    readonly path: string,
+  ) {
+    this.id = lastSegment(path);
+  }
+
+  get parent(): CollectionReference {
+    return new LocalCollectionReference(this.db, parentPath(this.path)!);
+  }
+
+  collection(path: string): CollectionReference {
+    return new LocalCollectionReference(this.db, childPath(this.path, path, 'collection'));
+  }
+
+  get(_options?: GetOptions): Promise<DocumentSnapshot> {
+    return this.db.getDocument(this.path);
+  }
+
+  async set(data: DocumentData, options?: SetOptions): Promise<void> {
+    await this.db.write([setMutation(this.db, this.path, data, options, 'setDoc')]);
+  }
+
+  async update(fields: DocumentData): Promise<void> {
+    await this.db.write([updateMutation(this.db, this.path, fields, 'updateDoc')]);
+  }
+
+  async delete(): Promise<void> {
+    await this.db.write([{ kind: 'delete', path: this.path }]);
+  }
+
+  onSnapshot(
+    onNext: (snapshot: DocumentSnapshot) => void,
+    onError?: (error: FirestoreError) => void,
+    options?: SnapshotListenOptions,
+  ): Unsubscribe {
+    return this.db.listenDocument(this.path, onNext, onError, options);
+  }
+
+  toString(): string {
+    return `DocumentReference(${this.path})`;
+  }
+}
+
+function setMutation(
+  db: LocalFirestore,
+  path: string,
+  data: DocumentData,
+  options: SetOptions | undefined,
+  method: string,
+): Mutation {
+  if (options?.merge) return { kind: 'patch', path, writes: parseMergeData(data, method, db.serverTime()), mustExist: false };
+  return { kind: 'set', path, fields: parseSetData(data, method, db.serverTime()) };
+}
+
+function updateMutation(db: LocalFirestore, path: string, fields: DocumentData, method: string): Mutation {
+  return { kind: 'patch', path, writes: parseUpdateData(fields, method, db.serverTime()), mustExist: true };
+}
+
+class LocalQuery implements Query {
+  constructor(
+    /** @internal */ readonly db: LocalFirestore,
+    /** @internal */ readonly spec: QuerySpec,
+  ) {}
+
+  where(fieldPath: string, op: WhereFilterOp, value: unknown): Query {
+    return new LocalQuery(this.db, { ...this.spec, filters: [...this.spec.filters, makeFilter(fieldPath, op, value)] });
+  }
+
+  orderBy(fieldPath: string, direction?: OrderByDirection): Query {
+    return new LocalQuery(this.db, { ...this.spec, orders: [...this.spec.orders, makeOrder(fieldPath, direction)] });
+  }
+
+  limit(count: number): Query {
+    return new LocalQuery(this.db, { ...this.spec, limit: checkLimit(count) });
+  }
+
+  get(_options?: GetOptions): Promise<QuerySnapshot> {
+    return this.db.getQuery(this.spec);
+  }
+
+  onSnapshot(
+    onNext: (snapshot: QuerySnapshot) => void,
+    onError?: (error: FirestoreError) => void,
+    options?: SnapshotListenOptions,
+  ): Unsubscribe {
+    return this.db.listenQuery(this.spec, onNext, onError, options);
+  }
+}
+
+class LocalCollectionReference extends LocalQuery implements CollectionReference {
+  readonly id: string;
+
+  constructor(db: LocalFirestore, readonly path: string) {
+    super(db, { collection: path, filters: [], orders: [], limit: null });
+    this.id = lastSegment(path);
+  }
+
+  get parent(): DocumentReference | null {
+    const parent = parentPath(this.path);
+    return parent === null ? null : new LocalDocumentReference(this.db, parent);
+  }
+
+  doc(id?: string): DocumentReference {
+    return new LocalDocumentReference(this.db, childPath(this.path, id === undefined ? autoId() : id, 'document'));
+  }
+
+  async add(data: DocumentData): Promise<DocumentReference> {
+    const ref = this.doc();
+    await ref.set(data);
+    return ref;
+  }
+
+  override toString(): string {
+    return `CollectionReference(${this.path})`;
+  }
+}
+
+class LocalWriteBatch implements WriteBatch {
+  private readonly mutations: Mutation[] = [];
+  private committed = false;
+
+  constructor(private readonly db: LocalFirestore) {}
+
+  private target(ref: DocumentReference): string {
+    if (this.committed) {
+      throw new FirestoreError('failed-precondition', 'A write batch can no longer be used after commit() has been called.');
+    }
+    if (!this.db.owns(ref)) {
+      throw new FirestoreError('invalid-argument', 'The document reference belongs to another document database.');
+    }
+    return ref.path;
+  }
+
+  set(ref: DocumentReference, data: DocumentData, options?: SetOptions): WriteBatch {
+    this.mutations.push(setMutation(this.db, this.target(ref), data, options, 'WriteBatch.set'));
+    return this;
+  }
+
+  update(ref: DocumentReference, fields: DocumentData): WriteBatch {
+    this.mutations.push(updateMutation(this.db, this.target(ref), fields, 'WriteBatch.update'));
+    return this;
+  }
+
+  delete(ref: DocumentReference): WriteBatch {
+    this.mutations.push({ kind: 'delete', path: this.target(ref) });
+    return this;
+  }
+
+  async commit(): Promise<void> {
+    if (this.committed) {
+      throw new FirestoreError('failed-precondition', 'A write batch can no longer be used after commit() has been called.');
+    }
+    this.committed = true;
+    if (this.mutations.length > MAX_BATCH_WRITES) {
+      throw new FirestoreError('invalid-argument', `A write batch holds at most ${MAX_BATCH_WRITES} writes, but it has ${this.mutations.length}.`);
+    }
+    await this.db.write(this.mutations);
+  }
+}
