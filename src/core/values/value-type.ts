@@ -26,7 +26,7 @@ export const MASK = '***';
 
 function prototypeFor(name: string, options: ValueTypeOptions): object {
   const key = `${name}|${(options.identity ?? []).join(',')}|${(options.masked ?? []).join(',')}|${(options.ignored ?? []).join(',')}`;
-  let proto = prototypes.get(key);
+  let proto: object | undefined = prototypes.get(key);
   if (!proto) {
     const info: TypeInfo = {
       name,
@@ -47,9 +47,9 @@ function prototypeFor(name: string, options: ValueTypeOptions): object {
         },
       }),
     );
-    prototypes.set(key, proto);
+    prototypes.set(key, proto as object);
   }
-  return proto;
+  return proto as object;
 }
 
 function infoOf(value: unknown): TypeInfo | undefined {

@@ -74,7 +74,7 @@ describe('enums and matching', () => {
 
   type Shape = { kind: 'circle'; r: number } | { kind: 'square'; side: number };
   it('matches exhaustively or with a fallback', () => {
-    const shape: Shape = { kind: 'square', side: 2 };
+    const shape = { kind: 'square', side: 2 } as Shape;
     expect(match(shape, { circle: (c) => c.r, square: (s) => s.side * 2 })).toBe(4);
     expect(maybeMatch(shape, { circle: () => 'c' }, () => 'other')).toBe('other');
   });
