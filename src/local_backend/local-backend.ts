@@ -1,0 +1,79 @@
+// The embedded department back end. The app registers `handle` as the answerer of the callable-functions
+// stand-in and runs `seed` at every start. Operations live in `operations/*.ts` (each exports its
+// `operations` table) and the records refreshed by triggers in `seed/records/*.ts` (each exports its
+// `reaction`); both folders are picked up as they are, so adding one is adding its file.
+import { FunctionsError } from '@/platform/cloud/functions/port';
+import type { CallContext, LocalFunctionsHandler } from '@/platform/cloud/local/functions/local-functions';
+import { OperationRegistry, type OperationTable } from './registry';
+import { decodeRequest } from './request';
+import { seedDemoPatient } from './seed/demo-patient';
+import { seedTenants } from './seed/tenants';
+import { seedTextDocuments } from './seed/texts';
+import type { LocalBackendServices } from './services';
+import { TriggerReactions, type TriggerReaction } from './trigger-reactions';
+
+const operationModules = import.meta.glob<OperationTable>(['./operations/*.ts', '!./operations/*.test.ts'], {
+  eager: true,
+  import: 'operations',
+});
+
+const reactionModules = import.meta.glob<TriggerReaction>(['./seed/records/*.ts', '!./seed/records/*.test.ts'], {
+  eager: true,
+  import: 'reaction',
+});
+
+export interface LocalBackend {
+  /** Answers a callable as the department would; fails only with `FunctionsError`s. */
+  readonly handle: LocalFunctionsHandler;
+  /** Seeds the demo tenant and patient (idempotent, never overwriting) and starts the trigger reactions. */
+  seed(): Promise<void>;
+  /** Stops the trigger listeners. */
+  close(): void;
+  readonly callableNames: readonly string[];
+}
+
+export interface LocalBackendOptions {
+  /** The operation tables; by default those of `operations/`. */
+  readonly operations?: readonly OperationTable[];
+  /** The trigger reactions; by default those of `seed/records/`. */
+  readonly reactions?: readonly TriggerReaction[];
+}
+
+export function createLocalBackend(services: LocalBackendServices, options: LocalBackendOptions = {}): LocalBackend {
+  const registry = new OperationRegistry(options.operations ?? Object.values(operationModules));
+  const triggers = new TriggerReactions(services, options.reactions ?? Object.values(reactionModules));
+  let seeding: Promise<void> = Promise.resolve();
+
+  async function handle(callableName: string, jsonText: string, caller: CallContext): Promise<string> {
+    try {
+      const operation = registry.find(callableName);
+      if (!operation) throw new FunctionsError('not-found', `The callable "${String(callableName)}" does not exist.`);
+      const request = decodeRequest(jsonText);
+      const answer = await operation(request, { ...services, caller: caller ?? {}, patients: triggers });
+      return JSON.stringify(answer ?? null);
+    } catch (error) {
+      if (error instanceof FunctionsError) throw error;
+      // The request itself is never printed: it may hold a password or a code.
+      console.error(`[local back end] the callable "${String(callableName)}" failed`, error);
+      throw new FunctionsError('internal', 'INTERNAL');
+    }
+  }
+
+  async function runSeed(): Promise<void> {
+    await seedTenants(services);
+    await seedTextDocuments(services);
+    const uid = await seedDemoPatient(services);
+    await triggers.seedAll(uid);
+    triggers.watch(uid);
+  }
+
+  return Object.freeze({
+    handle,
+    seed() {
+      seeding = seeding.catch(() => undefined).then(runSeed);
+      return seeding;
+    },
+    close: () => triggers.close(),
+    callableNames: registry.callableNames,
+  });
+}

@@ -1,0 +1,15 @@
+// Seed writes that never overwrite: a missing document is created; an existing one only gains the fields it
+// does not hold yet, so whatever the patient (or the app) wrote stays as it is.
+import type { DocumentData, DocumentDatabase } from '@/platform/cloud/firestore/port';
+
+export async function ensureDocument(firestore: DocumentDatabase, path: string, data: DocumentData): Promise<void> {
+  const ref = firestore.doc(path);
+  const snapshot = await ref.get();
+  if (!snapshot.exists) {
+    await ref.set(data);
+    return;
+  }
+  const current = snapshot.data() ?? {};
+  const missing = Object.fromEntries(Object.entries(data).filter(([key]) => !(key in current)));
+  if (Object.keys(missing).length > 0) await ref.set(missing, { merge: true });
+}
