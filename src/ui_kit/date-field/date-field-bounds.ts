@@ -1,0 +1,62 @@
+// The dates a date picker offers: where it starts and the first and last day it allows. The map form
+// carries them as local ISO 8601 texts ("2024-03-05T00:00:00.000", no offset) through route arguments
+// and restoration.
+import { isValid, parseISO } from 'date-fns';
+import { valueType } from '@/core/values/value-type';
+
+export interface DateFieldBounds {
+  readonly initialDate: Date;
+  readonly firstDate: Date;
+  readonly lastDate: Date;
+}
+
+export interface DateFieldBoundsMap {
+  readonly initialDate: string;
+  readonly firstDate: string;
+  readonly lastDate: string;
+}
+
+export function DateFieldBounds(initialDate: Date, firstDate: Date, lastDate: Date): DateFieldBounds {
+  return valueType('DateFieldBounds', { initialDate, firstDate, lastDate });
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** A local date-time as ISO 8601 without an offset: "2024-03-05T07:04:19.000". */
+export function localIsoText(date: Date): string {
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+/** A local ISO 8601 text back as a date, or null when it is not one. */
+export function parseLocalIso(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const date = parseISO(text);
+  return isValid(date) ? date : null;
+}
+
+export function dateFieldBoundsToMap(bounds: DateFieldBounds): DateFieldBoundsMap {
+  return {
+    initialDate: localIsoText(bounds.initialDate),
+    firstDate: localIsoText(bounds.firstDate),
+    lastDate: localIsoText(bounds.lastDate),
+  };
+}
+
+/** Reads the three keys back; null when any is missing or not a date. */
+export function dateFieldBoundsFromMap(map: unknown): DateFieldBounds | null {
+  if (map === null || typeof map !== 'object') return null;
+  const record = map as Record<string, unknown>;
+  const initialDate = parseLocalIso(record.initialDate);
+  const firstDate = parseLocalIso(record.firstDate);
+  const lastDate = parseLocalIso(record.lastDate);
+  if (!initialDate || !firstDate || !lastDate) return null;
+  return DateFieldBounds(initialDate, firstDate, lastDate);
+}
+
+/** Day, month and year without leading zeros: 5 March 2024 is "5/3/2024". */
+export function dateFieldText(date: Date): string {
+  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
+}

@@ -1,0 +1,53 @@
+// A dashed rule across the available width: one 10 × 2 dash for every 20 of width, spread evenly.
+import { useLayoutEffect, useRef, useState } from 'react';
+
+export const DASH_WIDTH = 10;
+export const DASH_HEIGHT = 2;
+export const DASH_PERIOD = 20;
+
+/** ⌊width / 20⌋ dashes. */
+export function dashCount(width: number): number {
+  return width > 0 ? Math.floor(width / DASH_PERIOD) : 0;
+}
+
+export interface DashedLineProps {
+  /** Any CSS colour. */
+  color: string;
+  /** A fixed width; without it the line takes and follows the width it is given. */
+  width?: number;
+  testId?: string;
+}
+
+export function DashedLine({ color, width, testId }: DashedLineProps) {
+  const element = useRef<HTMLDivElement>(null);
+  const [measured, setMeasured] = useState(0);
+
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (width !== undefined || !node) return undefined;
+    setMeasured(node.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => setMeasured(node.clientWidth));
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [width]);
+
+  const count = dashCount(width ?? measured);
+  return (
+    <div
+      ref={element}
+      data-testid={testId}
+      role="separator"
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        width: width ?? '100%',
+        height: DASH_HEIGHT,
+      }}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <span key={i} data-dash="" style={{ width: DASH_WIDTH, height: DASH_HEIGHT, backgroundColor: color }} />
+      ))}
+    </div>
+  );
+}
