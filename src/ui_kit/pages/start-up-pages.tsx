@@ -1,0 +1,50 @@
+// The two pages the auth gate shows while it has no answer yet: the splash page (the white logo lockup on
+// light blue) and the loading page (a circular progress indicator), each centred in a page body.
+import type { ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { ResponsiveBody } from '@/ui_kit/sizing/responsive-body';
+import { hexColor, ThemeColors } from '@/ui_kit/theme/color-scheme';
+import { SPLASH_LOGO_SCALE, SPLASH_LOGO_SIZE, splashLogoUrl } from '@/ui_kit/pages/splash-logo';
+
+function CentredPage({ background, testId, children }: { background?: string; testId: string; children: ReactNode }) {
+  return (
+    <main
+      data-testid={testId}
+      style={{
+        boxSizing: 'border-box',
+        minHeight: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background,
+      }}
+    >
+      <ResponsiveBody>
+        <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {children}
+        </div>
+      </ResponsiveBody>
+    </main>
+  );
+}
+
+export function SplashPage() {
+  return (
+    <CentredPage testId="splashPage" background={hexColor(ThemeColors.splashBackground)}>
+      <img
+        src={splashLogoUrl}
+        alt="Nuvira"
+        width={SPLASH_LOGO_SIZE.width / SPLASH_LOGO_SCALE}
+        height={SPLASH_LOGO_SIZE.height / SPLASH_LOGO_SCALE}
+      />
+    </CentredPage>
+  );
+}
+
+export function LoadingPage() {
+  return (
+    <CentredPage testId="loadingPage">
+      <CircularProgress thickness={4} aria-label="Carregando" />
+    </CentredPage>
+  );
+}
