@@ -1,0 +1,70 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp } from './support/browser';
+
+// Sends a navigation request through the journeys' control surface (as a push-message tap does).
+async function navigate(page: Page, route: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([name, value]) => {
+      const controls = (window as unknown as { __e2e: { navigate(route: string, args?: unknown): void } }).__e2e;
+      controls.navigate(name as string, value);
+    },
+    [route, args] as const,
+  );
+}
+
+async function ready(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => typeof (window as unknown as { __e2e?: { navigate?: unknown } }).__e2e?.navigate === 'function',
+  );
+}
+
+/** The navigator layers showing a route (each pushed route draws one layer). */
+const layersOf = (page: Page, route: string) => page.locator(`[data-route-status][data-route="${route}"]`);
+
+describe('navigation requests', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('a request for "/meus-exames" pushes that page once, even when sent twice', async () => {
+    const { page, context, consoleErrors } = await openApp(browser);
+    await ready(page);
+    await navigate(page, '/meus-exames');
+    await navigate(page, '/meus-exames');
+    await page.locator('[data-testid="placeholder"][data-route="/meus-exames"]').waitFor();
+    expect(await layersOf(page, '/meus-exames').count()).toBe(1);
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('a link route given a javascript: address opens nothing, while an https address opens', async () => {
+    const { page, context, consoleErrors } = await openApp(browser);
+    // Record what the app hands to the browser instead of opening new windows.
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await page.reload();
+    await ready(page);
+    const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+    await navigate(page, '/sobre', 'javascript:alert(document.cookie)');
+    await navigate(page, '/acessibilidade', 'https://example.org/acessibilidade');
+    await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0);
+    expect(await opened()).toEqual(['https://example.org/acessibilidade']);
+    expect(await layersOf(page, '/sobre').count()).toBe(0);
+    expect(await layersOf(page, '/acessibilidade').count()).toBe(0);
+    expect(context.pages()).toHaveLength(1);
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,86 @@
+// The pages that still stand in as placeholders, with what replaces each: the page and its area of the
+// app in plain product words. The route table names the coming page on its placeholder, and the
+// README's "not yet available" list is made from this table. An entry leaves the list once its page is
+// registered in the page registry.
+import type { PageKey, PageRegistry } from './page-registry';
+
+export interface PlaceholderEntry {
+  /** The route (or, for the fallback, "*": every name the route table does not know). */
+  readonly route: PageKey;
+  /** The page that replaces the placeholder. */
+  readonly page: string;
+  readonly area: string;
+  /** Further route names served by the same page. */
+  readonly alsoRoutes?: readonly string[];
+}
+
+const alcohol = 'módulo de álcool (Ravel e Calmira)';
+const records = 'histórico de cuidados (agendamentos, atendimentos, exames e vacinas)';
+const home = 'início e configurações';
+const account = 'entrada e conta';
+const requests = 'solicitações de cuidado';
+
+export const placeholders: readonly PlaceholderEntry[] = [
+  { route: '/atividade-substitutas', page: 'AtividadesSubstitutasPage', area: alcohol },
+  { route: '/exercicio-respiracao', page: 'ExercicioRespiracaoPage', area: alcohol },
+  { route: '/historico-semana-atual', page: 'HistoricoSemanaAtualPage', area: alcohol },
+  { route: '/classificacao-calmira', page: 'ClassificacaoPage', area: alcohol },
+  { route: '/feedback-calmira', page: 'FeedbackPage', area: alcohol },
+  { route: '/triagem-home', page: 'TriagemHomePage', area: alcohol },
+  { route: '/calmira-home', page: 'RavelHomePage', area: alcohol },
+  { route: '/definir-limite', page: 'DefinirLimitePage', area: alcohol },
+  { route: '/incentivo-mudanca', page: 'IncentivoMudancaPage', area: alcohol },
+  { route: '/diario-consumo', page: 'ConsumoDiarioPage', area: alcohol },
+  {
+    route: '/privacidade',
+    page: 'TermsPage',
+    area: `${home} (termos de uso e privacidade)`,
+    alsoRoutes: [
+      '/termos-de-uso-teleconsulta',
+      '/termos-de-uso-chamar-samu',
+      '/termos-de-uso-notificacoes',
+      '/termos-de-uso-minhas-unidades',
+    ],
+  },
+  { route: '/proximos-agendamentos', page: 'NextAppointmentsPage', area: records },
+  { route: '/meus-agendamentos', page: 'MyAppointmentsPage', area: records },
+  { route: '/meus-atendimentos', page: 'MyConsultationsPage', area: records },
+  { route: '/meus-exames', page: 'MyExamsPage', area: 'exames' },
+  { route: '/meus-exames-cadastro', page: 'ExamRegisterPage', area: 'exames' },
+  { route: '/minhas-vacinas', page: 'MyVaccinesPage', area: 'vacinas' },
+  { route: '/teleconsulta-sala-de-espera', page: 'WaitingRoomPage', area: 'teleconsulta' },
+  { route: '/teleconsulta-sala-de-consulta', page: 'VideoRoomPage', area: 'teleconsulta' },
+  { route: '/signIn', page: 'SignInWelcomePage', area: account, alsoRoutes: ['/signInOptions'] },
+  { route: '/meus-dados-deprecated', page: 'MyDataReadOnlyPage', area: 'dados pessoais' },
+  { route: '/meus-dados', page: 'MyDataPage', area: 'dados pessoais' },
+  { route: '/configuracoes', page: 'SettingsPage', area: home },
+  { route: '/minha-saude', page: 'MyHealthPage', area: 'minha saúde' },
+  { route: '/unidades-de-saude', page: 'UnitSearchMapPage', area: 'unidades de saúde' },
+  { route: '/caps', page: 'CapsMapPage', area: 'unidades de saúde (CAPS)' },
+  { route: '/duvidas-e-suporte', page: 'HelpAndSupportPage', area: `${home} (ajuda e suporte)` },
+  { route: '/localwebview', page: 'WebViewPage', area: `${home} (páginas da web no aplicativo)` },
+  { route: '/webview', page: 'WebViewPage', area: `${home} (páginas da web no aplicativo)` },
+  { route: '/passaporte-da-vacina', page: 'VaccinePassportPage', area: 'vacinas' },
+  { route: '/vacina-velsa', page: 'VaccinationCampaignPage', area: 'vacinas (campanha de vacinação)' },
+  { route: '/ravel', page: 'RavelEntryPage', area: alcohol },
+  { route: '/covid', page: 'CovidPage', area: `${requests} (COVID)` },
+  { route: '/prep-digital', page: 'PrepDigitalPage', area: `${requests} (PrEP/PEP)` },
+  { route: '/atendara-atendimento-digital', page: 'AtendaraPage', area: `${requests} (Atendara)` },
+  { route: '/mae-corvelana', page: 'MaeCorvelanaPage', area: `${requests} (Mãe Corvelana)` },
+  { route: '/home', page: 'HomePage', area: home },
+  { route: '/dosara', page: 'MedicinePage', area: 'medicamentos (Dosara)' },
+  { route: '/ravel-mitos-verdades', page: 'MitosVerdadesPage', area: alcohol },
+  { route: '/ravel-mudanca-score', page: 'MudancaScorePage', area: alcohol },
+  { route: '/start', page: 'SignInOptionsPage', area: `${home} (página inicial de visitante)` },
+  { route: '*', page: 'AlphaPage', area: `${account} (verificação da sessão na abertura do aplicativo)` },
+];
+
+/** The entry of a page key, when that page is (or was) a placeholder. */
+export function placeholderFor(route: PageKey): PlaceholderEntry | undefined {
+  return placeholders.find((entry) => entry.route === route);
+}
+
+/** The entries whose page is not registered yet: what is not yet available. */
+export function remainingPlaceholders(registry: PageRegistry): readonly PlaceholderEntry[] {
+  return placeholders.filter((entry) => !registry.has(entry.route));
+}

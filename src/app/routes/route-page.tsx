@@ -1,0 +1,72 @@
+// How a route of the table shows its page: the argument is checked while the page is built (a wrong
+// type throws there, and the page's own error boundary shows the error screen and reports it), and the
+// page's code is loaded lazily, once per registered page, the first time one of its routes is built; a
+// load that failed is tried again by the next route of that page.
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import type { RoutePageProps } from '@/core/navigation/route-arguments';
+import { ErrorBoundary } from '@/toolkit/errors/error-boundary';
+import type { PageKey, PageLoader, PageRegistry } from '../page-registry';
+import type { ArgumentCheck } from './route-argument-checks';
+
+export type AnyPage = ComponentType<RoutePageProps<unknown>>;
+
+const lazyPages = new WeakMap<PageLoader<PageKey>, LazyExoticComponent<AnyPage>>();
+
+/** One lazy component per loader. A load that fails is forgotten, so a later build of the route loads again. */
+function lazyPageOf(loader: PageLoader<PageKey>): LazyExoticComponent<AnyPage> {
+  let page = lazyPages.get(loader);
+  if (!page) {
+    page = lazy(() =>
+      loader().then(
+        (component) => ({ default: component as AnyPage }),
+        (error: unknown) => {
+          lazyPages.delete(loader);
+          throw error;
+        },
+      ),
+    );
+    lazyPages.set(loader, page);
+  }
+  return page;
+}
+
+const LazyPlaceholder = lazy(() => import('./placeholder-route-page'));
+
+function placeholderOf(pageKey: PageKey): AnyPage {
+  return function RoutePlaceholder(props: RoutePageProps<unknown>) {
+    return <LazyPlaceholder pageKey={pageKey} {...props} />;
+  };
+}
+
+interface RoutePageHostProps {
+  readonly page: ComponentType<RoutePageProps<unknown>>;
+  readonly check: ArgumentCheck<unknown>;
+  readonly routeName: string;
+  readonly rawArgument: unknown;
+}
+
+function RoutePageHost({ page: Page, check, routeName, rawArgument }: RoutePageHostProps) {
+  const argument = check(rawArgument, routeName);
+  return <Page argument={argument} routeName={routeName} />;
+}
+
+/**
+ * The page component of a key: the registered page (lazy) or the placeholder. Take it once per route (when
+ * the route is made), not while rendering: React retries a failed load by rendering again, and a render
+ * that fetched a new lazy page each time would load again and again instead of showing the failure.
+ */
+export function pageComponentOf(registry: PageRegistry, pageKey: PageKey): AnyPage {
+  const loader = registry.loaderOf(pageKey);
+  return loader ? lazyPageOf(loader) : placeholderOf(pageKey);
+}
+
+export interface RoutePageOptions extends RoutePageHostProps {
+  /** Wraps the page in a Suspense boundary of its own (for a page shown outside a navigator's route). */
+  readonly ownSuspense?: boolean;
+}
+
+/** The page of a route inside its own error boundary. */
+export function routePage({ ownSuspense = false, ...host }: RoutePageOptions): ReactNode {
+  const content = <RoutePageHost {...host} />;
+  return <ErrorBoundary>{ownSuspense ? <Suspense fallback={null}>{content}</Suspense> : content}</ErrorBoundary>;
+}
