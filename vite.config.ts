@@ -10,7 +10,7 @@ export default defineConfig(({ mode }) => ({
       strategies: 'injectManifest',
       srcDir: 'src',
       filename: 'sw.ts',
-      injectRegister: false,
+      injectRegister: 'script-defer',
       registerType: 'autoUpdate',
       manifest: {
         name: 'Nuvira',

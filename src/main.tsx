@@ -1,3 +1,4 @@
-import { main } from '@/app/main';
+import { main } from '@/app/start-up';
+import { showStartFailure } from '@/app/start-failure';
 
-void main();
+main().catch(showStartFailure);

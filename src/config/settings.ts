@@ -54,6 +54,9 @@ const firebase: FirebaseSettings = {
   authDomain: read('VITE_FIREBASE_AUTH_DOMAIN', ''),
 };
 
+// Decided when the app is built (so the bundler drops the demo values from a cloud build).
+const cloudBuild = Boolean(import.meta.env.VITE_FIREBASE_API_KEY && import.meta.env.VITE_FIREBASE_PROJECT_ID);
+
 const familyAppIds = readList('VITE_APP_FAMILY_IDS', ['br.gov.nuvira', 'br.gov.nuvira.app', 'br.gov.nuvira.cuidar']);
 
 export const settings = Object.freeze({
@@ -84,9 +87,9 @@ export const settings = Object.freeze({
   appCheckSiteKey: read('VITE_APP_CHECK_SITE_KEY', ''),
   /** Settings of the embedded local back end (used only without the cloud settings). */
   local: Object.freeze({
-    demoCpf: read('VITE_LOCAL_DEMO_CPF', '52998224725'),
-    demoPassword: read('VITE_LOCAL_DEMO_PASSWORD', 'Nuvira2026'),
-    confirmationCode: read('VITE_LOCAL_CONFIRMATION_CODE', '123456'),
+    demoCpf: cloudBuild ? '' : read('VITE_LOCAL_DEMO_CPF', '52998224725'),
+    demoPassword: cloudBuild ? '' : read('VITE_LOCAL_DEMO_PASSWORD', 'Nuvira2026'),
+    confirmationCode: cloudBuild ? '' : read('VITE_LOCAL_CONFIRMATION_CODE', '123456'),
     emailCodes: readBool('VITE_LOCAL_EMAIL_CODES', true),
     smsCodes: readBool('VITE_LOCAL_SMS_CODES', true),
     forceUpdateMessage: read('VITE_LOCAL_FORCE_UPDATE_MESSAGE', ''),

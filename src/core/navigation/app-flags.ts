@@ -1,11 +1,10 @@
-// The two app-wide boolean flags of the service locator: named instances of one notifier type.
-import { token } from '@/core/locator/token';
-import type { ValueNotifier } from '@/core/bloc/value-notifier';
+// The navigation side's names for the app-wide flags; the token and names are declared once, with the locator.
+import { AppFlagName, AppFlagToken } from '@/core/locator/app-flag-tokens';
 
-export const appFlagToken = token<ValueNotifier<boolean>>('ValueNotifier<bool>');
+export const appFlagToken = AppFlagToken;
 
 /** Flips whenever the national health card header must reload. */
-export const updateSusHeaderCardFlag = 'updateSUSHeaderCard';
+export const updateSusHeaderCardFlag = AppFlagName.updateSUSHeaderCard;
 
 /** True while a video call rings or runs. */
-export const videoCallActiveFlag = 'emVideoChamadaAtiva';
+export const videoCallActiveFlag = AppFlagName.emVideoChamadaAtiva;

@@ -1,0 +1,60 @@
+// The journeys' control surface, `window.__e2e`: only the journeys' build (mode "e2e") contains it, and it is
+// installed only when the settings say the app runs for the journeys.
+import { locator } from '@/core/locator/locator';
+import { appFlag } from '@/core/locator/app-lookups';
+import { AppFlagName } from '@/core/locator/app-flag-tokens';
+import { CrashReporterToken, DocumentDatabaseToken } from '@/core/locator/platform-tokens';
+import type { DocumentData } from '@/platform/cloud/firestore/port';
+import { requestNavigation } from '@/core/navigation/navigation-request-bloc';
+import { writeProbeValues, type ProbeReadBack } from '@/core/storage/e2e-probe';
+import { CacheServiceToken, PiiStorageToken } from '@/core/storage/tokens';
+import { LocalCrashReporter, type CrashLogSnapshot } from '@/platform/cloud/crash/local/local-crash-reporter';
+
+export interface E2eControls {
+  /** Writes (replaces) the document at `path`. */
+  writeDoc(path: string, data: DocumentData): Promise<void>;
+  /** The document's fields as plain JSON, or null when it does not exist. */
+  readDoc(path: string): Promise<unknown>;
+  /** What the crash reporter kept. */
+  crashLog(): CrashLogSnapshot | null;
+  /** Sets one of the app-wide flags. */
+  setFlag(name: string, value: boolean): void;
+  /** Sends a navigation request, as a tapped push message does. */
+  navigate(route: string, args?: unknown): void;
+  /** Writes probe values through the encrypted cache and secure storage and reads them back. */
+  storeProbe(values: readonly string[]): Promise<ProbeReadBack>;
+}
+
+declare global {
+  interface Window {
+    __e2e?: E2eControls;
+  }
+}
+
+const flagNames: readonly string[] = Object.values(AppFlagName);
+
+export function createE2eControls(): E2eControls {
+  return Object.freeze({
+    writeDoc: (path: string, data: DocumentData) => locator.get(DocumentDatabaseToken).doc(path).set(data),
+    readDoc: async (path: string) => {
+      const snapshot = await locator.get(DocumentDatabaseToken).doc(path).get();
+      const data = snapshot.data();
+      return data === undefined ? null : (JSON.parse(JSON.stringify(data)) as unknown);
+    },
+    crashLog: () => {
+      const reporter = locator.get(CrashReporterToken);
+      return reporter instanceof LocalCrashReporter ? reporter.snapshot() : null;
+    },
+    setFlag: (name: string, value: boolean) => {
+      if (!flagNames.includes(name)) throw new Error(`Unknown app flag "${name}"`);
+      appFlag(name as AppFlagName).value = value;
+    },
+    navigate: (route: string, args?: unknown) => requestNavigation(route, args),
+    storeProbe: (values: readonly string[]) =>
+      writeProbeValues(locator.get(PiiStorageToken), locator.get(CacheServiceToken), values),
+  });
+}
+
+export function installE2eControls(): void {
+  window.__e2e = createE2eControls();
+}

@@ -1,0 +1,223 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { ApiClient } from '@/core/api/api-client';
+import { ApiClientToken } from '@/core/api/api-tokens';
+import { AppFlagName, AppFlagToken } from '@/core/locator/app-flag-tokens';
+import { appFlag, invertAppFlag } from '@/core/locator/app-lookups';
+import { ServiceLocator, type InstanceOptions, type RegisterOptions } from '@/core/locator/locator';
+import { AnalyticsServiceToken } from '@/core/analytics/tokens';
+import { DataServiceToken } from '@/core/data/tokens';
+import { PiiStorageToken } from '@/core/storage/tokens';
+import {
+  AnalyticsClientToken,
+  AuthenticationToken,
+  DocumentDatabaseToken,
+  RemoteConfigToken,
+} from '@/core/locator/platform-tokens';
+import type { Token } from '@/core/locator/token';
+import type { AppCheck } from '@/platform/cloud/app-check/port';
+import { LocalCrashReporter } from '@/platform/cloud/crash/local/local-crash-reporter';
+import { createLocalCloud } from '@/platform/cloud/local/create-local-cloud';
+import { MemoryPersistence } from '@/platform/cloud/local/persistence';
+import type { LocalRemoteConfig } from '@/platform/cloud/local/remote-config/local-remote-config';
+import type { RemoteConfig } from '@/platform/cloud/remote-config/port';
+import { MemoryBoxStore } from '@/platform/device/box-store/local/memory-box-store';
+import { createMemoryDeviceServices } from '@/platform/device/device-services';
+import type { CloudApp } from '@/app/cloud-app';
+import { remoteConfigDefaults, startRemoteConfig } from '@/app/cloud-locator-rows';
+import { setUpServiceLocator } from '@/app/service-locator';
+
+/** A locator that writes down every registration, by token name (and instance name). */
+class RecordingLocator extends ServiceLocator {
+  constructor(readonly log: string[]) {
+    super();
+  }
+  private note(token: Token<unknown>, opts?: InstanceOptions) {
+    this.log.push(opts?.instanceName ? `${token.name}:${opts.instanceName}` : token.name);
+  }
+  override registerSingleton<T>(token: Token<T>, instance: T, opts?: RegisterOptions<T>) {
+    this.note(token, opts);
+    super.registerSingleton(token, instance, opts);
+  }
+  override registerLazySingleton<T>(token: Token<T>, factory: () => T, opts?: RegisterOptions<T>) {
+    this.note(token, opts);
+    super.registerLazySingleton(token, factory, opts);
+  }
+  override registerSingletonAsync<T>(token: Token<T>, factory: () => Promise<T>, opts?: RegisterOptions<T>) {
+    this.note(token, opts);
+    super.registerSingletonAsync(token, factory, opts);
+  }
+}
+
+async function setUp(options: { appCheck?: Partial<AppCheck>; boxFailure?: Error; remoteConfig?: RemoteConfig } = {}) {
+  const log: string[] = [];
+  const cloud = await createLocalCloud({ persistence: new MemoryPersistence() });
+  const device = createMemoryDeviceServices();
+  const boxStore = device.boxStore as MemoryBoxStore;
+  boxStore.failWith = options.boxFailure ?? null;
+  const init = boxStore.init.bind(boxStore);
+  boxStore.init = () => (log.push('(box store initialised)'), init());
+  const appCheck: AppCheck = {
+    activate: async () => void log.push('(attestation activated)'),
+    setTokenAutoRefreshEnabled: async (enabled) => void log.push(`(token auto-refresh ${enabled})`),
+    ...options.appCheck,
+  };
+  const app: CloudApp = {
+    cloud: { ...cloud, appCheck, remoteConfig: options.remoteConfig ?? cloud.remoteConfig },
+    device,
+    crashReporter: new LocalCrashReporter({ console: null }),
+  };
+  const sl = new RecordingLocator(log);
+  const done = setUpServiceLocator(app, sl);
+  return { done, sl, log, cloud };
+}
+
+/** A remote configuration that writes down its calls; `failAt` makes that call reject. */
+function recordingRemoteConfig(failAt?: string) {
+  const calls: string[] = [];
+  const call = (name: string) => async () => {
+    calls.push(name);
+    if (name === failAt) throw new Error(`${name} failed`);
+    return name === 'activate';
+  };
+  const config = {
+    setConfigSettings: async (settings: unknown) => {
+      calls.push(`setConfigSettings ${JSON.stringify(settings)}`);
+    },
+    setDefaults: call('setDefaults'),
+    activate: call('activate'),
+    fetch: call('fetch'),
+    onConfigUpdated: () => {
+      calls.push('onConfigUpdated');
+      return () => {};
+    },
+  } as unknown as RemoteConfig;
+  return { config, calls };
+}
+
+describe('setUpServiceLocator', () => {
+  it('makes the entries in the order of the table, running only rows 2, 3 and 12', async () => {
+    const { done, log } = await setUp();
+    await done;
+    expect(log).toEqual([
+      'CrashReporter',
+      'FileStorage',
+      'Messaging',
+      'SecureStorage',
+      'BoxStore',
+      'Preferences',
+      'LocalNotifications',
+      'Permissions',
+      'LinkOpener',
+      'PackageInfo',
+      'DeviceInfo',
+      'AppCheck', // 1
+      '(attestation activated)', // 2
+      '(token auto-refresh true)', // 3
+      'Authentication', // 4
+      'ApiEndpointConfig', // 5
+      'CloudFunctions', // 6
+      'ApiClient', // 7
+      'DocumentDatabase', // 8
+      'AnalyticsClient', // 9
+      'AnalyticsService', // 10
+      'PiiStorage', // 11
+      '(box store initialised)', // 12
+      'CacheService', // 13
+      'LocalAuthenticationClient', // 14
+      'DataService', // 15
+      'ValueNotifier<bool>:updateSUSHeaderCard', // 32
+      'ValueNotifier<bool>:emVideoChamadaAtiva', // 33
+      'NavigationRequestBloc', // 36
+      'RemoteConfig', // 38
+    ]);
+  });
+
+  it.each([
+    ['row 2, the attestation activation', { appCheck: { activate: () => Promise.reject(new Error('row failed')) } }],
+    ['row 3, the token auto-refresh', { appCheck: { setTokenAutoRefreshEnabled: () => Promise.reject(new Error('row failed')) } }],
+    ['row 12, the box store', { boxFailure: new Error('row failed') }],
+  ])('a failure of %s ends the set-up', async (_row, options) => {
+    const { done, log } = await setUp(options);
+    await expect(done).rejects.toThrow('row failed');
+    expect(log).not.toContain('RemoteConfig');
+  });
+
+  it('creates lazy entries on first lookup: analytics collection goes on with the client', async () => {
+    const { done, sl, cloud } = await setUp();
+    await done;
+    expect(cloud.controls.analytics.calls).toEqual([]);
+    sl.get(AnalyticsClientToken);
+    expect(cloud.controls.analytics.calls).toEqual([{ kind: 'collection', enabled: true }]);
+    expect(sl.get(ApiClientToken)).toBeInstanceOf(ApiClient);
+    expect(sl.get(ApiClientToken).config).toMatchObject({ scheme: 'https', port: 443, basePath: '' });
+  });
+
+  it('builds DataService from rows 7, 11, 8 and 4, once', async () => {
+    const { done, sl } = await setUp();
+    await done;
+    const data = sl.get(DataServiceToken);
+    expect(data).toBe(sl.get(DataServiceToken));
+    expect(data.apiClient).toBe(sl.get(ApiClientToken));
+    expect(data.piiStorage).toBe(sl.get(PiiStorageToken));
+    expect(data.firestore).toBe(sl.get(DocumentDatabaseToken));
+    expect(data.auth).toBe(sl.get(AuthenticationToken));
+    expect(sl.get(AnalyticsServiceToken)).toBe(sl.get(AnalyticsServiceToken));
+  });
+
+  it('holds the two app-wide flags, false and distinct; an inverted toggle is heard on every inversion', async () => {
+    const { done, sl } = await setUp();
+    await done;
+    const header = appFlag(AppFlagName.updateSUSHeaderCard, sl);
+    const call = appFlag(AppFlagName.emVideoChamadaAtiva, sl);
+    expect([header.value, call.value]).toEqual([false, false]);
+    expect(header).not.toBe(call);
+    expect(sl.get(AppFlagToken, { instanceName: 'emVideoChamadaAtiva' })).toBe(call);
+
+    const heard: boolean[] = [];
+    header.addListener((value) => heard.push(value));
+    invertAppFlag(AppFlagName.updateSUSHeaderCard, sl);
+    invertAppFlag(AppFlagName.updateSUSHeaderCard, sl);
+    expect(heard).toEqual([true, false]);
+    expect(header.value).toBe(false);
+    expect(call.value).toBe(false);
+  });
+
+  it('starts remote configuration with its defaults, and activates every published update', async () => {
+    const { done, sl, cloud } = await setUp();
+    await done;
+    const config = (await sl.getAsync(RemoteConfigToken)) as LocalRemoteConfig;
+    expect(config).toBe(cloud.remoteConfig);
+    for (const [key, value] of Object.entries(remoteConfigDefaults)) expect(config.getString(key)).toBe(String(value));
+    expect(config.getString('splash_page_image')).toBe('logo_vertical_white.svg');
+
+    cloud.controls.remoteConfig.publish({ home_page_area_a_widget: '2.0.0+7' });
+    await expect.poll(() => config.getString('home_page_area_a_widget')).toBe('2.0.0+7');
+  });
+});
+
+describe('startRemoteConfig', () => {
+  it('sets the settings and defaults and activates before it starts the fetch and follows updates', async () => {
+    const { config, calls } = recordingRemoteConfig();
+    await expect(startRemoteConfig(config)).resolves.toBe(config);
+    expect(calls).toEqual([
+      'setConfigSettings {"fetchTimeout":10000,"minimumFetchInterval":3600000}',
+      'setDefaults',
+      'activate',
+      'fetch',
+      'onConfigUpdated',
+    ]);
+  });
+
+  it.each(['setDefaults', 'activate'])('a failure of %s ends it with no fetch and no update subscription', async (failAt) => {
+    const { config, calls } = recordingRemoteConfig(failAt);
+    await expect(startRemoteConfig(config)).rejects.toThrow(`${failAt} failed`);
+    expect(calls).not.toContain('fetch');
+    expect(calls).not.toContain('onConfigUpdated');
+  });
+
+  it('a failing fetch does not fail the start', async () => {
+    const { config } = recordingRemoteConfig('fetch');
+    await expect(startRemoteConfig(config)).resolves.toBe(config);
+  });
+});

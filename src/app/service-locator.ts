@@ -1,0 +1,109 @@
+// The service-locator set-up: every entry of the app, in one fixed order (one numbered comment per row).
+// During the set-up only rows 2, 3 and 12 run, and the factory of row 38 starts; every other entry is made
+// on its first lookup. A failure of rows 2, 3 or 12 ends the set-up (and so the start-up).
+// Rows marked "to come" are registered here by the work that brings their code.
+import { settings as appSettings, type Settings } from '@/config/settings';
+import { createAnalyticsService } from '@/core/analytics/analytics-service';
+import { AnalyticsServiceToken } from '@/core/analytics/tokens';
+import { ApiClientToken } from '@/core/api/api-tokens';
+import { createDataService } from '@/core/data/data-service';
+import { DataServiceToken } from '@/core/data/tokens';
+import { locator, type ServiceLocator } from '@/core/locator/locator';
+import { registerNavigationRequestBloc } from '@/core/navigation/navigation-request-bloc';
+import { createCacheService } from '@/core/storage/cache-service';
+import { createPiiStorage } from '@/core/storage/pii-storage';
+import { CacheServiceToken, PiiStorageToken } from '@/core/storage/tokens';
+import {
+  AnalyticsClientToken,
+  AuthenticationToken,
+  BoxStoreToken,
+  DocumentDatabaseToken,
+  DeviceInfoToken,
+  LinkOpenerToken,
+  LocalAuthenticationClientToken,
+  LocalNotificationsToken,
+  PackageInfoToken,
+  PermissionsToken,
+  PreferencesToken,
+  SecureStorageToken,
+} from '@/core/locator/platform-tokens';
+import type { DeviceServices } from '@/platform/device/device-services';
+import { defaultCloudApp, type CloudApp } from '@/app/cloud-app';
+import {
+  registerAppFlagRows,
+  registerCloudClientRows,
+  registerPlatformClients,
+  registerRemoteConfigRow,
+} from '@/app/cloud-locator-rows';
+
+/** The device services (plugins of the toolkit, no row of their own; row 14 is the biometric client). */
+function registerDeviceClients(sl: ServiceLocator, device: DeviceServices): void {
+  sl.registerSingleton(SecureStorageToken, device.secureStorage);
+  sl.registerSingleton(BoxStoreToken, device.boxStore);
+  sl.registerSingleton(PreferencesToken, device.preferences);
+  sl.registerSingleton(LocalNotificationsToken, device.notifications);
+  sl.registerSingleton(PermissionsToken, device.permissions);
+  sl.registerSingleton(LinkOpenerToken, device.linkOpener);
+  sl.registerSingleton(PackageInfoToken, device.packageInfo);
+  sl.registerSingleton(DeviceInfoToken, device.deviceInfo);
+}
+
+export async function setUpServiceLocator(
+  app: CloudApp = defaultCloudApp(),
+  sl: ServiceLocator = locator,
+  settings: Settings = appSettings,
+): Promise<void> {
+  const device = app.device;
+  if (!device) throw new Error('setUpServiceLocator needs the device services of a page');
+
+  registerPlatformClients(sl, app);
+  registerDeviceClients(sl, device);
+
+  // 1–9. App attestation (1, awaited 2 and 3), authentication (4), ApiEndpointConfig (5), the
+  //      callable-functions client (6), ApiClient (7), the document database (8), the analytics client (9).
+  await registerCloudClientRows(sl, app, settings);
+  // 10. AnalyticsService over 9, with the app's one screen-view navigator observer.
+  sl.registerLazySingleton(AnalyticsServiceToken, () => createAnalyticsService(() => sl.get(AnalyticsClientToken)));
+  // 11. PiiStorage: the LocalStorage over PersonallyIdentifiableInformationKeys, in secure storage.
+  sl.registerLazySingleton(PiiStorageToken, () => createPiiStorage(sl.get(SecureStorageToken)));
+  // 12. (awaited) The local box store, initialised in its default home.
+  await sl.get(BoxStoreToken).init();
+  // 13. CacheService: the LocalStorage over SensitiveDataKeys, over the box store and 11.
+  sl.registerLazySingleton(CacheServiceToken, () => createCacheService(sl.get(BoxStoreToken), sl.get(PiiStorageToken)));
+  // 14. The device's local-authentication client.
+  sl.registerLazySingleton(LocalAuthenticationClientToken, () => device.biometric);
+  // 15. DataService with apiClient, piiStorage, firestore and auth (7, 11, 8, 4).
+  sl.registerLazySingleton(DataServiceToken, () =>
+    createDataService(
+      sl.get(ApiClientToken),
+      sl.get(PiiStorageToken),
+      sl.get(DocumentDatabaseToken),
+      sl.get(AuthenticationToken),
+    ),
+  );
+  // 16. AuthRepository over 15 (lazy) — to come.
+  // 17. PushTokenRepository over 15 (lazy) — to come.
+  // 18. LocalAuthService over 14 (lazy) — to come.
+  // 19. RequestLocalAuthentication over 18 and 13 (lazy) — to come.
+  // 20. LocalAuthenticationBloc, initial state, by-pass flag false (lazy) — to come.
+  // 21. AuthBloc, initial state, over 16 and 10 (lazy) — to come.
+  // 22. SignInServiceLocator (factory) — to come.
+  // 23. PassportService over 15 (lazy) — to come.
+  // 24. TwilioAuth over 15 (lazy) — to come.
+  // 25. The health-units module — to come.
+  // 26. The exam-register module — to come.
+  // 27. The personal-data module (PatientRepository) — to come.
+  // 28. VaccineReport over 15 (lazy) — to come.
+  // 29. PendingNotificationService (lazy) — to come.
+  // 30. The list-engine and event-log module, ending with NuviraListBloc as a factory with its source — to come.
+  // 31. FrontConfig, default flag false (lazy) — to come.
+  // 32, 33. The app-wide flags "updateSUSHeaderCard" and "emVideoChamadaAtiva" (named, false).
+  registerAppFlagRows(sl);
+  // 34. WebViewTokenService over 8 and PatientRepository (factory) — to come.
+  // 35. DadosDoUsuarioBloc over PatientRepository (factory) — to come.
+  // 36. NavigationRequestBloc, initial request "/" without arguments.
+  registerNavigationRequestBloc(sl);
+  // 37. TermsService (lazy) — to come.
+  // 38. Remote configuration: the one asynchronous singleton (started now, awaited by nobody).
+  registerRemoteConfigRow(sl, app);
+}

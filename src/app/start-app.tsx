@@ -1,0 +1,51 @@
+// Attaches the root widget to the page: the screen metrics at the root, an error boundary whose errors go to
+// the framework error hook, and the root widget. The journeys' build also installs its control surface
+// first and can show a test page in place of the app.
+import { StrictMode, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import type { Settings } from '@/config/settings';
+import { ErrorBoundary } from '@/toolkit/errors/error-boundary';
+import { MediaQueryProvider } from '@/toolkit/media-query/media-query';
+import { RootApp } from '@/app/root-app';
+
+// The app fills the window: its pages lay out against the full height.
+const fullHeight = { 'html, body, #root': { height: '100%', margin: 0 } } as const;
+
+/** The journeys' test pages (e2e build only), shown in place of the app. */
+async function loadTestPage(name: string | null): Promise<ReactNode | null> {
+  switch (name) {
+    case 'icons': {
+      const { IconGallery } = await import('@/ui_kit/icons/icon-gallery');
+      return <IconGallery />;
+    }
+    case 'kit': {
+      const { KitGalleryPage } = await import('@/ui_kit/kit-gallery/kit-gallery-page');
+      return <KitGalleryPage />;
+    }
+    default:
+      return null;
+  }
+}
+
+export async function startApp(container: HTMLElement, settings: Settings): Promise<void> {
+  if (__E2E__ && settings.isE2E) {
+    const { installE2eControls } = await import('@/app/e2e-controls');
+    installE2eControls();
+    const testPage = await loadTestPage(new URLSearchParams(window.location.search).get('testPage'));
+    if (testPage) {
+      createRoot(container).render(<StrictMode>{testPage}</StrictMode>);
+      return;
+    }
+  }
+  createRoot(container).render(
+    <StrictMode>
+      <GlobalStyles styles={fullHeight} />
+      <MediaQueryProvider>
+        <ErrorBoundary>
+          <RootApp />
+        </ErrorBoundary>
+      </MediaQueryProvider>
+    </StrictMode>,
+  );
+}

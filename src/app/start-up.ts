@@ -1,0 +1,99 @@
+// The start-up: one asynchronous routine that brings the app from nothing to its first frame, in thirteen
+// steps. Each awaited step completes before the next begins; a step that throws ends the routine, so
+// nothing later runs and no root widget is shown (main itself catches and logs nothing).
+import '@/ui_kit/fonts/fonts';
+import { settings as appSettings, type Settings } from '@/config/settings';
+import { setDefaultFormattingLocale } from '@/core/l10n/formatting-locale';
+import { startGuardedLogging } from '@/core/logging/crash-logging';
+import { createPlatform } from '@/platform/index';
+import { backgroundMessageHandler } from '@/app/background-message-handler';
+import { defaultCloudApp, initializeDefaultCloudApp, type CloudApp } from '@/app/cloud-app';
+import { installFrameworkErrorHook } from '@/app/framework-error-hook';
+import { registerFontLicence } from '@/app/licence-registry';
+import { wireLocalBackend } from '@/app/local-backend-wiring';
+import { ensureSemantics, ensureToolkitBinding, requestPortraitOrientation } from '@/app/platform-calls';
+import { setUpServiceLocator } from '@/app/service-locator';
+import { startApp } from '@/app/start-app';
+
+/** The formatting locale of dates and numbers from step 6 on. */
+export const FORMATTING_LOCALE = 'pt_BR';
+
+/** The thirteen steps, each one call. Steps 3, 4 and 8 are awaited; the others complete at once. */
+export interface StartUpSteps {
+  /** 1. Registers the font licence source (nothing is read now). */
+  registerFontLicence(): void;
+  /** 2. Initialises the toolkit binding (idempotent). */
+  initializeToolkitBinding(): void;
+  /** 3. Initialises the default cloud app (and, without the cloud settings, the embedded back end). */
+  initializeCloud(): Promise<void>;
+  /** 4. Switches crash-report collection on. */
+  enableCrashCollection(): Promise<void>;
+  /** 5. Asks for portrait up and down; not awaited. */
+  lockOrientation(): void;
+  /** 6. Sets the default locale of date and number formatting to "pt_BR". */
+  setFormattingLocale(): void;
+  /** 7. Installs the framework error hook. */
+  installFrameworkErrorHook(): void;
+  /** 8. Fills the service locator. */
+  setUpServiceLocator(): Promise<void>;
+  /** 9. Configures the root logger and its guarded record listener. */
+  startGuardedLogging(): void;
+  /** 10. Registers the background message handler with the messaging client. */
+  registerBackgroundMessageHandler(): void;
+  /** 11. Switches accessibility semantics on. */
+  enableSemantics(): void;
+  /** 12. Starts the foreground and opened-app message listeners. */
+  startMessageListeners(): void;
+  /** 13. Attaches the root widget. */
+  startApp(): void | Promise<void>;
+}
+
+/** Runs the steps in their order. */
+export async function runStartUp(steps: StartUpSteps): Promise<void> {
+  steps.registerFontLicence();
+  steps.initializeToolkitBinding();
+  await steps.initializeCloud();
+  await steps.enableCrashCollection();
+  steps.lockOrientation();
+  steps.setFormattingLocale();
+  steps.installFrameworkErrorHook();
+  await steps.setUpServiceLocator();
+  steps.startGuardedLogging();
+  steps.registerBackgroundMessageHandler();
+  steps.enableSemantics();
+  steps.startMessageListeners();
+  await steps.startApp();
+}
+
+/** The platform of the app with, when it runs on the local stand-ins, the embedded back end wired and seeded. */
+export async function createAppCloud(settings: Settings): Promise<CloudApp> {
+  const platform = await createPlatform(settings);
+  await wireLocalBackend(platform.cloud, settings);
+  return platform;
+}
+
+export function defaultStartUpSteps(settings: Settings = appSettings): StartUpSteps {
+  const app = () => defaultCloudApp();
+  return {
+    registerFontLicence: () => registerFontLicence(),
+    initializeToolkitBinding: () => void ensureToolkitBinding(),
+    initializeCloud: async () => void (await initializeDefaultCloudApp(() => createAppCloud(settings))),
+    enableCrashCollection: () => app().crashReporter.setCollectionEnabled(true),
+    lockOrientation: () => requestPortraitOrientation(),
+    setFormattingLocale: () => setDefaultFormattingLocale(FORMATTING_LOCALE),
+    installFrameworkErrorHook: () => void installFrameworkErrorHook(app().crashReporter),
+    setUpServiceLocator: () => setUpServiceLocator(app(), undefined, settings),
+    startGuardedLogging: () => void startGuardedLogging(app().crashReporter, { echoToDeveloperLog: import.meta.env.DEV }),
+    registerBackgroundMessageHandler: () => app().cloud.messaging.setBackgroundMessageHandler(backgroundMessageHandler),
+    enableSemantics: () => void ensureSemantics(),
+    // The foreground and opened-app listeners come with the push messages; like them, this registers the
+    // background handler once more.
+    startMessageListeners: () => app().cloud.messaging.setBackgroundMessageHandler(backgroundMessageHandler),
+    startApp: () => startApp(ensureToolkitBinding().container, settings),
+  };
+}
+
+/** The app's entry routine; completes when the root widget has been handed to React. */
+export function main(steps: StartUpSteps = defaultStartUpSteps()): Promise<void> {
+  return runStartUp(steps);
+}

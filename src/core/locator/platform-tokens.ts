@@ -1,0 +1,45 @@
+// Locator keys of the platform's clients: the cloud back end's clients, the crash reporter and the device
+// services. Only types are imported here, so looking a client up pulls no implementation into a chunk.
+// (The callable-functions client's key lives with the API client: `CloudFunctionsToken` of core/api.)
+import { token } from '@/core/locator/token';
+import type { Analytics } from '@/platform/cloud/analytics/port';
+import type { AppCheck } from '@/platform/cloud/app-check/port';
+import type { Authentication } from '@/platform/cloud/auth/port';
+import type { CrashReporter } from '@/platform/cloud/crash/port';
+import type { DocumentDatabase } from '@/platform/cloud/firestore/port';
+import type { Messaging } from '@/platform/cloud/messaging/port';
+import type { RemoteConfig } from '@/platform/cloud/remote-config/port';
+import type { FileStorage } from '@/platform/cloud/storage/port';
+import type { BiometricPort } from '@/platform/device/biometric/port';
+import type { BoxStorePort } from '@/platform/device/box-store/port';
+import type { DeviceInfoPort } from '@/platform/device/device-info/port';
+import type { LinkOpenerPort } from '@/platform/device/link-opener/port';
+import type { LocalNotificationsPort } from '@/platform/device/notifications/port';
+import type { PackageInfoPort } from '@/platform/device/package-info/port';
+import type { PermissionsPort } from '@/platform/device/permissions/port';
+import type { PreferencesPort } from '@/platform/device/preferences/port';
+import type { SecureStoragePort } from '@/platform/device/secure-storage/port';
+
+// ---- cloud back end
+export const AppCheckToken = token<AppCheck>('AppCheck');
+export const AuthenticationToken = token<Authentication>('Authentication');
+export const DocumentDatabaseToken = token<DocumentDatabase>('DocumentDatabase');
+export const FileStorageToken = token<FileStorage>('FileStorage');
+export const MessagingToken = token<Messaging>('Messaging');
+/** The analytics client (collection is switched on when it is created). */
+export const AnalyticsClientToken = token<Analytics>('AnalyticsClient');
+/** Remote configuration: an asynchronous singleton; nothing in the app waits for it. */
+export const RemoteConfigToken = token<RemoteConfig>('RemoteConfig');
+export const CrashReporterToken = token<CrashReporter>('CrashReporter');
+
+// ---- device
+export const SecureStorageToken = token<SecureStoragePort>('SecureStorage');
+export const BoxStoreToken = token<BoxStorePort>('BoxStore');
+export const PreferencesToken = token<PreferencesPort>('Preferences');
+/** The device's local-authentication (biometric) client. */
+export const LocalAuthenticationClientToken = token<BiometricPort>('LocalAuthenticationClient');
+export const LocalNotificationsToken = token<LocalNotificationsPort>('LocalNotifications');
+export const PermissionsToken = token<PermissionsPort>('Permissions');
+export const LinkOpenerToken = token<LinkOpenerPort>('LinkOpener');
+export const PackageInfoToken = token<PackageInfoPort>('PackageInfo');
+export const DeviceInfoToken = token<DeviceInfoPort>('DeviceInfo');

@@ -1,0 +1,31 @@
+// The one place that picks an implementation for every platform port from the settings: the cloud back end
+// (the real services with the cloud settings, the local stand-ins without), the device services of the
+// browser, and the crash reporter (the local one in every build; see cloud/crash/port.ts).
+import { settings as appSettings, type Settings } from '@/config/settings';
+import type { CloudServices, CloudSettings } from '@/platform/cloud/cloud-services';
+import { createCloud } from '@/platform/cloud/create-cloud';
+import type { CrashReporter } from '@/platform/cloud/crash/port';
+import { LocalCrashReporter } from '@/platform/cloud/crash/local/local-crash-reporter';
+import { createBrowserDeviceServices, type DeviceServices } from '@/platform/device/device-services';
+
+export interface Platform {
+  readonly cloud: CloudServices;
+  readonly device: DeviceServices;
+  readonly crashReporter: CrashReporter;
+}
+
+export interface PlatformOptions {
+  /** Replaces the cloud's creation (tests). */
+  readonly createCloud?: (settings: CloudSettings) => Promise<CloudServices>;
+  /** Replaces the browser's device services (tests pass createMemoryDeviceServices()). */
+  readonly device?: DeviceServices;
+  readonly crashReporter?: CrashReporter;
+}
+
+/** Creates every port's implementation; resolves once the cloud has restored its signed-in session. */
+export async function createPlatform(settings: Settings = appSettings, options: PlatformOptions = {}): Promise<Platform> {
+  const cloud = await (options.createCloud ?? createCloud)(settings);
+  const device = options.device ?? createBrowserDeviceServices(settings);
+  const crashReporter = options.crashReporter ?? new LocalCrashReporter();
+  return Object.freeze({ cloud, device, crashReporter });
+}
