@@ -1,0 +1,84 @@
+// What the two event-log services share: the session id and the kept basic info of the process, and the
+// write of one record under a new UUID v4.
+import type { PatientBasicInfoSource } from '@/core/contracts/patient-basic-info-source';
+import { PatientBasicInfoSourceToken } from '@/core/contracts/patient-basic-info-source';
+import { locatorDataAccess, type DataAccess } from '@/core/data/data-access';
+import { currentUserId } from '@/core/data/document-paths';
+import type { PatientBasicInfo } from '@/core/data/patient-basic-info';
+import { locator } from '@/core/locator/locator';
+import { uuidV4 } from '@/platform/device/uuid';
+import { eventLogRecord, eventLogRecordToMap, type EventLogEntry, type EventLogRecord } from './event-log-record';
+
+export interface EventLogWriterOptions {
+  /** New document and session ids (UUID v4). */
+  readonly newId?: () => string;
+  readonly now?: () => Date;
+  /** Where the basic info is read when none is kept (the locator's patient repository by default). */
+  readonly basicInfoSource?: () => PatientBasicInfoSource;
+}
+
+export abstract class EventLogWriter {
+  protected readonly newId: () => string;
+  protected readonly now: () => Date;
+  protected readonly basicInfoSource: () => PatientBasicInfoSource;
+  private session: string | null = null;
+  private basicInfo: PatientBasicInfo | null = null;
+
+  protected constructor(
+    protected readonly access: DataAccess,
+    /** The collection the records go to ("shared/logs/prep_events"). */
+    private readonly collectionPath: string,
+    options: EventLogWriterOptions,
+  ) {
+    this.newId = options.newId ?? uuidV4;
+    this.now = options.now ?? (() => new Date());
+    this.basicInfoSource = options.basicInfoSource ?? (() => locator.get(PatientBasicInfoSourceToken));
+  }
+
+  /** The current session id, or null before the first session starts. */
+  get currentSession(): string | null {
+    return this.session;
+  }
+
+  get keptBasicInfo(): PatientBasicInfo | null {
+    return this.basicInfo;
+  }
+
+  /** Keeps the basic info for the records' "refUnit" and "cpf"; answers it. */
+  cachePatientInfo(info: PatientBasicInfo): PatientBasicInfo {
+    this.basicInfo = info;
+    return info;
+  }
+
+  /** Starts loading the basic info when none is kept (without waiting), then makes and keeps a new session id. */
+  protected newSession(loadBasicInfo: () => Promise<void>): string {
+    if (!this.basicInfo) void loadBasicInfo();
+    this.session = this.newId();
+    return this.session;
+  }
+
+  /** The record of the current session and the signed-in patient; throws with nobody signed in. */
+  protected patientRecord(entry: EventLogEntry): EventLogRecord {
+    return eventLogRecord({
+      session: this.session ?? '',
+      userid: currentUserId(this.access),
+      refUnit: this.basicInfo?.referenceHealthUnityId ?? '',
+      cpf: this.basicInfo?.cpf ?? '',
+      area: entry.area,
+      screen: entry.screen,
+      event: entry.event,
+      createdAt: this.now(),
+    });
+  }
+
+  /** Writes the record under a new id; every failure is swallowed (nothing written, nothing logged). */
+  protected async writeSwallowing(record: () => EventLogRecord): Promise<void> {
+    try {
+      await this.access.firestore.doc(`${this.collectionPath}/${this.newId()}`).set(eventLogRecordToMap(record()));
+    } catch {
+      // An event log never disturbs the patient's flow.
+    }
+  }
+}
+
+export const defaultEventLogAccess = locatorDataAccess;

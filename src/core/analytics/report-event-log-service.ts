@@ -1,0 +1,30 @@
+// The writer of `/shared/logs/report_events`, the alcohol module's log.
+import { loadReportBasicInfoCache } from '@/core/data/basic-info-caches';
+import type { DataAccess } from '@/core/data/data-access';
+import type { EventLogEntry } from './event-log-record';
+import { defaultEventLogAccess, EventLogWriter, type EventLogWriterOptions } from './event-log-writer';
+
+export const REPORT_EVENTS_PATH = 'shared/logs/report_events';
+
+export class ReportEventLogService extends EventLogWriter {
+  constructor(access: DataAccess = defaultEventLogAccess(), options: EventLogWriterOptions = {}) {
+    super(access, REPORT_EVENTS_PATH, options);
+  }
+
+  /** Makes and keeps a new report session id (first starting the basic-info load when none is kept). */
+  startSession(): string {
+    return this.newSession(() => loadReportBasicInfoCache(this, this.basicInfoSource));
+  }
+
+  /** Writes the record with the session, the signed-in user and the kept basic info; failures are swallowed. */
+  logReportEvent(entry: EventLogEntry): Promise<void> {
+    return this.writeSwallowing(() => this.patientRecord(entry));
+  }
+}
+
+export function createReportEventLogService(
+  access: DataAccess,
+  options: EventLogWriterOptions = {},
+): ReportEventLogService {
+  return new ReportEventLogService(access, options);
+}

@@ -1,0 +1,48 @@
+// Test helpers of the data helpers: a document database in memory, a settable signed-in user and the log
+// records written meanwhile.
+import { Logger, type LogRecord } from '@/core/logging/logger';
+import type { Authentication, AuthUser } from '@/platform/cloud/auth/port';
+import { createLocalFirestore, type LocalFirestore } from '@/platform/cloud/local/firestore/local-firestore';
+import { MemoryPersistence } from '@/platform/cloud/local/persistence';
+import type { DataAccess } from './data-access';
+
+export interface MemoryData extends DataAccess {
+  readonly firestore: LocalFirestore;
+  signIn(uid: string): void;
+  signOut(): void;
+  dispose(): void;
+}
+
+/** A database in memory and an authentication client whose user is `uid` (nobody with null). */
+export function memoryData(uid: string | null = 'u1'): MemoryData {
+  let user: AuthUser | null = uid === null ? null : { uid, email: null };
+  const auth = {
+    get currentUser() {
+      return user;
+    },
+  } as Authentication;
+  const firestore = createLocalFirestore(new MemoryPersistence());
+  return {
+    firestore,
+    auth,
+    signIn: (id) => {
+      user = { uid: id, email: null };
+    },
+    signOut: () => {
+      user = null;
+    },
+    dispose: () => firestore.close(),
+  };
+}
+
+/** Collects the log records of every logger until `stop()`; `messages()` are the records' texts. */
+export function captureLogs() {
+  const records: LogRecord[] = [];
+  const stop = Logger.root.onRecord((record) => records.push(record));
+  return {
+    records,
+    stop,
+    /** True when some record's block carries this message line ("[SERVICE] basicInfo"). */
+    has: (message: string) => records.some((r) => r.message.includes(`Message: ${message}\n`)),
+  };
+}
