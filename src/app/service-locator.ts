@@ -7,7 +7,14 @@ import { createAnalyticsService } from '@/core/analytics/analytics-service';
 import { AnalyticsServiceToken } from '@/core/analytics/tokens';
 import { ApiClientToken } from '@/core/api/api-tokens';
 import { createDataService } from '@/core/data/data-service';
-import { DataServiceToken } from '@/core/data/tokens';
+import { AppStartRecordsToken, DataServiceToken, DownloadUrlsToken } from '@/core/data/tokens';
+import { createAppStartRecords } from '@/core/data/app-start-record';
+import { createDownloadUrls } from '@/core/data/download-urls';
+import { patientBasicInfoSource } from '@/core/data/basic-info-caches';
+import { createPrepEventLogService } from '@/core/analytics/prep-event-log-service';
+import { createReportEventLogService } from '@/core/analytics/report-event-log-service';
+import { PrepEventLogServiceToken, ReportEventLogServiceToken } from '@/core/analytics/tokens';
+import { PatientBasicInfoSourceToken } from '@/core/contracts/patient-basic-info-source';
 import { locator, type ServiceLocator } from '@/core/locator/locator';
 import { registerNavigationRequestBloc } from '@/core/navigation/navigation-request-bloc';
 import { createCacheService } from '@/core/storage/cache-service';
@@ -19,6 +26,7 @@ import {
   BoxStoreToken,
   DocumentDatabaseToken,
   DeviceInfoToken,
+  FileStorageToken,
   LinkOpenerToken,
   LocalAuthenticationClientToken,
   LocalNotificationsToken,
@@ -81,6 +89,16 @@ export async function setUpServiceLocator(
       sl.get(AuthenticationToken),
     ),
   );
+  // Helpers of the data gateway that the table has no row for: the download addresses of stored files,
+  // the app-start metadata record and the patient's basic info (the personal-data module replaces it).
+  sl.registerLazySingleton(DownloadUrlsToken, () => createDownloadUrls(sl.get(FileStorageToken)));
+  sl.registerLazySingleton(AppStartRecordsToken, () =>
+    createAppStartRecords(sl.get(DataServiceToken), {
+      packageInfo: sl.get(PackageInfoToken),
+      deviceInfo: sl.get(DeviceInfoToken),
+    }),
+  );
+  sl.registerLazySingleton(PatientBasicInfoSourceToken, () => patientBasicInfoSource(sl.get(DataServiceToken)));
   // 16. AuthRepository over 15 (lazy) — to come.
   // 17. PushTokenRepository over 15 (lazy) — to come.
   // 18. LocalAuthService over 14 (lazy) — to come.
@@ -95,7 +113,10 @@ export async function setUpServiceLocator(
   // 27. The personal-data module (PatientRepository) — to come.
   // 28. VaccineReport over 15 (lazy) — to come.
   // 29. PendingNotificationService (lazy) — to come.
-  // 30. The list-engine and event-log module, ending with NuviraListBloc as a factory with its source — to come.
+  // 30. The list-engine and event-log module: the list sources, repository, use cases and NuviraListBloc come
+  //     with the care-records work; the two event-log writers are here now.
+  sl.registerLazySingleton(PrepEventLogServiceToken, () => createPrepEventLogService(sl.get(DataServiceToken)));
+  sl.registerLazySingleton(ReportEventLogServiceToken, () => createReportEventLogService(sl.get(DataServiceToken)));
   // 31. FrontConfig, default flag false (lazy) — to come.
   // 32, 33. The app-wide flags "updateSUSHeaderCard" and "emVideoChamadaAtiva" (named, false).
   registerAppFlagRows(sl);
