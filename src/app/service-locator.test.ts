@@ -126,6 +126,11 @@ describe('setUpServiceLocator', () => {
       'CacheService', // 13
       'LocalAuthenticationClient', // 14
       'DataService', // 15
+      'DownloadUrls',
+      'AppStartRecords',
+      'PatientBasicInfoSource',
+      'PrepEventLogService', // 30
+      'ReportEventLogService', // 30
       'ValueNotifier<bool>:updateSUSHeaderCard', // 32
       'ValueNotifier<bool>:emVideoChamadaAtiva', // 33
       'NavigationRequestBloc', // 36
