@@ -4,7 +4,7 @@ import { launchBrowser, openApp } from './support/browser';
 
 /** Waits until the app has started: the control surface is installed and the first screen is drawn. */
 async function started(page: Page): Promise<void> {
-  await page.getByTestId('first-screen').waitFor();
+  await page.getByTestId('guestStart').waitFor();
   await page.waitForFunction(() => window.__e2e !== undefined);
 }
 

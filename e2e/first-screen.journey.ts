@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp } from './support/browser';
 
-describe('first screen', () => {
+describe('first screen (a visitor sees the guest start page)', () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -13,7 +13,7 @@ describe('first screen', () => {
 
   it('opens at 360×850 without console errors', async () => {
     const { page, consoleErrors, context } = await openApp(browser);
-    await page.getByTestId('first-screen').waitFor();
+    await page.getByTestId('guestStart').waitFor();
     expect(consoleErrors).toEqual([]);
     await context.close();
   });

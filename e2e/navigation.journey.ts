@@ -14,6 +14,8 @@ async function navigate(page: Page, route: string, args?: unknown): Promise<void
 }
 
 async function ready(page: Page): Promise<void> {
+  // The requests are heard by the page the gate shows, once it shows one.
+  await page.getByTestId('guestStart').waitFor();
   await page.waitForFunction(
     () => typeof (window as unknown as { __e2e?: { navigate?: unknown } }).__e2e?.navigate === 'function',
   );

@@ -9,7 +9,7 @@ interface ProbeWindow {
 }
 
 const values = [
-  '52998224725',
+  '11144477735',
   'maria.probe@exemplo.com.br',
   '+5511987654321',
   '{"nome":"Maria Sonda dos Santos","nomeMae":"Josefa Sonda"}',

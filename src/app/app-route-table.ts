@@ -1,4 +1,5 @@
 // The app's one route table, made on first use (after the locator set-up, which holds the link opener).
+import { settings } from '@/config/settings';
 import { locator } from '@/core/locator/locator';
 import { LinkOpenerToken } from '@/core/locator/platform-tokens';
 import { createRouteTable, type RouteTable } from '@/app/routes/on-generate-route';
@@ -6,6 +7,10 @@ import { createRouteTable, type RouteTable } from '@/app/routes/on-generate-rout
 let table: RouteTable | undefined;
 
 export function appRouteTable(): RouteTable {
-  table ??= createRouteTable({ linkOpener: locator.get(LinkOpenerToken) });
+  table ??= createRouteTable({
+    linkOpener: locator.get(LinkOpenerToken),
+    bookingAppStoreUrl: settings.bookingAppStoreUrl,
+    healthPortalUrl: settings.healthPortalUrl,
+  });
   return table;
 }

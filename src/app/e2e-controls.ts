@@ -1,9 +1,10 @@
 // The journeys' control surface, `window.__e2e`: only the journeys' build (mode "e2e") contains it, and it is
 // installed only when the settings say the app runs for the journeys.
+import { settings } from '@/config/settings';
 import { locator } from '@/core/locator/locator';
 import { appFlag } from '@/core/locator/app-lookups';
 import { AppFlagName } from '@/core/locator/app-flag-tokens';
-import { CrashReporterToken, DocumentDatabaseToken } from '@/core/locator/platform-tokens';
+import { AuthenticationToken, CrashReporterToken, DocumentDatabaseToken } from '@/core/locator/platform-tokens';
 import type { DocumentData } from '@/platform/cloud/firestore/port';
 import { requestNavigation } from '@/core/navigation/navigation-request-bloc';
 import { writeProbeValues, type ProbeReadBack } from '@/core/storage/e2e-probe';
@@ -23,6 +24,8 @@ export interface E2eControls {
   navigate(route: string, args?: unknown): void;
   /** Writes probe values through the encrypted cache and secure storage and reads them back. */
   storeProbe(values: readonly string[]): Promise<ProbeReadBack>;
+  /** Signs in to the back end directly (the login name of a CPF), as a kept session would. */
+  signIn(cpf: string, password: string): Promise<void>;
 }
 
 declare global {
@@ -52,6 +55,10 @@ export function createE2eControls(): E2eControls {
     navigate: (route: string, args?: unknown) => requestNavigation(route, args),
     storeProbe: (values: readonly string[]) =>
       writeProbeValues(locator.get(PiiStorageToken), locator.get(CacheServiceToken), values),
+    signIn: async (cpf: string, password: string) => {
+      const login = `${cpf.replace(/[^0-9A-Za-z]/g, '')}@${settings.signInEmailDomain}`;
+      await locator.get(AuthenticationToken).signInWithEmailAndPassword(login, password);
+    },
   });
 }
 

@@ -43,6 +43,8 @@ import {
   registerPlatformClients,
   registerRemoteConfigRow,
 } from '@/app/cloud-locator-rows';
+import { registerGateRows, registerKitContracts } from '@/app/feature-registrations';
+import { registerAuthBloc, registerAuthRepository } from '@/features/sign_in/gate/register-gate';
 
 /** The device services (plugins of the toolkit, no row of their own; row 14 is the biometric client). */
 function registerDeviceClients(sl: ServiceLocator, device: DeviceServices): void {
@@ -99,12 +101,14 @@ export async function setUpServiceLocator(
     }),
   );
   sl.registerLazySingleton(PatientBasicInfoSourceToken, () => patientBasicInfoSource(sl.get(DataServiceToken)));
-  // 16. AuthRepository over 15 (lazy) — to come.
+  // 16. AuthRepository over 15 (lazy): the sign-in's and the gate's operations, one object.
+  registerAuthRepository(sl);
   // 17. PushTokenRepository over 15 (lazy) — to come.
   // 18. LocalAuthService over 14 (lazy) — to come.
   // 19. RequestLocalAuthentication over 18 and 13 (lazy) — to come.
   // 20. LocalAuthenticationBloc, initial state, by-pass flag false (lazy) — to come.
-  // 21. AuthBloc, initial state, over 16 and 10 (lazy) — to come.
+  // 21. AuthBloc, initial state, over 16 and 10 (lazy).
+  registerAuthBloc(sl);
   // 22. SignInServiceLocator (factory) — to come.
   // 23. PassportService over 15 (lazy) — to come.
   // 24. TwilioAuth over 15 (lazy) — to come.
@@ -124,6 +128,9 @@ export async function setUpServiceLocator(
   // 35. DadosDoUsuarioBloc over PatientRepository (factory) — to come.
   // 36. NavigationRequestBloc, initial request "/" without arguments.
   registerNavigationRequestBloc(sl);
+  // The gate's pages and the widget kit's contracts that the features fill (no rows of their own).
+  registerGateRows(sl);
+  registerKitContracts(sl);
   // 37. TermsService (lazy) — to come.
   // 38. Remote configuration: the one asynchronous singleton (started now, awaited by nobody).
   registerRemoteConfigRow(sl, app);

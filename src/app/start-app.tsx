@@ -8,6 +8,7 @@ import type { Settings } from '@/config/settings';
 import { ErrorBoundary } from '@/toolkit/errors/error-boundary';
 import { MediaQueryProvider } from '@/toolkit/media-query/media-query';
 import { RootApp } from '@/app/root-app';
+import { registerFeaturePages } from '@/app/feature-registrations';
 
 // The app fills the window: its pages lay out against the full height.
 const fullHeight = { 'html, body, #root': { height: '100%', margin: 0 } } as const;
@@ -38,6 +39,7 @@ export async function startApp(container: HTMLElement, settings: Settings): Prom
       return;
     }
   }
+  registerFeaturePages();
   createRoot(container).render(
     <StrictMode>
       <GlobalStyles styles={fullHeight} />

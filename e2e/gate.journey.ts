@@ -1,0 +1,101 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp } from './support/browser';
+
+// The demo patient of the local back end (its documented default credentials).
+const DEMO_CPF = '52998224725';
+const DEMO_PASSWORD = 'Nuvira2026';
+
+interface GateControls {
+  signIn(cpf: string, password: string): Promise<void>;
+  setFlag(name: string, value: boolean): void;
+  navigate(route: string, args?: unknown): void;
+}
+
+const controls = (page: Page) => page.evaluateHandle(() => (window as unknown as { __e2e: GateControls }).__e2e);
+
+/** The page goes to the background and comes back: two lifecycle changes (hidden, then visible again). */
+async function hideAndShow(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const setVisibility = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    setVisibility('hidden');
+    setVisibility('visible');
+  });
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.waitForFunction(() => typeof (window as unknown as { __e2e?: GateControls }).__e2e?.signIn === 'function');
+  const e2e = await controls(page);
+  await page.evaluate(([c, cpf, password]) => c.signIn(cpf, password), [e2e, DEMO_CPF, DEMO_PASSWORD] as const);
+}
+
+describe('the auth gate', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('shows the guest start page to a visitor, and the update notice at the first return to the app', async () => {
+    const message = 'Uma nova versão do Nuvira está disponível.';
+    const { page, context, consoleErrors } = await openApp(browser, { VITE_LOCAL_FORCE_UPDATE_MESSAGE: message });
+    await page.getByTestId('guestStart').waitFor();
+    // No lifecycle change is reported at start, so the update check has not run yet.
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('updateRequired').count()).toBe(0);
+
+    await hideAndShow(page);
+    await page.getByTestId('updateRequired').waitFor();
+    expect(await page.getByTestId('updateRequiredMessage').textContent()).toBe(message);
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('signed in shows the home page (also after a reload), and "Sair" goes back to the guest start page', async () => {
+    const { page, context, consoleErrors } = await openApp(browser);
+    await page.getByTestId('guestStart').waitFor();
+    await signIn(page);
+    await page.getByTestId('homePlaceholder').waitFor();
+    // The kept session is restored after a reload: the gate waits for it instead of showing the guest page.
+    await page.reload();
+    const first = await page.waitForSelector('[data-testid="guestStart"], [data-testid="homePlaceholder"]');
+    expect(await first.getAttribute('data-testid')).toBe('homePlaceholder');
+
+    await page.getByTestId('signOut').click();
+    await page.getByTestId('guestStart').waitFor();
+    expect(await page.getByTestId('homePlaceholder').count()).toBe(0);
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('during a video call drops a request for "/home" (logged) and opens the waiting room', async () => {
+    const { page, context } = await openApp(browser);
+    const logs: string[] = [];
+    page.on('console', (entry) => logs.push(entry.text()));
+    await page.getByTestId('guestStart').waitFor();
+    await signIn(page);
+    await page.getByTestId('homePlaceholder').waitFor();
+
+    const e2e = await controls(page);
+    await page.evaluate((c) => {
+      c.setFlag('emVideoChamadaAtiva', true);
+      c.navigate('/home');
+      c.navigate('/teleconsulta-sala-de-espera', { conferenceId: 'conf-1', permissionsGranted: true });
+    }, e2e);
+
+    await page.locator('[data-testid="placeholder"][data-route="/teleconsulta-sala-de-espera"]').waitFor();
+    await expect
+      .poll(() => logs.some((line) => line.includes('Ignorando navegação (/home). Video chamada ativa')))
+      .toBe(true);
+    // Nothing was pushed for "/home": the signed-in home stays the one page under the waiting room.
+    expect(await page.locator('[data-testid="placeholder"][data-route="/home"]').count()).toBe(0);
+    expect(await page.getByTestId('homePlaceholder').count()).toBe(1);
+    await context.close();
+  });
+});
