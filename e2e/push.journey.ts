@@ -1,0 +1,72 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { settings } from '../src/config/settings';
+import { launchBrowser, openApp } from './support/browser';
+
+// What this journey uses of `window.__e2e` beyond the common controls.
+interface PushControls {
+  /** A push message arriving while the app is in the foreground (through the local messaging stand-in). */
+  deliverPush(message: { data: Record<string, string>; notification?: { title?: string; body?: string } }): number;
+  /** True once the signed-in start follows the foreground messages. */
+  pushReady(): boolean;
+}
+
+const home = (page: Page) =>
+  page
+    .locator(
+      '[data-testid="homePage"], [data-testid="homePlaceholder"], [data-testid="placeholder"][data-route="/home"]',
+    )
+    .first();
+
+/** The navigator layers showing a route (each pushed route draws one layer). */
+const layersOf = (page: Page, route: string) => page.locator(`[data-route-status][data-route="${route}"]`);
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('guestStartEnterButton').click();
+  const cpf = page.getByTestId('signInCredentialPageCredentialTextField');
+  await cpf.waitFor();
+  await cpf.pressSequentially(settings.local.demoCpf);
+  await page.getByTestId('signInCredentialPageValidateButton').click();
+  const password = page.getByTestId('signInSecretPageSecretTextField');
+  await password.waitFor();
+  await password.pressSequentially(settings.local.demoPassword);
+  await page.getByTestId('signInSecretPageValidateButton').click();
+  await home(page).waitFor();
+}
+
+describe('push messages', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('a foreground message for "/meus-exames" shows its notification, and its tap opens that page once', async () => {
+    const { page, context, consoleErrors } = await openApp(browser, { VITE_LOCAL_BIOMETRIC: 'approve' });
+    await signIn(page);
+    await page.waitForFunction(
+      () => (window as unknown as { __e2e?: Partial<PushControls> }).__e2e?.pushReady?.() === true,
+    );
+
+    const listeners = await page.evaluate(() =>
+      (window as unknown as { __e2e: PushControls }).__e2e.deliverPush({
+        data: { route: '/meus-exames' },
+        notification: { title: 'Resultado de exame', body: 'Seu exame já está disponível.' },
+      }),
+    );
+    expect(listeners).toBeGreaterThan(0);
+
+    const notification = page.getByTestId('inAppNotification');
+    await notification.waitFor();
+    await expect(page.getByTestId('inAppNotificationTitle').textContent()).resolves.toBe('Resultado de exame');
+    await notification.click();
+
+    await page.locator('[data-testid="placeholder"][data-route="/meus-exames"]').waitFor();
+    await page.waitForTimeout(300);
+    await expect(layersOf(page, '/meus-exames').count()).resolves.toBe(1);
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+});
