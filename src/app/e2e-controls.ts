@@ -4,7 +4,18 @@ import { settings } from '@/config/settings';
 import { locator } from '@/core/locator/locator';
 import { appFlag } from '@/core/locator/app-lookups';
 import { AppFlagName } from '@/core/locator/app-flag-tokens';
-import { AuthenticationToken, CrashReporterToken, DocumentDatabaseToken } from '@/core/locator/platform-tokens';
+import {
+  AuthenticationToken,
+  CrashReporterToken,
+  DocumentDatabaseToken,
+  LocalAuthenticationClientToken,
+} from '@/core/locator/platform-tokens';
+import { createMessagingE2eControls, type MessagingE2eControls } from '@/core/messaging/messaging-e2e-controls';
+import {
+  createLocalAuthE2eControls,
+  type LocalAuthE2eControls,
+} from '@/features/sign_in/local_auth/local-auth-e2e-controls';
+import { LocalBiometric, localBiometricMode } from '@/platform/device/biometric/local/local-biometric';
 import type { DocumentData } from '@/platform/cloud/firestore/port';
 import { requestNavigation } from '@/core/navigation/navigation-request-bloc';
 import { writeProbeValues, type ProbeReadBack } from '@/core/storage/e2e-probe';
@@ -26,18 +37,27 @@ export interface E2eControls {
   storeProbe(values: readonly string[]): Promise<ProbeReadBack>;
   /** Signs in to the back end directly (the login name of a CPF), as a kept session would. */
   signIn(cpf: string, password: string): Promise<void>;
+  /** Changes how the biometric stand-in answers from now on. */
+  setBiometricMode(mode: string): void;
 }
 
 declare global {
   interface Window {
-    __e2e?: E2eControls;
+    __e2e?: E2eControls & MessagingE2eControls & LocalAuthE2eControls;
   }
 }
 
 const flagNames: readonly string[] = Object.values(AppFlagName);
 
-export function createE2eControls(): E2eControls {
+export function createE2eControls(): E2eControls & MessagingE2eControls & LocalAuthE2eControls {
   return Object.freeze({
+    ...createMessagingE2eControls(locator),
+    ...createLocalAuthE2eControls(locator),
+    setBiometricMode: (mode: string) => {
+      const biometric = locator.get(LocalAuthenticationClientToken);
+      if (!(biometric instanceof LocalBiometric)) throw new Error('The biometric stand-in is not in use');
+      biometric.setMode(localBiometricMode(mode));
+    },
     writeDoc: (path: string, data: DocumentData) => locator.get(DocumentDatabaseToken).doc(path).set(data),
     readDoc: async (path: string) => {
       const snapshot = await locator.get(DocumentDatabaseToken).doc(path).get();

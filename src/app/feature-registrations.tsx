@@ -6,21 +6,50 @@ import { buildRootApp } from '@/app/root-app-widget';
 import { pageRegistry, type PageRegistry } from '@/app/page-registry';
 import { markupLinkHandlersToken } from '@/core/contracts/markup-links';
 import { SusCardPageToken } from '@/core/contracts/sus-card-page';
-import type { ServiceLocator } from '@/core/locator/locator';
+import { locator, type ServiceLocator } from '@/core/locator/locator';
 import { LinkOpenerToken } from '@/core/locator/platform-tokens';
-import { InterimGuestStartPage } from '@/features/home/gate-pages/interim-guest-start-page';
 import { InterimHomePage } from '@/features/home/gate-pages/interim-home-page';
 import { UpdateRequiredPage } from '@/features/home/gate-pages/update-required-page';
 import { authGatePageLoader, registerGate } from '@/features/sign_in/gate/register-gate';
 import { createAppLifecycleGate } from '@/features/teleconsultation/guard/app-lifecycle-gate';
 import { PlaceholderPage } from '@/ui_kit/placeholder/placeholder-page';
+import { settings } from '@/config/settings';
+import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
+import { appRouteTable } from '@/app/app-route-table';
+import { pushRoutePolicyToken } from '@/core/messaging/push-route-policy';
+import { messagingUiToken } from '@/core/messaging/messaging-ui';
+import { showUiMessage } from '@/ui_kit/messages/ui-message';
+import type { BuildContext } from '@/ui_kit/messages/build-context';
+import { UiMessage } from '@/ui_kit/messages/ui-message';
+import { LocalAuthenticationStep } from '@/features/sign_in/local_auth/local-authentication-step';
+import { GuestStartRoutePage } from '@/features/sign_in/welcome/sign-in-host-roots';
+import { openAgreementPage } from '@/features/sign_in/flow/open-agreement-page';
+
+/** The guest start page as the gate shows it (the route builder, which logs its creation, is not in between). */
+function GatedGuestStartPage() {
+  return <GuestStartRoutePage logCreate />;
+}
+
+/** Opens the questions about the app (the home area's help brings its own page later). */
+function openAppDoubtsUrl(sl: ServiceLocator): Promise<boolean> {
+  return sl.get(LinkOpenerToken).open(settings.portalUrl, { external: true });
+}
+
+/**
+ * The terms service the locator keeps (the sign-in scope its own copy); the home area brings the real one
+ * with its terms sheet. Nothing reads it yet.
+ */
+export function createInterimTermsService(): object {
+  return Object.freeze({ interim: true });
+}
 
 /** The gate's pages (after the navigation-request row, since the gate's home listens to it). */
 export function registerGateRows(sl: ServiceLocator): void {
   registerGate(sl, {
-    guestStartPage: InterimGuestStartPage,
+    guestStartPage: GatedGuestStartPage,
     homePage: InterimHomePage,
     updateRequiredPage: UpdateRequiredPage,
+    biometricStep: LocalAuthenticationStep,
     appLifecycleGate: createAppLifecycleGate(),
     buildAppWidget: ({ child }) => buildRootApp({ child }),
     openExternalLink: (url) => sl.get(LinkOpenerToken).open(url, { external: true }),
@@ -30,13 +59,34 @@ export function registerGateRows(sl: ServiceLocator): void {
 /** The widget kit's contracts that features fill. */
 export function registerKitContracts(sl: ServiceLocator): void {
   sl.registerLazySingleton(markupLinkHandlersToken, () => ({
+    openAgreementPage: async (context: { readonly navigator: NavigatorController }) => void (await openAgreementPage(context)),
     openExternalLink: (address: string) => sl.get(LinkOpenerToken).open(address, { external: true }),
   }));
   // The national health card page comes with the personal data.
   sl.registerSingleton(SusCardPageToken, () => <PlaceholderPage routeName="SusCardPage" replacedBy="SusCardPage" />);
 }
 
+/** What the foundation's push messages need of the route table and of the widget kit's presenter. */
+export function registerAppBindings(sl: ServiceLocator): void {
+  sl.registerLazySingleton(pushRoutePolicyToken, () => ({
+    routeTakesNoArgument: (name: string) => appRouteTable().routeTakesNoArgument(name),
+  }));
+  sl.registerLazySingleton(messagingUiToken, () => ({
+    showSnack: (context, text) => showUiMessage(context as BuildContext, UiMessage.snack(text)),
+    showAlert: (context, title, text, onOk) => showUiMessage(context as BuildContext, UiMessage.alert(text, title), onOk),
+  }));
+}
+
 /** The pages of the route table that the features have built. */
-export function registerFeaturePages(registry: PageRegistry = pageRegistry): void {
-  if (!registry.has('*')) registry.register('*', authGatePageLoader);
+export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: ServiceLocator = locator): void {
+  if (registry.has('*')) return;
+  registry.register('*', authGatePageLoader);
+  registry.register('/signIn', () =>
+    import('@/features/sign_in/welcome/sign-in-host-roots').then((module) =>
+      module.signInWelcomeRoutePage({ openAppDoubtsUrl: () => openAppDoubtsUrl(sl) }),
+    ),
+  );
+  registry.register('/start', () =>
+    import('@/features/sign_in/welcome/sign-in-host-roots').then((module) => module.GuestStartRoutePage),
+  );
 }

@@ -45,6 +45,24 @@ import {
 } from '@/app/cloud-locator-rows';
 import { registerGateRows, registerKitContracts } from '@/app/feature-registrations';
 import { registerAuthBloc, registerAuthRepository } from '@/features/sign_in/gate/register-gate';
+import {
+  registerLocalAuthService,
+  registerLocalAuthenticationBloc,
+  registerRequestLocalAuthentication,
+} from '@/features/sign_in/local_auth/local-auth-registrations';
+import {
+  registerAgreementRepository,
+  registerSignInServiceLocator,
+} from '@/features/sign_in/scope/sign-in-app-registrations';
+import { registerMessaging, registerPushTokenRepository } from '@/core/messaging/messaging-registrations';
+import {
+  registerInterimReferenceUnitCheck,
+  registerInterimTeleconsultation,
+} from '@/core/messaging/interim/interim-registrations';
+import { LocalIncomingCallScreen } from '@/platform/device/incoming-call/local/local-incoming-call-screen';
+import { backgroundMessageHandler } from '@/app/background-message-handler';
+import { createInterimTermsService, registerAppBindings } from '@/app/feature-registrations';
+import { TermsServiceToken } from '@/features/sign_in/scope/sign-in-tokens';
 
 /** The device services (plugins of the toolkit, no row of their own; row 14 is the biometric client). */
 function registerDeviceClients(sl: ServiceLocator, device: DeviceServices): void {
@@ -103,13 +121,19 @@ export async function setUpServiceLocator(
   sl.registerLazySingleton(PatientBasicInfoSourceToken, () => patientBasicInfoSource(sl.get(DataServiceToken)));
   // 16. AuthRepository over 15 (lazy): the sign-in's and the gate's operations, one object.
   registerAuthRepository(sl);
-  // 17. PushTokenRepository over 15 (lazy) — to come.
-  // 18. LocalAuthService over 14 (lazy) — to come.
-  // 19. RequestLocalAuthentication over 18 and 13 (lazy) — to come.
-  // 20. LocalAuthenticationBloc, initial state, by-pass flag false (lazy) — to come.
+  // 17. PushTokenRepository over 15 (lazy).
+  registerPushTokenRepository(sl);
+  // 18. LocalAuthService over 14 (lazy).
+  registerLocalAuthService(sl);
+  // 19. RequestLocalAuthentication over 18 and 13 (lazy).
+  registerRequestLocalAuthentication(sl);
+  // 20. LocalAuthenticationBloc, initial state, by-pass flag false (lazy).
+  registerLocalAuthenticationBloc(sl);
   // 21. AuthBloc, initial state, over 16 and 10 (lazy).
   registerAuthBloc(sl);
-  // 22. SignInServiceLocator (factory) — to come.
+  // 22. SignInServiceLocator (factory), and the agreement page's texts it reads.
+  registerSignInServiceLocator(sl, { createTermsService: createInterimTermsService });
+  registerAgreementRepository(sl);
   // 23. PassportService over 15 (lazy) — to come.
   // 24. TwilioAuth over 15 (lazy) — to come.
   // 25. The health-units module — to come.
@@ -128,10 +152,16 @@ export async function setUpServiceLocator(
   // 35. DadosDoUsuarioBloc over PatientRepository (factory) — to come.
   // 36. NavigationRequestBloc, initial request "/" without arguments.
   registerNavigationRequestBloc(sl);
-  // The gate's pages and the widget kit's contracts that the features fill (no rows of their own).
+  // The gate's pages, the widget kit's contracts, the push messages with their interim hand-offs (the incoming
+  // call and the reference unit) and the app's bindings of them (no rows of their own).
   registerGateRows(sl);
   registerKitContracts(sl);
-  // 37. TermsService (lazy) — to come.
+  registerMessaging(sl, { backgroundHandler: backgroundMessageHandler });
+  registerInterimTeleconsultation(sl, () => new LocalIncomingCallScreen());
+  registerInterimReferenceUnitCheck(sl);
+  registerAppBindings(sl);
+  // 37. TermsService (lazy; the sign-in scope registers the same factory).
+  sl.registerLazySingleton(TermsServiceToken, createInterimTermsService);
   // 38. Remote configuration: the one asynchronous singleton (started now, awaited by nobody).
   registerRemoteConfigRow(sl, app);
 }

@@ -6,7 +6,10 @@ import { settings as appSettings, type Settings } from '@/config/settings';
 import { setDefaultFormattingLocale } from '@/core/l10n/formatting-locale';
 import { startGuardedLogging } from '@/core/logging/crash-logging';
 import { createPlatform } from '@/platform/index';
-import { backgroundMessageHandler } from '@/app/background-message-handler';
+import { backgroundMessageHandler, setBackgroundMessageWork } from '@/app/background-message-handler';
+import { locator } from '@/core/locator/locator';
+import { messagingSettingsToken } from '@/core/messaging/messaging-tokens';
+import { listenToForwardedBackgroundMessages } from '@/core/messaging/forwarded-background-messages';
 import { defaultCloudApp, initializeDefaultCloudApp, type CloudApp } from '@/app/cloud-app';
 import { installFrameworkErrorHook } from '@/app/framework-error-hook';
 import { registerFontLicence } from '@/app/licence-registry';
@@ -65,6 +68,15 @@ export async function runStartUp(steps: StartUpSteps): Promise<void> {
   await steps.startApp();
 }
 
+function startMessageListeners(settings: Settings): void {
+  const messaging = locator.get(messagingSettingsToken);
+  setBackgroundMessageWork((message) => messaging.firebaseMessagingBackgroundHandler(message));
+  messaging.initListen();
+  // With the cloud back end the service worker receives the pushes of a closed app and hands them to an
+  // open page.
+  if (settings.useCloud) listenToForwardedBackgroundMessages(backgroundMessageHandler);
+}
+
 /** The platform of the app with, when it runs on the local stand-ins, the embedded back end wired and seeded. */
 export async function createAppCloud(settings: Settings): Promise<CloudApp> {
   const platform = await createPlatform(settings);
@@ -86,9 +98,8 @@ export function defaultStartUpSteps(settings: Settings = appSettings): StartUpSt
     startGuardedLogging: () => void startGuardedLogging(app().crashReporter, { echoToDeveloperLog: import.meta.env.DEV || __E2E__ }),
     registerBackgroundMessageHandler: () => app().cloud.messaging.setBackgroundMessageHandler(backgroundMessageHandler),
     enableSemantics: () => void ensureSemantics(),
-    // The foreground and opened-app listeners come with the push messages; like them, this registers the
-    // background handler once more.
-    startMessageListeners: () => app().cloud.messaging.setBackgroundMessageHandler(backgroundMessageHandler),
+    // The foreground and opened-app listeners (they register the background handler once more).
+    startMessageListeners: () => startMessageListeners(settings),
     startApp: () => startApp(ensureToolkitBinding().container, settings),
   };
 }

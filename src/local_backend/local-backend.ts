@@ -1,6 +1,6 @@
 // The embedded department back end. The app registers `handle` as the answerer of the callable-functions
-// stand-in and runs `seed` at every start. Operations live in `operations/*.ts` (each exports its
-// `operations` table) and the records refreshed by triggers in `seed/records/*.ts` (each exports its
+// stand-in and runs `seed` at every start. Operations live in `operations/**/*.ts` (each exports its
+// `operations` table; `*-seed.ts` files hold the documents an operation group reads) and the records refreshed by triggers in `seed/records/*.ts` (each exports its
 // `reaction`); both folders are picked up as they are, so adding one is adding its file.
 import { FunctionsError } from '@/platform/cloud/functions/port';
 import type { CallContext, LocalFunctionsHandler } from '@/platform/cloud/local/functions/local-functions';
@@ -9,13 +9,17 @@ import { decodeRequest } from './request';
 import { seedDemoPatient } from './seed/demo-patient';
 import { seedTenants } from './seed/tenants';
 import { seedTextDocuments } from './seed/texts';
+import { seedSignIn } from './operations/sign-in/sign-in-seed';
 import type { LocalBackendServices } from './services';
 import { TriggerReactions, type TriggerReaction } from './trigger-reactions';
 
-const operationModules = import.meta.glob<OperationTable>(['./operations/*.ts', '!./operations/*.test.ts'], {
-  eager: true,
-  import: 'operations',
-});
+const operationModules = import.meta.glob<OperationTable>(
+  ['./operations/**/*.ts', '!./operations/**/*.test.ts', '!./operations/**/*-seed.ts'],
+  {
+    eager: true,
+    import: 'operations',
+  },
+);
 
 const reactionModules = import.meta.glob<TriggerReaction>(['./seed/records/*.ts', '!./seed/records/*.test.ts'], {
   eager: true,
@@ -62,6 +66,7 @@ export function createLocalBackend(services: LocalBackendServices, options: Loca
   async function runSeed(): Promise<void> {
     await seedTenants(services);
     await seedTextDocuments(services);
+    await seedSignIn(services);
     const uid = await seedDemoPatient(services);
     await triggers.seedAll(uid);
     triggers.watch(uid);

@@ -106,6 +106,8 @@ export interface RouteTable {
   readonly namedRoutes: Readonly<Record<string, PageBuilder>>;
   /** The auth gate with its blocs: the fallback route's page, and what the root widget shows at start. */
   readonly buildAuthGatePage: () => ReactNode;
+  /** True for a name of the table whose page is built without an argument (what a push message may open). */
+  readonly routeTakesNoArgument: (name: string) => boolean;
 }
 
 export function createRouteTable(options: RouteTableOptions): RouteTable {
@@ -244,8 +246,13 @@ export function createRouteTable(options: RouteTableOptions): RouteTable {
     }
   }
 
+  const noArgumentNames = new Set(
+    rows.flatMap((row) => (row.kind === 'page' && row.check === noArgument ? row.names : [])),
+  );
+
   return {
     onGenerateRoute,
+    routeTakesNoArgument: (name: string) => noArgumentNames.has(name),
     namedRoutes: Object.freeze({
       '/signIn': (settings: RouteSettings) => {
         // The navigator builds a named route's page from the same settings object each time it asks.

@@ -1,6 +1,8 @@
 // The signed-in home page until the full one (menus, shortcuts, banners) is built: a greeting and "Sair",
 // which signs out through the auth gate.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { runSignedInStart } from '@/core/messaging/signed-in-start';
+import { useBuildContext } from '@/ui_kit/messages/build-context';
 import { authGateEventsToken, type AuthGateEvents } from '@/core/contracts/gate';
 import { locator } from '@/core/locator/locator';
 import { KitColors } from '@/ui_kit/buttons/kit-colors';
@@ -15,6 +17,9 @@ export interface InterimHomePageProps {
 
 export function InterimHomePage({ authEvents }: InterimHomePageProps) {
   const [events] = useState(() => authEvents ?? locator.get(authGateEventsToken));
+  const context = useBuildContext();
+  // The signed-in start (sessions, push messages, the permission step); its cleanup undoes a repeated mount.
+  useEffect(() => (authEvents ? undefined : runSignedInStart(context)), [authEvents, context]);
   return (
     <main data-testid="homePlaceholder" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ResponsiveBody>

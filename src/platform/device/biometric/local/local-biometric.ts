@@ -33,9 +33,18 @@ export class LocalBiometric implements BiometricPort {
    * (by default the DOM dialog) is used, read when each prompt opens.
    */
   constructor(
-    readonly mode: LocalBiometricMode = 'prompt',
+    private currentMode: LocalBiometricMode = 'prompt',
     private readonly presenter?: BiometricPromptPresenter,
   ) {}
+
+  get mode(): LocalBiometricMode {
+    return this.currentMode;
+  }
+
+  /** Changes how the following requests are answered (the journeys switch it while the app runs). */
+  setMode(mode: LocalBiometricMode): void {
+    this.currentMode = mode;
+  }
 
   async isDeviceSupported(): Promise<boolean> {
     return this.mode !== 'unavailable';

@@ -1,0 +1,144 @@
+// Which page the flow host shows for each step, and in which route. The first step (the CPF page, coming
+// from the host itself) is pushed above the host in a slide-up route; every other step replaces the step page
+// on top, so the navigator holds the host (or what was on top when the flow began) and one step page above it.
+import type { ReactNode } from 'react';
+import { BlocProvider } from '@/core/bloc/react';
+import type { Token } from '@/core/locator/token';
+import { logWidgetMessage } from '@/core/logging/log-helpers';
+import { printLoggerBox } from '@/core/logging/log-boxes';
+import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
+import {
+  SlideInFromLeftPageRoute,
+  SlideInFromRightPageRoute,
+  SlideUpPageRoute,
+  type PageRoute,
+} from '@/toolkit/navigator/page-routes';
+import { AgreementPage } from '../agreement/agreement-page';
+import { SignInCredentialPage } from '../credential/sign-in-credential-page';
+import { NovaSenhaOperacao } from '../domain/nova-senha-operacao';
+import { SignInEmailPage } from '../email/sign-in-email-page';
+import { SignInEmailTwoFactorPage } from '../email/sign-in-email-two-factor-page';
+import { SignInNewSecretPage } from '../new_secret/sign-in-new-secret-page';
+import { SignInPersonalInfoPage } from '../personal_info/sign-in-personal-info-page';
+import { SignInPhonePage } from '../phone/sign-in-phone-page';
+import { SignInPhoneTwoFactorPage } from '../phone/sign-in-phone-two-factor-page';
+import { SignInPasswordResetTwoFactorPage } from '../reset_code/sign-in-password-reset-two-factor-page';
+import type { SignInServiceLocator } from '../scope/sign-in-service-locator';
+import {
+  SignInCredentialBlocToken,
+  SignInEmailBlocToken,
+  SignInEmailTwoFactorBlocToken,
+  SignInNewSecretBlocToken,
+  SignInPasswordResetEmailTwoFactorBlocToken,
+  SignInPersonalInfoBlocToken,
+  SignInPhoneBlocToken,
+  SignInPhoneTwoFactorBlocToken,
+  SignInSecretBlocToken,
+  SignInSecretResetBlocToken,
+} from '../scope/sign-in-tokens';
+import { SignInSecretPage } from '../secret/sign-in-secret-page';
+import { UpdateInfoMessagePage } from '../welcome/update-info-message-page';
+import type { NavigationChange } from './navigation-change';
+import type { NavigationManager } from './navigation-manager';
+import { SignInPageRoutes } from './sign-in-page-routes';
+
+export interface StepContext {
+  /** The navigator of the host page. */
+  readonly navigator: NavigatorController;
+  readonly signIn: SignInServiceLocator;
+  /** The manager that delivered the change (the current scope's). */
+  readonly navigationManager: NavigationManager;
+}
+
+type RouteKind = 'slideUp' | 'fromRight' | 'fromLeft';
+
+const routeOf = (kind: RouteKind, page: ReactNode): PageRoute => {
+  const builder = () => page;
+  if (kind === 'slideUp') return new SlideUpPageRoute({ builder });
+  return kind === 'fromRight' ? new SlideInFromRightPageRoute({ builder }) : new SlideInFromLeftPageRoute({ builder });
+};
+
+interface StepRoute {
+  readonly page: ReactNode;
+  readonly kind: RouteKind;
+  /** Pushed above the current route instead of replacing it. */
+  readonly push: boolean;
+}
+
+function stepRoute(change: NavigationChange, { signIn, navigationManager }: StepContext): StepRoute | null {
+  const created = (page: string) => logWidgetMessage(`${page} -> create`);
+  // A step page with one bloc of its own, sliding in from the right in place of the current step.
+  const withBloc = <B extends { close(): unknown }>(name: string, token: Token<B>, page: ReactNode): StepRoute => {
+    created(name);
+    return { page: <BlocProvider create={() => signIn.get(token)}>{page}</BlocProvider>, kind: 'fromRight', push: false };
+  };
+  switch (change.to) {
+    case SignInPageRoutes.credentialEntry: {
+      created('SignInCredentialPage');
+      const fromHost = change.from === SignInPageRoutes.signInOptions;
+      return {
+        page: (
+          <BlocProvider create={() => signIn.get(SignInCredentialBlocToken)}>
+            <SignInCredentialPage />
+          </BlocProvider>
+        ),
+        kind: fromHost ? 'slideUp' : 'fromLeft',
+        push: fromHost,
+      };
+    }
+    case SignInPageRoutes.updateInfoMessage:
+      return { page: <UpdateInfoMessagePage navigationManager={navigationManager} />, kind: 'slideUp', push: false };
+    case SignInPageRoutes.agreementTerms:
+      return {
+        page: <AgreementPage args={{ navigationManager, inSignInFlow: true }} />,
+        kind: 'slideUp',
+        push: false,
+      };
+    case SignInPageRoutes.secretEntry:
+      created('SignInSecretPage');
+      return {
+        page: (
+          <BlocProvider create={() => signIn.get(SignInSecretBlocToken)}>
+            <BlocProvider create={() => signIn.get(SignInSecretResetBlocToken)}>
+              <SignInSecretPage navigationManager={navigationManager} />
+            </BlocProvider>
+          </BlocProvider>
+        ),
+        kind: 'fromRight',
+        push: false,
+      };
+    case SignInPageRoutes.signInOptions:
+      printLoggerBox(`${String(change.to)} HAS NO MAPPED ROUTE`);
+      return null;
+    case SignInPageRoutes.secretResetTwoFactorPage:
+      return withBloc(
+        'SignInPasswordResetTwoFactorPage',
+        SignInPasswordResetEmailTwoFactorBlocToken,
+        <SignInPasswordResetTwoFactorPage message={typeof change.arguments === 'string' ? change.arguments : ''} />,
+      );
+    case SignInPageRoutes.emailEntry:
+      return withBloc('SignInEmailPage', SignInEmailBlocToken, <SignInEmailPage />);
+    case SignInPageRoutes.emailTwoFactorEntry:
+      return withBloc('SignInEmailTwoFactorPage', SignInEmailTwoFactorBlocToken, <SignInEmailTwoFactorPage />);
+    case SignInPageRoutes.phoneEntry:
+      return withBloc('SignInPhonePage', SignInPhoneBlocToken, <SignInPhonePage />);
+    case SignInPageRoutes.phoneTwoFactorEntry:
+      return withBloc('SignInPhoneTwoFactorPage', SignInPhoneTwoFactorBlocToken, <SignInPhoneTwoFactorPage />);
+    case SignInPageRoutes.personalDataEntry:
+      return withBloc('SignInPersonalInfoPage', SignInPersonalInfoBlocToken, <SignInPersonalInfoPage />);
+    case SignInPageRoutes.newSecretEntry: {
+      const operacao = NovaSenhaOperacao.values.find((member) => member === change.arguments) ?? NovaSenhaOperacao.cadastro;
+      return withBloc('SignInNewSecretPage', SignInNewSecretBlocToken, <SignInNewSecretPage operacao={operacao} />);
+    }
+  }
+  return null;
+}
+
+/** Puts the page of the change's target step on the host's navigator (nothing for the host's own step). */
+export function showStep(change: NavigationChange, context: StepContext): void {
+  const step = stepRoute(change, context);
+  if (!step) return;
+  const route = routeOf(step.kind, step.page);
+  if (step.push) void context.navigator.push(route);
+  else void context.navigator.pushReplacement(route);
+}
