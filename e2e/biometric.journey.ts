@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { settings } from '../src/config/settings';
 import { launchBrowser, openApp } from './support/browser';
+import { homeLocator, waitForHome } from './support/home';
 
 // What these journeys use of `window.__e2e` beyond the common controls.
 interface BiometricControls {
@@ -17,12 +18,7 @@ const controls = (page: Page) =>
       typeof (window as unknown as { __e2e?: Partial<BiometricControls> }).__e2e?.saveBiometricSetting === 'function',
   );
 
-const home = (page: Page) =>
-  page
-    .locator(
-      '[data-testid="homePage"], [data-testid="homePlaceholder"], [data-testid="placeholder"][data-route="/home"]',
-    )
-    .first();
+const home = homeLocator;
 
 /** Signs the demo patient in through the sign-in pages (a password login lets the next unlock through). */
 async function signIn(page: Page): Promise<void> {
@@ -35,7 +31,7 @@ async function signIn(page: Page): Promise<void> {
   await password.waitFor();
   await password.pressSequentially(settings.local.demoPassword);
   await page.getByTestId('signInSecretPageValidateButton').click();
-  await home(page).waitFor();
+  await waitForHome(page);
 }
 
 describe('biometric unlock', () => {
@@ -65,7 +61,7 @@ describe('biometric unlock', () => {
     await controls(page);
     await page.evaluate(() => (window as unknown as { __e2e: BiometricControls }).__e2e.setBiometricMode('approve'));
     await retry.click();
-    await home(page).waitFor();
+    await waitForHome(page);
     await expect(lock.count()).resolves.toBe(0);
     expect(consoleErrors).toEqual([]);
     await context.close();
@@ -78,7 +74,7 @@ describe('biometric unlock', () => {
     await page.evaluate(() => (window as unknown as { __e2e: BiometricControls }).__e2e.saveBiometricSetting(false));
 
     await page.reload();
-    await home(page).waitFor();
+    await waitForHome(page);
     await expect(page.getByTestId('localAuthenticationPage').count()).resolves.toBe(0);
     await expect(page.getByTestId('biometricPrompt').count()).resolves.toBe(0);
     expect(consoleErrors).toEqual([]);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp } from './support/browser';
+import { waitForHome } from './support/home';
 
 // The demo patient of the local back end (its documented default credentials).
 const DEMO_CPF = '52998224725';
@@ -58,14 +59,17 @@ describe('the auth gate', () => {
   });
 
   it('signed in shows the home page (also after a reload), and "Sair" goes back to the guest start page', async () => {
-    const { page, context, consoleErrors } = await openApp(browser);
+    const { page, context, consoleErrors } = await openApp(browser, { VITE_LOCAL_BIOMETRIC: 'approve' });
     await page.getByTestId('guestStart').waitFor();
     await signIn(page);
-    await page.getByTestId('homePlaceholder').waitFor();
+    await waitForHome(page);
     // The kept session is restored after a reload: the gate waits for it instead of showing the guest page.
     await page.reload();
-    const first = await page.waitForSelector('[data-testid="guestStart"], [data-testid="homePlaceholder"]');
+    const first = await page.waitForSelector('[data-testid="guestStart"], [data-testid="homePlaceholder"]', {
+      state: 'attached',
+    });
     expect(await first.getAttribute('data-testid')).toBe('homePlaceholder');
+    await waitForHome(page);
 
     await page.getByTestId('signOut').click();
     await page.getByTestId('guestStart').waitFor();
@@ -75,12 +79,12 @@ describe('the auth gate', () => {
   });
 
   it('during a video call drops a request for "/home" (logged) and opens the waiting room', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser, { VITE_LOCAL_BIOMETRIC: 'approve' });
     const logs: string[] = [];
     page.on('console', (entry) => logs.push(entry.text()));
     await page.getByTestId('guestStart').waitFor();
     await signIn(page);
-    await page.getByTestId('homePlaceholder').waitFor();
+    await waitForHome(page);
 
     const e2e = await controls(page);
     await page.evaluate((c) => {

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { settings } from '../src/config/settings';
 import { launchBrowser, openApp } from './support/browser';
+import { waitForHome } from './support/home';
 
 // What this journey uses of `window.__e2e` beyond the common controls.
 interface PushControls {
@@ -11,12 +12,6 @@ interface PushControls {
   pushReady(): boolean;
 }
 
-const home = (page: Page) =>
-  page
-    .locator(
-      '[data-testid="homePage"], [data-testid="homePlaceholder"], [data-testid="placeholder"][data-route="/home"]',
-    )
-    .first();
 
 /** The navigator layers showing a route (each pushed route draws one layer). */
 const layersOf = (page: Page, route: string) => page.locator(`[data-route-status][data-route="${route}"]`);
@@ -31,7 +26,7 @@ async function signIn(page: Page): Promise<void> {
   await password.waitFor();
   await password.pressSequentially(settings.local.demoPassword);
   await page.getByTestId('signInSecretPageValidateButton').click();
-  await home(page).waitFor();
+  await waitForHome(page);
 }
 
 describe('push messages', () => {

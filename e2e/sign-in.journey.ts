@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { settings } from '../src/config/settings';
 import { launchBrowser, openApp } from './support/browser';
+import { waitForHome } from './support/home';
 
 // The demo account of the local back end (its defaults, as the README lists them).
 const demoCpf = settings.local.demoCpf;
@@ -43,7 +44,7 @@ describe('sign-in', () => {
     await enterCpf(page, demoCpf);
     await enterPassword(page, demoPassword);
 
-    await page.locator('[data-testid="homePage"], [data-testid="placeholder"][data-route="/home"]').first().waitFor();
+    await waitForHome(page);
     await expect(page.getByTestId('guestStart').count()).resolves.toBe(0);
     await expect(page.getByTestId('biometricPrompt').count()).resolves.toBe(0);
     await expect(page.getByTestId('localAuthenticationPage').count()).resolves.toBe(0);

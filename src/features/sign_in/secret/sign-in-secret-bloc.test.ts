@@ -104,3 +104,29 @@ describe('login', () => {
     expect(String(states[0])).toContain('SignInSecretState(secret: ');
   });
 });
+
+describe('the skip mark of the biometric unlock', () => {
+  it.each([
+    { name: 'is there while the account changes, so the gate shown at once does not ask', answer: ok(unit), after: 'true' },
+    { name: 'is put back as it was when the login fails', answer: err(AuthFailure.serverError()), after: 'false' },
+  ])('$name', async ({ answer, after }) => {
+    const cache = new MemoryEncryptedCache();
+    cache.values.set('credential', CPF);
+    cache.values.set('localAuthenticationSkipNextRequest', 'false');
+    let markDuringSignIn: string | undefined;
+    const useCase = new SignInWithCredentialAndSecret(
+      new SignInLocalStore(cache),
+      {
+        signInWithCredentialAndSecret: async () => {
+          markDuringSignIn = cache.values.get('localAuthenticationSkipNextRequest');
+          return answer;
+        },
+      },
+      { event: () => {} },
+    );
+    const { Secret } = await import('../domain/sign-in-values');
+    await useCase.call(new Secret(PASSWORD));
+    expect(markDuringSignIn).toBe('true');
+    expect(cache.values.get('localAuthenticationSkipNextRequest')).toBe(after);
+  });
+});

@@ -2,6 +2,7 @@
 import { caught, logServiceMessage } from '@/core/logging/log-helpers';
 import { err, ok, type Result } from '@/core/values/result';
 import { unit, type Unit } from '@/core/values/unit';
+import { none, type Option } from '@/core/values/option';
 import { AuthFailure } from '../domain/auth-failure';
 import { messageForAuthFailure } from '../domain/failure-messages';
 import { MessageFailure } from '../domain/message-failure';
@@ -39,6 +40,18 @@ export class SignInWithCredentialAndSecret {
     }
     if (!credential.isValid()) return err(messageForAuthFailure(AuthFailure.invalidCachedCredential()));
 
+    // The skip mark is written before signing in: the gate may show the biometric step as soon as the
+    // account changes, before this call returns, and must already find the mark then. A failed attempt
+    // puts back what was there before.
+    let previousMark: Option<string> = none;
+    try {
+      previousMark = await this.store.read('localAuthenticationSkipNextRequest');
+      await this.store.skipNextLocalAuthentication();
+    } catch (error) {
+      // The citizen can sign in all the same; the biometric unlock may then ask once.
+      logServiceMessage('SignInWithCredentialAndSecret -> skipNextLocalAuthentication', caught(error));
+    }
+
     let result: Result<Unit, AuthFailure>;
     try {
       result = await this.repository.signInWithCredentialAndSecret(credential, secret);
@@ -46,19 +59,26 @@ export class SignInWithCredentialAndSecret {
       logServiceMessage('SignInWithCredentialAndSecret', caught(error));
       result = err(AuthFailure.serverError());
     }
-    if (result.isErr()) return err(messageForAuthFailure(result.error));
+    if (result.isErr()) {
+      await this.restoreMark(previousMark);
+      return err(messageForAuthFailure(result.error));
+    }
 
     try {
       this.analytics.event(LOGIN_DONE_EVENT);
     } catch (error) {
       logServiceMessage('SignInWithCredentialAndSecret -> analytics', caught(error));
     }
-    try {
-      await this.store.skipNextLocalAuthentication();
-    } catch (error) {
-      // The citizen is signed in all the same; the biometric unlock may then ask once.
-      logServiceMessage('SignInWithCredentialAndSecret -> skipNextLocalAuthentication', caught(error));
-    }
     return ok(unit);
+  }
+
+  private async restoreMark(previous: Option<string>): Promise<void> {
+    try {
+      const text = previous.orUndefined();
+      if (text !== undefined) await this.store.write('localAuthenticationSkipNextRequest', text);
+      else await this.store.remove('localAuthenticationSkipNextRequest');
+    } catch (error) {
+      logServiceMessage('SignInWithCredentialAndSecret -> restore skip mark', caught(error));
+    }
   }
 }

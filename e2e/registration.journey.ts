@@ -1,0 +1,179 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { settings } from '../src/config/settings';
+import { launchBrowser, openApp } from './support/browser';
+
+// The local back end's defaults, as the README lists them.
+const demoCpf = settings.local.demoCpf;
+const demoPassword = settings.local.demoPassword;
+const code = settings.local.confirmationCode;
+/** A valid CPF without an account in the demo tenant. */
+const newCpf = '12345678909';
+const newPassword = 'Cadastro2026';
+
+const HOME =
+  '[data-testid="homePage"], [data-testid="homePlaceholder"], [data-testid="placeholder"][data-route="/home"]';
+
+async function type(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.waitFor();
+  await field.pressSequentially(text);
+}
+
+const snack = (page: Page, text: string) => page.getByTestId('uiMessageSnack').filter({ hasText: text }).waitFor();
+
+/** From the guest start page through the CPF step (and, for a new CPF, the terms). */
+async function enterCpf(page: Page, cpf: string, { acceptTerms = false } = {}): Promise<void> {
+  await page.getByTestId('guestStartEnterButton').click();
+  await type(page, 'signInCredentialPageCredentialTextField', cpf);
+  await page.getByTestId('signInCredentialPageValidateButton').click();
+  if (!acceptTerms) return;
+  await page.getByTestId('agreementAcceptButton').waitFor();
+  await page.getByTestId('agreementDeclarationRow').click();
+  await page.getByTestId('agreementAcceptButton').click();
+}
+
+async function enterCode(page: Page, field: string, button: string, value = code): Promise<void> {
+  await type(page, field, value);
+  await page.getByTestId(button).click();
+}
+
+async function enterEmail(page: Page): Promise<void> {
+  await type(page, 'signInEmailPageEmailTextField', 'nova.pessoa@exemplo.com');
+  await page.getByTestId('signInEmailPageValidateButton').click();
+}
+
+async function enterPhone(page: Page): Promise<void> {
+  await type(page, 'signInPhonePagePhoneTextField', '11987654321');
+  await page.getByTestId('signInPhonePageValidateButton').click();
+}
+
+async function enterPersonalData(page: Page): Promise<void> {
+  await type(page, 'signInPersonalInfoPageNameTextField', 'Nova Pessoa Souza');
+  await type(page, 'signInPersonalInfoPageMothersNameTextField', 'Ana Maria Souza');
+  await page.getByTestId('signInPersonalInfoPageValidateButton').click();
+}
+
+async function enterNewPassword(page: Page, password: string): Promise<void> {
+  await type(page, 'signInSecretPageNewSecretTextField', password);
+  await type(page, 'signInSecretPageNewSecretConfirmationTextField', password);
+  await page.getByTestId('signInSecretPageValidateButton').click();
+}
+
+async function signIn(page: Page, cpf: string, password: string): Promise<void> {
+  await enterCpf(page, cpf);
+  await type(page, 'signInSecretPageSecretTextField', password);
+  await page.getByTestId('signInSecretPageValidateButton').click();
+  await page.locator(HOME).first().waitFor();
+}
+
+async function signOutAndInAgain(page: Page, cpf: string, password: string): Promise<void> {
+  await page.getByTestId('signOut').click();
+  await page.getByTestId('guestStart').waitFor();
+  await signIn(page, cpf, password);
+}
+
+describe('registration and password reset', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('registers a new citizen with both code channels and signs them in', async () => {
+    const { page, context, consoleErrors } = await openApp(browser);
+    await page.getByTestId('guestStart').waitFor();
+    await enterCpf(page, newCpf, { acceptTerms: true });
+    await enterEmail(page);
+    await enterCode(page, 'signInEmailTwoFactorPageCodeTextField', 'signInEmailTwoFactorPageValidateButton');
+    await enterPhone(page);
+    await enterCode(page, 'signInPhoneTwoFactorPageCodeTextField', 'signInPhoneTwoFactorPageValidateButton');
+    await enterPersonalData(page);
+    await enterNewPassword(page, newPassword);
+
+    await page.locator(HOME).first().waitFor();
+    await expect(page.getByTestId('guestStart').count()).resolves.toBe(0);
+    await signOutAndInAgain(page, newCpf, newPassword);
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('skips both code steps when the channels are switched off', async () => {
+    const { page, context } = await openApp(browser, {
+      VITE_LOCAL_EMAIL_CODES: 'false',
+      VITE_LOCAL_SMS_CODES: 'false',
+    });
+    const codePages: string[] = [];
+    await page.exposeFunction('__codePageShown', (id: string) => codePages.push(id));
+    await page.evaluate(() => {
+      new MutationObserver(() => {
+        for (const id of ['signInEmailTwoFactorPageFormColumn', 'signInPhoneTwoFactorPageFormColumn']) {
+          if (document.querySelector(`[data-testid="${id}"]`)) {
+            (window as unknown as { __codePageShown: (id: string) => void }).__codePageShown(id);
+          }
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.getByTestId('guestStart').waitFor();
+    await enterCpf(page, newCpf, { acceptTerms: true });
+    await enterEmail(page);
+    await enterPhone(page);
+    await enterPersonalData(page);
+    await enterNewPassword(page, newPassword);
+
+    await page.locator(HOME).first().waitFor();
+    expect(codePages).toEqual([]);
+    await context.close();
+  });
+
+  it('tells a wrong code, and a resend starts the wait again', async () => {
+    const { page, context } = await openApp(browser);
+    await page.getByTestId('guestStart').waitFor();
+    await enterCpf(page, newCpf, { acceptTerms: true });
+    await enterEmail(page);
+    const countdown = page.getByTestId('codeResendCountdown');
+    await countdown.filter({ hasText: 'Aguarde. Você receberá o código em até:' }).waitFor();
+
+    await enterCode(page, 'signInEmailTwoFactorPageCodeTextField', 'signInEmailTwoFactorPageValidateButton', '000000');
+    await snack(page, 'O código informado não é válido.');
+    await countdown.filter({ hasText: 'Não recebi o código' }).waitFor();
+    await countdown.click();
+    await countdown.filter({ hasText: 'em até: 60 segundos' }).waitFor();
+
+    // The code sent again is accepted.
+    const field = page.getByTestId('signInEmailTwoFactorPageCodeTextField');
+    await field.fill('');
+    await enterCode(page, 'signInEmailTwoFactorPageCodeTextField', 'signInEmailTwoFactorPageValidateButton');
+    await page.getByTestId('signInPhonePagePhoneTextField').waitFor();
+    await context.close();
+  });
+
+  it("resets the demo patient's password with the code, then signs in with the new one", async () => {
+    const { page, context, consoleErrors } = await openApp(browser);
+    await page.getByTestId('guestStart').waitFor();
+    await enterCpf(page, demoCpf);
+    await page.getByTestId('signInsecretResetButton').click();
+    await page.getByTestId('signInPasswordResetTwoFactorPageMessage').waitFor();
+    await enterCode(
+      page,
+      'signInPasswordResetTwoFactorPageCodeTextField',
+      'signInPasswordResetTwoFactorPageValidateButton',
+    );
+    const resetPassword = 'Redefinida2026';
+    await enterNewPassword(page, resetPassword);
+    await page.locator(HOME).first().waitFor();
+
+    await signOutAndInAgain(page, demoCpf, resetPassword);
+    // The old password no longer opens the account.
+    await page.getByTestId('signOut').click();
+    await page.getByTestId('guestStart').waitFor();
+    await enterCpf(page, demoCpf);
+    await type(page, 'signInSecretPageSecretTextField', demoPassword);
+    await page.getByTestId('signInSecretPageValidateButton').click();
+    await snack(page, 'As credenciais não conferem.');
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,28 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The signed-in home, whichever page stands for it now. */
+export function homeLocator(page: Page): Locator {
+  return page
+    .locator(
+      '[data-testid="homePage"], [data-testid="homePlaceholder"], [data-testid="placeholder"][data-route="/home"]',
+    )
+    .first();
+}
+
+/**
+ * Waits for the signed-in home. A first signed-in start without the notification permission opens the
+ * notification terms over it; a person who does not want them goes back, and so does this.
+ */
+export async function waitForHome(page: Page): Promise<void> {
+  await homeLocator(page).waitFor({ state: 'attached' });
+  const terms = page.locator('[data-testid="placeholder"][data-route="/termos-de-uso-notificacoes"]');
+  const shown = await terms
+    .waitFor({ timeout: 3000 })
+    .then(() => true)
+    .catch(() => false);
+  if (shown) {
+    await terms.getByRole('button').click();
+    await terms.waitFor({ state: 'detached' });
+  }
+  await homeLocator(page).waitFor();
+}
