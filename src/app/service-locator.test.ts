@@ -129,11 +129,34 @@ describe('setUpServiceLocator', () => {
       'DownloadUrls',
       'AppStartRecords',
       'PatientBasicInfoSource',
+      'AuthRepository', // 16
+      'AuthGateRepository', // 16
+      'PushTokenRepository', // 17
+      'LocalAuthService', // 18
+      'RequestLocalAuthentication', // 19
+      'LocalAuthenticationBloc', // 20
+      'LocalAuthenticationBypass', // 20
+      'AuthBloc', // 21
+      'AuthGateEvents', // 21
+      'AgreementRepository', // 22
       'PrepEventLogService', // 30
       'ReportEventLogService', // 30
       'ValueNotifier<bool>:updateSUSHeaderCard', // 32
       'ValueNotifier<bool>:emVideoChamadaAtiva', // 33
       'NavigationRequestBloc', // 36
+      'GatePages',
+      'MarkupLinkHandlers',
+      'SusCardPage',
+      'getSpecificText',
+      'NotificationService',
+      'MessagingSettings',
+      'IncomingCallScreen',
+      'startTeleconsultation',
+      'CallKitSetttings',
+      'ReferenceUnitCheck',
+      'PushRoutePolicy',
+      'MessagingUi',
+      'TermsService', // 37
       'RemoteConfig', // 38
     ]);
   });
