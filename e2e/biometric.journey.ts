@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { settings } from '../src/config/settings';
 import { launchBrowser, openApp } from './support/browser';
-import { homeLocator, waitForHome } from './support/home';
+import { homeLocator, signInThroughPages, waitForHome } from './support/home';
 
 // What these journeys use of `window.__e2e` beyond the common controls.
 interface BiometricControls {
@@ -20,19 +20,7 @@ const controls = (page: Page) =>
 
 const home = homeLocator;
 
-/** Signs the demo patient in through the sign-in pages (a password login lets the next unlock through). */
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('guestStartEnterButton').click();
-  const cpf = page.getByTestId('signInCredentialPageCredentialTextField');
-  await cpf.waitFor();
-  await cpf.pressSequentially(settings.local.demoCpf);
-  await page.getByTestId('signInCredentialPageValidateButton').click();
-  const password = page.getByTestId('signInSecretPageSecretTextField');
-  await password.waitFor();
-  await password.pressSequentially(settings.local.demoPassword);
-  await page.getByTestId('signInSecretPageValidateButton').click();
-  await waitForHome(page);
-}
+const signIn = (page: Page) => signInThroughPages(page, settings.local.demoCpf, settings.local.demoPassword);
 
 describe('biometric unlock', () => {
   let browser: Browser;

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { settings } from '../src/config/settings';
 import { launchBrowser, openApp } from './support/browser';
-import { waitForHome } from './support/home';
+import { signInThroughPages } from './support/home';
 
 // What this journey uses of `window.__e2e` beyond the common controls.
 interface PushControls {
@@ -16,18 +16,7 @@ interface PushControls {
 /** The navigator layers showing a route (each pushed route draws one layer). */
 const layersOf = (page: Page, route: string) => page.locator(`[data-route-status][data-route="${route}"]`);
 
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('guestStartEnterButton').click();
-  const cpf = page.getByTestId('signInCredentialPageCredentialTextField');
-  await cpf.waitFor();
-  await cpf.pressSequentially(settings.local.demoCpf);
-  await page.getByTestId('signInCredentialPageValidateButton').click();
-  const password = page.getByTestId('signInSecretPageSecretTextField');
-  await password.waitFor();
-  await password.pressSequentially(settings.local.demoPassword);
-  await page.getByTestId('signInSecretPageValidateButton').click();
-  await waitForHome(page);
-}
+const signIn = (page: Page) => signInThroughPages(page, settings.local.demoCpf, settings.local.demoPassword);
 
 describe('push messages', () => {
   let browser: Browser;

@@ -60,11 +60,28 @@ async function enterNewPassword(page: Page, password: string): Promise<void> {
   await page.getByTestId('signInSecretPageValidateButton').click();
 }
 
+/**
+ * Waits for the signed-in home: the biometric prompt of an account without a setting is confirmed, and a page
+ * the signed-in start puts above home (the notification terms) is left with the back button.
+ */
+async function reachHome(page: Page): Promise<void> {
+  const home = page.locator(HOME).first();
+  const prompt = page.getByTestId('biometricPromptConfirm');
+  await Promise.race([home.waitFor(), prompt.waitFor()]);
+  if (await prompt.isVisible()) await prompt.click();
+  await home.waitFor();
+  await page.waitForTimeout(1000);
+  for (let i = 0; i < 5 && (await home.evaluate((el) => el.closest('[inert]') !== null)); i++) {
+    await page.goBack();
+    await page.waitForTimeout(500);
+  }
+}
+
 async function signIn(page: Page, cpf: string, password: string): Promise<void> {
   await enterCpf(page, cpf);
   await type(page, 'signInSecretPageSecretTextField', password);
   await page.getByTestId('signInSecretPageValidateButton').click();
-  await page.locator(HOME).first().waitFor();
+  await reachHome(page);
 }
 
 async function signOutAndInAgain(page: Page, cpf: string, password: string): Promise<void> {
@@ -93,7 +110,7 @@ describe('registration and password reset', () => {
     await enterPersonalData(page);
     await enterNewPassword(page, newPassword);
 
-    await page.locator(HOME).first().waitFor();
+    await reachHome(page);
     await expect(page.getByTestId('guestStart').count()).resolves.toBe(0);
     await signOutAndInAgain(page, newCpf, newPassword);
     expect(consoleErrors).toEqual([]);
@@ -123,7 +140,7 @@ describe('registration and password reset', () => {
     await enterPersonalData(page);
     await enterNewPassword(page, newPassword);
 
-    await page.locator(HOME).first().waitFor();
+    await reachHome(page);
     expect(codePages).toEqual([]);
     await context.close();
   });
@@ -163,7 +180,7 @@ describe('registration and password reset', () => {
     );
     const resetPassword = 'Redefinida2026';
     await enterNewPassword(page, resetPassword);
-    await page.locator(HOME).first().waitFor();
+    await reachHome(page);
 
     await signOutAndInAgain(page, demoCpf, resetPassword);
     // The old password no longer opens the account.

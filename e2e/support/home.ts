@@ -26,3 +26,17 @@ export async function waitForHome(page: Page): Promise<void> {
   }
   await homeLocator(page).waitFor();
 }
+
+/** Signs the demo patient in through the sign-in pages (a password login lets the next unlock through). */
+export async function signInThroughPages(page: Page, cpf: string, password: string): Promise<void> {
+  await page.getByTestId('guestStartEnterButton').click();
+  const cpfField = page.getByTestId('signInCredentialPageCredentialTextField');
+  await cpfField.waitFor();
+  await cpfField.pressSequentially(cpf);
+  await page.getByTestId('signInCredentialPageValidateButton').click();
+  const passwordField = page.getByTestId('signInSecretPageSecretTextField');
+  await passwordField.waitFor();
+  await passwordField.pressSequentially(password);
+  await page.getByTestId('signInSecretPageValidateButton').click();
+  await waitForHome(page);
+}
