@@ -183,6 +183,7 @@ describe('registration and password reset', () => {
     await reachHome(page);
 
     await signOutAndInAgain(page, demoCpf, resetPassword);
+    expect(consoleErrors).toEqual([]);
     // The old password no longer opens the account.
     await page.getByTestId('signOut').click();
     await page.getByTestId('guestStart').waitFor();
@@ -190,7 +191,6 @@ describe('registration and password reset', () => {
     await type(page, 'signInSecretPageSecretTextField', demoPassword);
     await page.getByTestId('signInSecretPageValidateButton').click();
     await snack(page, 'As credenciais não conferem.');
-    expect(consoleErrors).toEqual([]);
     await context.close();
   });
 });

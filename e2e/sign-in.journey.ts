@@ -10,9 +10,6 @@ const demoPassword = settings.local.demoPassword;
 /** A valid CPF without an account in the demo tenant. */
 const newCpf = '12345678909';
 
-const placeholderOf = (page: Page, step: string) =>
-  page.locator(`[data-testid="placeholder"][data-route="SignInPageRoutes.${step}"]`);
-
 /** From the guest start page to the CPF page, and on with a CPF. */
 async function enterCpf(page: Page, cpf: string): Promise<void> {
   await page.getByTestId('guestStartEnterButton').click();
@@ -74,7 +71,7 @@ describe('sign-in', () => {
     expect(await accept.isDisabled()).toBe(true);
     await page.getByTestId('agreementDeclarationRow').click();
     await accept.click();
-    await placeholderOf(page, 'emailEntry').waitFor();
+    await page.getByTestId('signInEmailPageFormColumn').waitFor();
     expect(consoleErrors).toEqual([]);
     await context.close();
   });
@@ -84,7 +81,7 @@ describe('sign-in', () => {
     await page.getByTestId('guestStart').waitFor();
     await enterCpf(page, demoCpf);
     await page.getByTestId('signInsecretResetButton').click();
-    await placeholderOf(page, 'secretResetTwoFactorPage').waitFor();
+    await page.getByTestId('signInPasswordResetTwoFactorPageFormColumn').waitFor();
     await context.close();
   });
 

@@ -77,18 +77,21 @@ afterEach(() => {
 });
 
 describe('confirmation codes', () => {
-  it.each(['email', 'sms'] as const)('%s: a wrong code keeps the code; the right one gives a key once', async (name) => {
-    const channel = channels[name];
-    expect(await channel.send()).toMatchObject({ resultado: true });
-    expect(await channel.check('999999')).toEqual({ result: false, key: null });
-    const right = await channel.check(CODE);
-    expect(right.result).toBe(true);
-    expect(right.key).toMatch(/^[A-Za-z0-9]{32}$/);
-    expect(await channel.check(CODE)).toEqual({ result: false, key: null });
-    // A new send makes the code good again, with another key.
-    await channel.send();
-    expect((await channel.check(CODE)).key).not.toBe(right.key);
-  });
+  it.each(['email', 'sms'] as const)(
+    '%s: a wrong code keeps the code; the right one gives a key once',
+    async (name) => {
+      const channel = channels[name];
+      expect(await channel.send()).toMatchObject({ resultado: true });
+      expect(await channel.check('999999')).toEqual({ result: false, key: null });
+      const right = await channel.check(CODE);
+      expect(right.result).toBe(true);
+      expect(right.key).toMatch(/^[A-Za-z0-9]{32}$/);
+      expect(await channel.check(CODE)).toEqual({ result: false, key: null });
+      // A new send makes the code good again, with another key.
+      await channel.send();
+      expect((await channel.check(CODE)).key).not.toBe(right.key);
+    },
+  );
 
   it.each([
     { after: CODE_LIFETIME_MS - 1000, result: true },
@@ -101,7 +104,9 @@ describe('confirmation codes', () => {
   });
 
   it('refuses to send to an address it cannot reach, and checks nothing never sent', async () => {
-    expect(await call('enviarCodigoDeConfirmacaoViaEmail', { email: 'sem-arroba' })).toMatchObject({ resultado: false });
+    expect(await call('enviarCodigoDeConfirmacaoViaEmail', { email: 'sem-arroba' })).toMatchObject({
+      resultado: false,
+    });
     expect(await call('enviarCodigoDeConfirmacaoViaSMS', { phoneNumber: '(11) 9876' })).toMatchObject({
       resultado: false,
     });
@@ -111,7 +116,9 @@ describe('confirmation codes', () => {
   it('keeps neither a code nor a key in clear', async () => {
     const key = await confirmedKey('email');
     await channels.sms.send();
-    const stored = await fixture.cloud.firestore.collection(`Tenant/${fixture.settings.tenantId}/ConfirmationCodes`).get();
+    const stored = await fixture.cloud.firestore
+      .collection(`Tenant/${fixture.settings.tenantId}/ConfirmationCodes`)
+      .get();
     const keys = await fixture.cloud.firestore.collection(`Tenant/${fixture.settings.tenantId}/ConfirmationKeys`).get();
     const text = JSON.stringify([...stored.docs, ...keys.docs].map((d) => [d.id, d.data()]));
     expect(text).not.toContain(CODE);
@@ -126,8 +133,12 @@ describe('createUserAccess', () => {
     expect(await call('criarRegistroDoUsuario', registrationBody({ keys }))).toEqual({ created: true });
     expect(await canSignIn(NEW_CPF, PASSWORD)).toBe(true);
 
-    const user = await fixture.cloud.controls.authAdmin.getUserByEmail(`12345678909@${fixture.settings.signInEmailDomain}`);
-    const patient = (await fixture.cloud.firestore.doc(`Tenant/${fixture.settings.tenantId}/Patient/${user?.uid}`).get()).data();
+    const user = await fixture.cloud.controls.authAdmin.getUserByEmail(
+      `12345678909@${fixture.settings.signInEmailDomain}`,
+    );
+    const patient = (
+      await fixture.cloud.firestore.doc(`Tenant/${fixture.settings.tenantId}/Patient/${user?.uid}`).get()
+    ).data();
     expect(patient).toMatchObject({
       name: 'Nova Pessoa Souza',
       cpf: '12345678909',
@@ -146,7 +157,11 @@ describe('createUserAccess', () => {
   it.each([
     { name: 'no keys', keys: async () => [] as string[], created: false },
     { name: 'only the e-mail key', keys: async () => [await confirmedKey('email')], created: false },
-    { name: 'the keys in the other order', keys: async () => [await confirmedKey('sms'), await confirmedKey('email')], created: true },
+    {
+      name: 'the keys in the other order',
+      keys: async () => [await confirmedKey('sms'), await confirmedKey('email')],
+      created: true,
+    },
     { name: 'a made-up key', keys: async () => [await confirmedKey('email'), 'A'.repeat(32)], created: false },
   ])('with both channels on: $name', async ({ keys, created }) => {
     expect(await call('criarRegistroDoUsuario', registrationBody({ keys: await keys() }))).toEqual({ created });
@@ -157,7 +172,9 @@ describe('createUserAccess', () => {
     await call('enviarCodigoDeConfirmacaoViaEmail', { email: 'outra@exemplo.com' });
     const otherKey = (await call('verificarCodigoEnviadoViaEmail', { key: 'outra@exemplo.com', code: CODE })).key;
     expect(await call('criarRegistroDoUsuario', registrationBody({ keys: [otherKey] }))).toEqual({ created: false });
-    expect(await call('criarRegistroDoUsuario', registrationBody({ keys: [await confirmedKey('email')], phone: '' }))).toEqual({
+    expect(
+      await call('criarRegistroDoUsuario', registrationBody({ keys: [await confirmedKey('email')], phone: '' })),
+    ).toEqual({
       created: true,
     });
   });
@@ -171,9 +188,17 @@ describe('createUserAccess', () => {
   });
 
   it.each([
-    { name: 'a CPF with wrong check digits', body: { credential: '123.456.789-00' }, answer: { created: false, notAcceptable: true } },
+    {
+      name: 'a CPF with wrong check digits',
+      body: { credential: '123.456.789-00' },
+      answer: { created: false, notAcceptable: true },
+    },
     { name: 'a one-word name', body: { name: 'Nova' }, answer: { created: false, notAcceptable: true } },
-    { name: 'a birth date to come', body: { birthDate: '2999-01-01 00:00:00.000' }, answer: { created: false, notAcceptable: true } },
+    {
+      name: 'a birth date to come',
+      body: { birthDate: '2999-01-01 00:00:00.000' },
+      answer: { created: false, notAcceptable: true },
+    },
     { name: 'a weak password', body: { secret: 'segredo' }, answer: { created: false } },
   ])('refuses $name', async ({ body, answer }) => {
     await setFlags(false, false);
@@ -197,7 +222,9 @@ describe('password reset', () => {
     const key = await resetKey();
     expect(await call('iniciarProcessoDeRedefinicao', { key, value: 'NovaSenha1' })).toMatchObject({ resultado: true });
     expect(await canSignIn(demo(), 'NovaSenha1')).toBe(true);
-    expect(await call('iniciarProcessoDeRedefinicao', { key, value: 'OutraSenha2' })).toMatchObject({ resultado: false });
+    expect(await call('iniciarProcessoDeRedefinicao', { key, value: 'OutraSenha2' })).toMatchObject({
+      resultado: false,
+    });
     expect(await canSignIn(demo(), 'NovaSenha1')).toBe(true);
   });
 
@@ -222,7 +249,13 @@ describe('password reset', () => {
   });
 
   it('checks a reset code only for the CPF it was sent for', async () => {
-    expect(await call('confirmarRedefinicaoDeSenha', { credential: demo(), code: CODE })).toEqual({ result: false, key: null });
-    expect(await call('confirmarRedefinicaoDeSenha', { credential: NEW_CPF, code: CODE })).toEqual({ result: false, key: null });
+    expect(await call('confirmarRedefinicaoDeSenha', { credential: demo(), code: CODE })).toEqual({
+      result: false,
+      key: null,
+    });
+    expect(await call('confirmarRedefinicaoDeSenha', { credential: NEW_CPF, code: CODE })).toEqual({
+      result: false,
+      key: null,
+    });
   });
 });

@@ -37,7 +37,10 @@ const keyRef = async ({ firestore, settings }: Services, key: string) =>
 /** "Sends" a new code to the target (replacing an earlier one): the local confirmation code, from now on. */
 export async function issueConfirmationCode(services: Services, channel: CodeChannel, target: string): Promise<void> {
   const ref = await codeRef(services, channel, target);
-  await ref.set({ codeHash: await sha256(`${ref.id}\n${services.settings.local.confirmationCode}`), issuedAt: Date.now() });
+  await ref.set({
+    codeHash: await sha256(`${ref.id}\n${services.settings.local.confirmationCode}`),
+    issuedAt: Date.now(),
+  });
 }
 
 /**

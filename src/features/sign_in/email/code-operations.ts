@@ -62,7 +62,10 @@ export async function postCheck(
 const EMAIL_LABEL = 'isEmailConfirmationCodeValid';
 
 /** Asks the back end to send a code to the address; an address that is not accepted is not sent. */
-export function sendEmailConfirmationCode(call: OperationCall, email: EmailAddress): Promise<Result<Unit, AuthFailure>> {
+export function sendEmailConfirmationCode(
+  call: OperationCall,
+  email: EmailAddress,
+): Promise<Result<Unit, AuthFailure>> {
   if (!email.isValid()) return Promise.resolve(err(AuthFailure.invalidCachedCredential()));
   return postSend(call, Endpoint.sendEmailConfirmationCode, { email: email.valueOrThrow() }, EMAIL_LABEL);
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { collectStates } from '@/core/bloc/testing';
 import { AppLocalizations } from '@/core/l10n/app-localizations';
+import type { Option } from '@/core/values/option';
 import { err, ok, type Result } from '@/core/values/result';
 import { unit, type Unit } from '@/core/values/unit';
 import { resolveUiMessageTexts, type UiMessage } from '@/ui_kit/messages/ui-message';
@@ -29,7 +30,8 @@ type Answer<T> = () => Promise<Result<T, AuthFailure>>;
 function setUp({
   flags = () => Promise.resolve(CodeChannelFlags.create(true, true)),
   send = (async () => ok(unit)) as Answer<Unit>,
-  check = (async () => ok(ValidacaoDoCodigoDeAutenticacao.create(true, KEY))) as Answer<ValidacaoDoCodigoDeAutenticacao>,
+  check = (async () =>
+    ok(ValidacaoDoCodigoDeAutenticacao.create(true, KEY))) as Answer<ValidacaoDoCodigoDeAutenticacao>,
 } = {}) {
   const cache = new MemoryEncryptedCache();
   const store = new SignInLocalStore(cache);
@@ -57,7 +59,7 @@ function setUp({
   return { cache, sent, checked, changes, emailBloc, codeBloc };
 }
 
-const snackText = (state: { notification: { map: (f: (m: object) => string) => { orUndefined(): string | undefined } } }) =>
+const snackText = (state: { readonly notification: Option<object> }) =>
   state.notification.map((m) => resolveUiMessageTexts(m as UiMessage, AppLocalizations.pt).text).orUndefined();
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -66,9 +68,30 @@ describe('e-mail step', () => {
   afterEach(() => logs?.stop());
 
   it.each([
-    { name: 'codes on: sends and goes to the code step', flags: [true, true], send: ok(unit), sent: 1, to: 'emailTwoFactorEntry', snack: undefined },
-    { name: 'codes off: stores, sends nothing, goes to the phone', flags: [false, true], send: ok(unit), sent: 0, to: 'phoneEntry', snack: undefined },
-    { name: 'a failed send tells and stays', flags: [true, true], send: err(AuthFailure.serverError()), sent: 1, to: undefined, snack: PROBLEM },
+    {
+      name: 'codes on: sends and goes to the code step',
+      flags: [true, true],
+      send: ok(unit),
+      sent: 1,
+      to: 'emailTwoFactorEntry',
+      snack: undefined,
+    },
+    {
+      name: 'codes off: stores, sends nothing, goes to the phone',
+      flags: [false, true],
+      send: ok(unit),
+      sent: 0,
+      to: 'phoneEntry',
+      snack: undefined,
+    },
+    {
+      name: 'a failed send tells and stays',
+      flags: [true, true],
+      send: err(AuthFailure.serverError()),
+      sent: 1,
+      to: undefined,
+      snack: PROBLEM,
+    },
   ])('$name', async ({ flags, send, sent: sends, to, snack }) => {
     const { emailBloc, cache, sent, changes } = setUp({
       flags: async () => CodeChannelFlags.create(flags[0], flags[1]),
@@ -150,10 +173,38 @@ describe('e-mail code step', () => {
   }
 
   it.each([
-    { name: 'a right code with SMS on goes to the phone', answer: ok(ValidacaoDoCodigoDeAutenticacao.create(true, KEY)), sms: true, to: 'phoneEntry', snack: undefined, stored: { result: true, key: KEY } },
-    { name: 'a right code with SMS off goes to the personal data', answer: ok(ValidacaoDoCodigoDeAutenticacao.create(true, KEY)), sms: false, to: 'personalDataEntry', snack: undefined, stored: { result: true, key: KEY } },
-    { name: 'a wrong code tells so, stays, and is stored', answer: ok(ValidacaoDoCodigoDeAutenticacao.create(false, null)), sms: true, to: undefined, snack: 'O código informado não é válido.', stored: { result: false, key: null } },
-    { name: 'a failed check tells the request problem', answer: err(AuthFailure.serverError()), sms: true, to: undefined, snack: PROBLEM, stored: undefined },
+    {
+      name: 'a right code with SMS on goes to the phone',
+      answer: ok(ValidacaoDoCodigoDeAutenticacao.create(true, KEY)),
+      sms: true,
+      to: 'phoneEntry',
+      snack: undefined,
+      stored: { result: true, key: KEY },
+    },
+    {
+      name: 'a right code with SMS off goes to the personal data',
+      answer: ok(ValidacaoDoCodigoDeAutenticacao.create(true, KEY)),
+      sms: false,
+      to: 'personalDataEntry',
+      snack: undefined,
+      stored: { result: true, key: KEY },
+    },
+    {
+      name: 'a wrong code tells so, stays, and is stored',
+      answer: ok(ValidacaoDoCodigoDeAutenticacao.create(false, null)),
+      sms: true,
+      to: undefined,
+      snack: 'O código informado não é válido.',
+      stored: { result: false, key: null },
+    },
+    {
+      name: 'a failed check tells the request problem',
+      answer: err(AuthFailure.serverError()),
+      sms: true,
+      to: undefined,
+      snack: PROBLEM,
+      stored: undefined,
+    },
   ])('$name', async ({ answer, sms, to, snack, stored }) => {
     logs = captureLogs();
     const { codeBloc, cache, changes, checked } = setUp({

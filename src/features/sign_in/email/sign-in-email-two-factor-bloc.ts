@@ -32,7 +32,11 @@ export class SignInEmailTwoFactorBloc extends Bloc<SignInEmailTwoFactorEvent, Si
     super(SignInEmailTwoFactorState.initial());
     this.on('codeChanged', (event, emit) => {
       emit(
-        copyWith(this.state, { code: new TwoFactorCode(event.value), authFailureOrSuccessOption: none, notification: none }),
+        copyWith(this.state, {
+          code: new TwoFactorCode(event.value),
+          authFailureOrSuccessOption: none,
+          notification: none,
+        }),
       );
     });
     this.on('analyseEmailTwoFactorPressed', (_event, emit) => this.onAnalyse(emit));
@@ -61,7 +65,11 @@ export class SignInEmailTwoFactorBloc extends Bloc<SignInEmailTwoFactorEvent, Si
     } catch (error) {
       // The code is confirmed (its answer is stored); the citizen may press AVANÇAR again.
       logBlocMessage('SignInEmailTwoFactorBloc -> readCodeChannelFlags', { error });
-      emit(SignInEmailTwoFactorState.create(this.state.code, { notification: some(UiMessage.snack(REQUEST_PROBLEM_TEXT)) }));
+      emit(
+        SignInEmailTwoFactorState.create(this.state.code, {
+          notification: some(UiMessage.snack(REQUEST_PROBLEM_TEXT)),
+        }),
+      );
       return;
     }
     if (emit.isDone) return;

@@ -86,21 +86,21 @@ describe('the flow host shows each step', () => {
       },
       {
         change: new NavigationChange(R.agreementTerms, R.emailEntry),
-        shows: 'placeholder',
+        shows: 'signInEmailPageFormColumn',
         kind: SlideInFromRightPageRoute,
-        created: undefined,
+        created: 'SignInEmailPage',
       },
       {
         change: new NavigationChange(R.secretEntry, R.secretResetTwoFactorPage, 'Código enviado'),
-        shows: 'placeholder',
+        shows: 'signInPasswordResetTwoFactorPageFormColumn',
         kind: SlideInFromRightPageRoute,
-        created: undefined,
+        created: 'SignInPasswordResetTwoFactorPage',
       },
       {
         change: new NavigationChange(R.personalDataEntry, R.newSecretEntry, NovaSenhaOperacao.cadastro),
-        shows: 'placeholder',
+        shows: 'signInSecretPageNewSecretTextField',
         kind: SlideInFromRightPageRoute,
-        created: undefined,
+        created: 'SignInNewSecretPage',
       },
     ].map((row) => ({ ...row, name: String(row.change) })),
   )('$name', async ({ change, shows, kind, created }) => {

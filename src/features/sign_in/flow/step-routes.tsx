@@ -70,7 +70,11 @@ function stepRoute(change: NavigationChange, { signIn, navigationManager }: Step
   // A step page with one bloc of its own, sliding in from the right in place of the current step.
   const withBloc = <B extends { close(): unknown }>(name: string, token: Token<B>, page: ReactNode): StepRoute => {
     created(name);
-    return { page: <BlocProvider create={() => signIn.get(token)}>{page}</BlocProvider>, kind: 'fromRight', push: false };
+    return {
+      page: <BlocProvider create={() => signIn.get(token)}>{page}</BlocProvider>,
+      kind: 'fromRight',
+      push: false,
+    };
   };
   switch (change.to) {
     case SignInPageRoutes.credentialEntry: {
@@ -127,7 +131,8 @@ function stepRoute(change: NavigationChange, { signIn, navigationManager }: Step
     case SignInPageRoutes.personalDataEntry:
       return withBloc('SignInPersonalInfoPage', SignInPersonalInfoBlocToken, <SignInPersonalInfoPage />);
     case SignInPageRoutes.newSecretEntry: {
-      const operacao = NovaSenhaOperacao.values.find((member) => member === change.arguments) ?? NovaSenhaOperacao.cadastro;
+      const operacao =
+        NovaSenhaOperacao.values.find((member) => member === change.arguments) ?? NovaSenhaOperacao.cadastro;
       return withBloc('SignInNewSecretPage', SignInNewSecretBlocToken, <SignInNewSecretPage operacao={operacao} />);
     }
   }

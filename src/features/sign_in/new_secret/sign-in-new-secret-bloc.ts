@@ -32,7 +32,8 @@ export class SignInNewSecretBloc extends Bloc<SignInNewSecretEvent, SignInNewSec
     super(SignInNewSecretState.initial());
     this.on(
       'secretChanged',
-      (event, emit) => this.changed(emit, NewSecret.create(new Secret(event.value), this.state.secret.secretConfirmation)),
+      (event, emit) =>
+        this.changed(emit, NewSecret.create(new Secret(event.value), this.state.secret.secretConfirmation)),
       sequential(),
     );
     this.on(
@@ -53,7 +54,9 @@ export class SignInNewSecretBloc extends Bloc<SignInNewSecretEvent, SignInNewSec
     const result = await useCase.call(this.state.secret);
     if (result.isErr()) {
       if (result.error.failure.kind === 'userCreatedButLoginFail' && !emit.isDone) {
-        this.navigationManager.goTo(new NavigationChange(SignInPageRoutes.newSecretEntry, SignInPageRoutes.credentialEntry));
+        this.navigationManager.goTo(
+          new NavigationChange(SignInPageRoutes.newSecretEntry, SignInPageRoutes.credentialEntry),
+        );
       }
       emit(
         SignInNewSecretState.create(this.state.secret, {

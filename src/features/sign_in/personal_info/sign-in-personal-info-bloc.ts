@@ -47,7 +47,11 @@ export class SignInPersonalInfoBloc extends Bloc<SignInPersonalInfoEvent, SignIn
     }
     if (result.value) {
       this.navigationManager.goTo(
-        new NavigationChange(SignInPageRoutes.personalDataEntry, SignInPageRoutes.newSecretEntry, NovaSenhaOperacao.cadastro),
+        new NavigationChange(
+          SignInPageRoutes.personalDataEntry,
+          SignInPageRoutes.newSecretEntry,
+          NovaSenhaOperacao.cadastro,
+        ),
       );
     }
     emit(SignInPersonalInfoState.create(this.state.personalInfo));

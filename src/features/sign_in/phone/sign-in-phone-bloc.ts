@@ -25,7 +25,13 @@ export class SignInPhoneBloc extends Bloc<SignInPhoneEvent, SignInPhoneState> {
   ) {
     super(SignInPhoneState.initial());
     this.on('phoneChanged', (event, emit) => {
-      emit(copyWith(this.state, { phone: new PhoneNumber(event.phoneStr), authFailureOrSuccessOption: none, notification: none }));
+      emit(
+        copyWith(this.state, {
+          phone: new PhoneNumber(event.phoneStr),
+          authFailureOrSuccessOption: none,
+          notification: none,
+        }),
+      );
     });
     this.on('analysePhonePressed', (_event, emit) => this.onAnalyse(emit));
   }

@@ -26,7 +26,11 @@ export class SignInPhoneTwoFactorBloc extends Bloc<SignInPhoneTwoFactorEvent, Si
     super(SignInPhoneTwoFactorState.initial());
     this.on('codeChanged', (event, emit) => {
       emit(
-        copyWith(this.state, { code: new TwoFactorCode(event.value), authFailureOrSuccessOption: none, notification: none }),
+        copyWith(this.state, {
+          code: new TwoFactorCode(event.value),
+          authFailureOrSuccessOption: none,
+          notification: none,
+        }),
       );
     });
     this.on('analysePhoneTwoFactorPressed', (_event, emit) => this.onAnalyse(emit));
