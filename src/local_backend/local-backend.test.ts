@@ -1,20 +1,13 @@
 // @vitest-environment node
 import { describeFunctionsContract } from '@/platform/cloud/contract/functions-contract';
+import { failureOf } from '@/platform/cloud/contract/failures';
 import { FunctionsError } from '@/platform/cloud/functions/port';
 import { OperationRegistry, type OperationTable } from './registry';
 import { localBackendFixture } from './test-fixture';
 
 type Fixture = Awaited<ReturnType<typeof localBackendFixture>>;
 
-async function failure(action: () => Promise<unknown>): Promise<FunctionsError> {
-  try {
-    await action();
-  } catch (error) {
-    if (error instanceof FunctionsError) return error;
-    throw error;
-  }
-  throw new Error('expected the call to fail');
-}
+const failure = (action: () => Promise<unknown>): Promise<FunctionsError> => failureOf(FunctionsError, action);
 
 const updateCheckBody = JSON.stringify({ package: { source: '', version: '1.0.0', buildNumber: '1' } });
 

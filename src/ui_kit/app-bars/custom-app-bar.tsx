@@ -9,7 +9,7 @@ import { AppIcon } from '@/ui_kit/icons/app-icon';
 import type { IconData } from '@/ui_kit/icons/icon-data';
 import { Icons } from '@/ui_kit/icons/icons';
 import { popCurrentRoute } from '@/ui_kit/sheets/pop-current-route';
-import { BarColors, TOOLBAR_HEIGHT } from '@/ui_kit/app-bars/bar-colors';
+import { BarColors, toolbarBoxStyle } from '@/ui_kit/app-bars/bar-colors';
 
 export interface CustomAppBarProps {
   readonly title: string;
@@ -39,13 +39,7 @@ export function CustomAppBar({
     <header
       data-testid="customAppBar"
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        height: TOOLBAR_HEIGHT,
-        paddingLeft: 4,
-        paddingRight: 4,
+        ...toolbarBoxStyle,
         backgroundColor,
         color: foreground,
       }}

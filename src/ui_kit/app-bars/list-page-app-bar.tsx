@@ -6,7 +6,7 @@ import { KitTextStyles } from '@/ui_kit/buttons/kit-text-styles';
 import { AppIcon } from '@/ui_kit/icons/app-icon';
 import { Icons } from '@/ui_kit/icons/icons';
 import { AutoFitText } from '@/ui_kit/widgets/auto-fit-text';
-import { BarColors, TOOLBAR_HEIGHT } from '@/ui_kit/app-bars/bar-colors';
+import { BarColors, toolbarBoxStyle } from '@/ui_kit/app-bars/bar-colors';
 
 export interface ListPageAppBarProps {
   readonly onBack: () => void;
@@ -43,13 +43,7 @@ export function ListPageAppBar({ onBack, title, svgIcon, actions }: ListPageAppB
       data-testid="listPageAppBar"
       style={{
         position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        height: TOOLBAR_HEIGHT,
-        paddingLeft: 4,
-        paddingRight: 4,
+        ...toolbarBoxStyle,
         backgroundColor: BarColors.background,
         color: content,
       }}

@@ -8,6 +8,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { locator } from '@/core/locator/locator';
 import { logWidgetMessage } from '@/core/logging/log-helpers';
 import { markupLinkHandlersToken, type MarkupLinkHandlers } from '@/core/contracts/markup-links';
+import { isOpenableAddress } from '@/core/navigation/openable-address';
 import { scaledFontSize } from '@/ui_kit/widgets/text-scale';
 
 export interface MarkupEntry {
@@ -33,19 +34,8 @@ export function parseMarkupEntries(text: string | null | undefined): MarkupEntry
   return entries;
 }
 
-const allowedSchemes = new Set(['http:', 'https:', 'tel:', 'mailto:']);
-
-/** Whether an address may be opened outside the app: an absolute http(s) (with a host), tel: or mailto: address. */
-export function isOpenableAddress(address: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address.trim());
-  } catch {
-    return false;
-  }
-  if (!allowedSchemes.has(url.protocol)) return false;
-  return !((url.protocol === 'http:' || url.protocol === 'https:') && url.hostname === '');
-}
+/** The outside-address rule the markup applies, offered with it. */
+export { isOpenableAddress };
 
 function markupHandlers(): MarkupLinkHandlers | null {
   return locator.isRegistered(markupLinkHandlersToken) ? locator.get(markupLinkHandlersToken) : null;

@@ -1,3 +1,4 @@
+import { CloudError } from '../cloud-error';
 import type { Unsubscribe } from '../unsubscribe';
 
 /** The signed-in account as the app sees it. */
@@ -56,14 +57,10 @@ export const authErrorCodes: readonly AuthErrorCode[] = Object.freeze([
 ]);
 
 /** A failure of authentication with its code; the message never holds the password. */
-export class AuthError extends Error {
+export class AuthError extends CloudError<AuthErrorCode> {
   override readonly name = 'AuthError';
 
-  constructor(
-    readonly code: AuthErrorCode,
-    message: string = code,
-    options?: { cause?: unknown },
-  ) {
-    super(message, options);
+  constructor(code: AuthErrorCode, message: string = code, options?: { cause?: unknown }) {
+    super(code, message, options);
   }
 }

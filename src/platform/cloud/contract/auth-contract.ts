@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthError, type AuthUser, type Authentication } from '../auth/port';
 import { randomId } from '../random-id';
+import { failureOf } from './failures';
 import { collectUntil } from './wait';
 
 // The behaviour every implementation of the authentication port must show. Accounts are made through the
@@ -15,15 +16,7 @@ export interface AuthFixture {
   dispose?(): Promise<void> | void;
 }
 
-async function failure(action: () => Promise<unknown>): Promise<AuthError> {
-  try {
-    await action();
-  } catch (error) {
-    expect(error).toBeInstanceOf(AuthError);
-    return error as AuthError;
-  }
-  throw new Error('expected the operation to fail');
-}
+const failure = (action: () => Promise<unknown>): Promise<AuthError> => failureOf(AuthError, action);
 
 export function describeAuthContract(label: string, makeFixture: () => Promise<AuthFixture>): void {
   describe(`authentication contract: ${label}`, () => {

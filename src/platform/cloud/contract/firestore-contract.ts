@@ -11,6 +11,7 @@ import {
   type WhereFilterOp,
 } from '../firestore/port';
 import { Timestamp } from '../timestamp';
+import { failureOf } from './failures';
 import { collectUntil, settle } from './wait';
 
 // The behaviour every implementation of the document database port must show. It uses only the port and a
@@ -22,14 +23,7 @@ export interface FirestoreFixture {
   dispose?(): Promise<void> | void;
 }
 
-async function rejection(action: () => Promise<unknown>): Promise<unknown> {
-  try {
-    await action();
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the operation to fail');
-}
+const rejection = (action: () => Promise<unknown>): Promise<FirestoreError> => failureOf(FirestoreError, action);
 
 function codeOf(error: unknown): string | undefined {
   return error instanceof FirestoreError ? error.code : undefined;

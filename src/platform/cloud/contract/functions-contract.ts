@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FunctionsError, type CloudFunctions } from '../functions/port';
 import { randomId } from '../random-id';
+import { failureOf } from './failures';
 
 // The behaviour every implementation of the callable-functions port must show.
 
@@ -11,15 +12,7 @@ export interface FunctionsFixture {
   dispose?(): Promise<void> | void;
 }
 
-async function failure(action: () => Promise<unknown>): Promise<FunctionsError> {
-  try {
-    await action();
-  } catch (error) {
-    expect(error).toBeInstanceOf(FunctionsError);
-    return error as FunctionsError;
-  }
-  throw new Error('expected the call to fail');
-}
+const failure = (action: () => Promise<unknown>): Promise<FunctionsError> => failureOf(FunctionsError, action);
 
 export function describeFunctionsContract(label: string, makeFixture: () => Promise<FunctionsFixture> | FunctionsFixture): void {
   describe(`callable functions contract: ${label}`, () => {

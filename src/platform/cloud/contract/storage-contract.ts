@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { randomId } from '../random-id';
 import { StorageError, type FileStorage } from '../storage/port';
+import { failureCodeOf } from './failures';
 
 // The behaviour every implementation of the file storage port must show, under a fresh folder per test.
 
@@ -13,15 +14,7 @@ const HELLO = new TextEncoder().encode('hello');
 // MD5("hello") = 5d41402abc4b2a76b9719d911017c592, in Base64:
 const HELLO_MD5_BASE64 = 'XUFAKrxLKna5cZ2REBfFkg==';
 
-async function codeOf(action: () => Promise<unknown>): Promise<string> {
-  try {
-    await action();
-  } catch (error) {
-    expect(error).toBeInstanceOf(StorageError);
-    return (error as StorageError).code;
-  }
-  return 'no failure';
-}
+const codeOf = (action: () => Promise<unknown>): Promise<string> => failureCodeOf(StorageError, action);
 
 export function describeStorageContract(label: string, makeFixture: () => Promise<StorageFixture> | StorageFixture): void {
   describe(`file storage contract: ${label}`, () => {

@@ -1,6 +1,7 @@
 import { AuthError, type AuthErrorCode } from '../auth/port';
-import { FirestoreError, firestoreErrorCodes, type FirestoreErrorCode } from '../firestore/port';
-import { FunctionsError, functionsErrorCodes, type FunctionsErrorCode } from '../functions/port';
+import { canonicalErrorCodes, type CanonicalErrorCode } from '../cloud-error';
+import { FirestoreError, type FirestoreErrorCode } from '../firestore/port';
+import { FunctionsError, type FunctionsErrorCode } from '../functions/port';
 import { MessagingError, type MessagingErrorCode } from '../messaging/port';
 import { StorageError, storageErrorCodes, type StorageErrorCode } from '../storage/port';
 
@@ -17,6 +18,35 @@ function messageText(error: unknown, fallback: string): string {
 
 function withoutPrefix(code: string, prefix: string): string {
   return code.startsWith(`${prefix}/`) ? code.slice(prefix.length + 1) : code;
+}
+
+/** A canonical status code ("<prefix>/not-found" or the bare form); any other code is 'unknown'. */
+function canonicalCodeOf(code: string, prefix: string): CanonicalErrorCode {
+  const bare = withoutPrefix(code, prefix);
+  return (canonicalErrorCodes as readonly string[]).includes(bare) ? (bare as CanonicalErrorCode) : 'unknown';
+}
+
+/**
+ * The port's error for what the SDK threw: kept when it already is one, otherwise made from the SDK's code
+ * (turned into the port's by `codeOf`) and message (the code stands in for a missing one).
+ */
+function portErrorOf<C extends string, E extends Error>(
+  error: unknown,
+  type: new (code: C, message: string, options?: { cause?: unknown }) => E,
+  codeOf: (code: string) => C,
+): E {
+  if (error instanceof type) return error;
+  const code = codeText(error);
+  return new type(codeOf(code), messageText(error, code || 'unknown'), { cause: error });
+}
+
+/** Runs an SDK call; what it throws is thrown again as the port's error made by `convert`. */
+export async function convertingErrors<T>(convert: (error: unknown) => Error, action: () => Promise<T>): Promise<T> {
+  try {
+    return await action();
+  } catch (error) {
+    throw convert(error);
+  }
 }
 
 const AUTH_CODES: Readonly<Record<string, AuthErrorCode>> = {
@@ -42,14 +72,11 @@ export function authErrorCodeOf(code: string): AuthErrorCode {
 }
 
 export function toAuthError(error: unknown): AuthError {
-  if (error instanceof AuthError) return error;
-  const code = codeText(error);
-  return new AuthError(authErrorCodeOf(code), messageText(error, code || 'unknown'), { cause: error });
+  return portErrorOf(error, AuthError, authErrorCodeOf);
 }
 
 export function functionsErrorCodeOf(code: string): FunctionsErrorCode {
-  const bare = withoutPrefix(code, 'functions');
-  return (functionsErrorCodes as readonly string[]).includes(bare) ? (bare as FunctionsErrorCode) : 'unknown';
+  return canonicalCodeOf(code, 'functions');
 }
 
 export function toFunctionsError(error: unknown): FunctionsError {
@@ -60,14 +87,11 @@ export function toFunctionsError(error: unknown): FunctionsError {
 }
 
 export function firestoreErrorCodeOf(code: string): FirestoreErrorCode {
-  const bare = withoutPrefix(code, 'firestore');
-  return (firestoreErrorCodes as readonly string[]).includes(bare) ? (bare as FirestoreErrorCode) : 'unknown';
+  return canonicalCodeOf(code, 'firestore');
 }
 
 export function toFirestoreError(error: unknown): FirestoreError {
-  if (error instanceof FirestoreError) return error;
-  const code = codeText(error);
-  return new FirestoreError(firestoreErrorCodeOf(code), messageText(error, code || 'unknown'), { cause: error });
+  return portErrorOf(error, FirestoreError, firestoreErrorCodeOf);
 }
 
 const STORAGE_ALIASES: Readonly<Record<string, StorageErrorCode>> = {
@@ -89,9 +113,7 @@ export function storageErrorCodeOf(code: string): StorageErrorCode {
 }
 
 export function toStorageError(error: unknown): StorageError {
-  if (error instanceof StorageError) return error;
-  const code = codeText(error);
-  return new StorageError(storageErrorCodeOf(code), messageText(error, code || 'unknown'), { cause: error });
+  return portErrorOf(error, StorageError, storageErrorCodeOf);
 }
 
 export function messagingErrorCodeOf(code: string): MessagingErrorCode {
@@ -116,7 +138,5 @@ export function messagingErrorCodeOf(code: string): MessagingErrorCode {
 }
 
 export function toMessagingError(error: unknown): MessagingError {
-  if (error instanceof MessagingError) return error;
-  const code = codeText(error);
-  return new MessagingError(messagingErrorCodeOf(code), messageText(error, code || 'unknown'), { cause: error });
+  return portErrorOf(error, MessagingError, messagingErrorCodeOf);
 }

@@ -7,16 +7,22 @@ import {
   signOut,
   type Auth,
   type User,
+  type UserCredential as SdkUserCredential,
 } from 'firebase/auth';
 import type { AuthUser, Authentication, UserCredential } from '../auth/port';
 import type { Unsubscribe } from '../unsubscribe';
-import { toAuthError } from './error-codes';
+import { convertingErrors, toAuthError } from './error-codes';
 
 // Authentication over the cloud SDK. The SDK keeps its session in IndexedDB (the default browser
 // persistence), so the signed-in user survives reloads; errors become AuthErrors with the port's codes.
 
 function userOf(user: User | null): AuthUser | null {
   return user ? Object.freeze({ uid: user.uid, email: user.email }) : null;
+}
+
+/** The signed-in user of an SDK sign-in; its failure becomes an AuthError. */
+function credentialOf(attempt: () => Promise<SdkUserCredential>): Promise<UserCredential> {
+  return convertingErrors(toAuthError, async () => Object.freeze({ user: userOf((await attempt()).user)! }));
 }
 
 export class CloudAuthentication implements Authentication {
@@ -30,30 +36,16 @@ export class CloudAuthentication implements Authentication {
     return this.sdk.authStateReady();
   }
 
-  async signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
-    try {
-      const credential = await signInWithEmailAndPassword(this.sdk, email, password);
-      return Object.freeze({ user: userOf(credential.user)! });
-    } catch (error) {
-      throw toAuthError(error);
-    }
+  signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+    return credentialOf(() => signInWithEmailAndPassword(this.sdk, email, password));
   }
 
-  async createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
-    try {
-      const credential = await createUserWithEmailAndPassword(this.sdk, email, password);
-      return Object.freeze({ user: userOf(credential.user)! });
-    } catch (error) {
-      throw toAuthError(error);
-    }
+  createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+    return credentialOf(() => createUserWithEmailAndPassword(this.sdk, email, password));
   }
 
-  async signOut(): Promise<void> {
-    try {
-      await signOut(this.sdk);
-    } catch (error) {
-      throw toAuthError(error);
-    }
+  signOut(): Promise<void> {
+    return convertingErrors(toAuthError, () => signOut(this.sdk));
   }
 
   onAuthStateChanged(onNext: (user: AuthUser | null) => void, onError?: (error: ReturnType<typeof toAuthError>) => void): Unsubscribe {

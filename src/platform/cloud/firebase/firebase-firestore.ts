@@ -52,7 +52,7 @@ import {
 } from '../firestore/port';
 import { Timestamp } from '../timestamp';
 import type { Unsubscribe } from '../unsubscribe';
-import { toFirestoreError } from './error-codes';
+import { convertingErrors, toFirestoreError } from './error-codes';
 
 // The document database port over the cloud SDK. Paths are checked by the same rules as the local
 // stand-in before they reach the SDK; values cross over in both directions (the port's Timestamp and
@@ -96,12 +96,8 @@ function sync<T>(action: () => T): T {
   }
 }
 
-async function settle<T>(action: () => Promise<T>): Promise<T> {
-  try {
-    return await action();
-  } catch (error) {
-    throw toFirestoreError(error);
-  }
+function settle<T>(action: () => Promise<T>): Promise<T> {
+  return convertingErrors(toFirestoreError, action);
 }
 
 class CloudDocumentSnapshot implements DocumentSnapshot {

@@ -1,7 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import { getFunctions, httpsCallable, type Functions } from 'firebase/functions';
 import type { Callable, CallableOptions, CloudFunctions } from '../functions/port';
-import { toFunctionsError } from './error-codes';
+import { convertingErrors, toFunctionsError } from './error-codes';
 
 // Callable functions of one region over the cloud SDK; errors become FunctionsErrors with code, message
 // and details.
@@ -18,14 +18,8 @@ export class CloudCallableFunctions implements CloudFunctions {
       name,
       options?.timeout !== undefined ? { timeout: options.timeout } : undefined,
     );
-    return async (data) => {
-      try {
-        const result = await callable(data);
-        return Object.freeze({ data: result.data });
-      } catch (error) {
-        throw toFunctionsError(error);
-      }
-    };
+    return (data) =>
+      convertingErrors(toFunctionsError, async () => Object.freeze({ data: (await callable(data)).data }));
   }
 }
 

@@ -15,7 +15,7 @@ import type {
   RemoteMessage,
 } from '../messaging/port';
 import type { Unsubscribe } from '../unsubscribe';
-import { toMessagingError } from './error-codes';
+import { convertingErrors, toMessagingError } from './error-codes';
 import { permissionOf, remoteMessageOf, type PushPayload } from './message-payload';
 
 // Push messaging over the cloud SDK in a page. Foreground messages come from the SDK; a tap on a
@@ -69,7 +69,7 @@ export class CloudMessaging implements Messaging {
   async getToken(options?: GetTokenOptions): Promise<string | null> {
     const messaging = await this.messaging();
     if (!messaging) return null;
-    try {
+    return convertingErrors(toMessagingError, async () => {
       const registration =
         typeof navigator !== 'undefined' && navigator.serviceWorker ? await navigator.serviceWorker.getRegistration() : undefined;
       const token = await getToken(messaging, {
@@ -77,19 +77,13 @@ export class CloudMessaging implements Messaging {
         ...(registration ? { serviceWorkerRegistration: registration } : {}),
       });
       return token || null;
-    } catch (error) {
-      throw toMessagingError(error);
-    }
+    });
   }
 
   async deleteToken(): Promise<boolean> {
     const messaging = await this.messaging();
     if (!messaging) return false;
-    try {
-      return await deleteToken(messaging);
-    } catch (error) {
-      throw toMessagingError(error);
-    }
+    return convertingErrors(toMessagingError, () => deleteToken(messaging));
   }
 
   async requestPermission(): Promise<NotificationPermission> {

@@ -24,7 +24,7 @@ import {
   type UploadData,
   type UploadResult,
 } from '../storage/port';
-import { toStorageError } from './error-codes';
+import { convertingErrors, toStorageError } from './error-codes';
 
 // File storage over the cloud SDK; every error becomes a StorageError with the port's code.
 
@@ -48,12 +48,8 @@ function metadataOf(metadata: SdkFullMetadata): FullMetadata {
   });
 }
 
-async function settle<T>(action: () => Promise<T>): Promise<T> {
-  try {
-    return await action();
-  } catch (error) {
-    throw toStorageError(error);
-  }
+function settle<T>(action: () => Promise<T>): Promise<T> {
+  return convertingErrors(toStorageError, action);
 }
 
 class CloudStorageReference implements StorageReference {

@@ -1,3 +1,4 @@
+import { CloudError, canonicalErrorCodes, type CanonicalErrorCode } from '../cloud-error';
 import type { Unsubscribe } from '../unsubscribe';
 
 /**
@@ -165,52 +166,11 @@ export interface WriteBatch {
   commit(): Promise<void>;
 }
 
-export type FirestoreErrorCode =
-  | 'cancelled'
-  | 'unknown'
-  | 'invalid-argument'
-  | 'deadline-exceeded'
-  | 'not-found'
-  | 'already-exists'
-  | 'permission-denied'
-  | 'resource-exhausted'
-  | 'failed-precondition'
-  | 'aborted'
-  | 'out-of-range'
-  | 'unimplemented'
-  | 'internal'
-  | 'unavailable'
-  | 'data-loss'
-  | 'unauthenticated';
+export type FirestoreErrorCode = CanonicalErrorCode;
 
-export const firestoreErrorCodes: readonly FirestoreErrorCode[] = Object.freeze([
-  'cancelled',
-  'unknown',
-  'invalid-argument',
-  'deadline-exceeded',
-  'not-found',
-  'already-exists',
-  'permission-denied',
-  'resource-exhausted',
-  'failed-precondition',
-  'aborted',
-  'out-of-range',
-  'unimplemented',
-  'internal',
-  'unavailable',
-  'data-loss',
-  'unauthenticated',
-]);
+export const firestoreErrorCodes: readonly FirestoreErrorCode[] = canonicalErrorCodes;
 
 /** A failure of the document database, with the database's code. */
-export class FirestoreError extends Error {
+export class FirestoreError extends CloudError<FirestoreErrorCode> {
   override readonly name = 'FirestoreError';
-
-  constructor(
-    readonly code: FirestoreErrorCode,
-    message: string,
-    options?: { cause?: unknown },
-  ) {
-    super(message, options);
-  }
 }

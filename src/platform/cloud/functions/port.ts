@@ -1,3 +1,5 @@
+import { CloudError, canonicalErrorCodes, type CanonicalErrorCode } from '../cloud-error';
+
 /**
  * Callable cloud functions of one region. `httpsCallable(name)` answers a function that sends its data
  * (JSON-encodable: texts, numbers, booleans, null, lists and maps; a `Date` as its ISO text) and resolves
@@ -19,53 +21,20 @@ export interface CallableResult<Response = unknown> {
 
 export type Callable<Request = unknown, Response = unknown> = (data?: Request | null) => Promise<CallableResult<Response>>;
 
-export type FunctionsErrorCode =
-  | 'cancelled'
-  | 'unknown'
-  | 'invalid-argument'
-  | 'deadline-exceeded'
-  | 'not-found'
-  | 'already-exists'
-  | 'permission-denied'
-  | 'resource-exhausted'
-  | 'failed-precondition'
-  | 'aborted'
-  | 'out-of-range'
-  | 'unimplemented'
-  | 'internal'
-  | 'unavailable'
-  | 'data-loss'
-  | 'unauthenticated';
+export type FunctionsErrorCode = CanonicalErrorCode;
 
-export const functionsErrorCodes: readonly FunctionsErrorCode[] = Object.freeze([
-  'cancelled',
-  'unknown',
-  'invalid-argument',
-  'deadline-exceeded',
-  'not-found',
-  'already-exists',
-  'permission-denied',
-  'resource-exhausted',
-  'failed-precondition',
-  'aborted',
-  'out-of-range',
-  'unimplemented',
-  'internal',
-  'unavailable',
-  'data-loss',
-  'unauthenticated',
-]);
+export const functionsErrorCodes: readonly FunctionsErrorCode[] = canonicalErrorCodes;
 
 /** A failed call: the function's code and message, and the details it sent along (JSON values), if any. */
-export class FunctionsError extends Error {
+export class FunctionsError extends CloudError<FunctionsErrorCode> {
   override readonly name = 'FunctionsError';
 
   constructor(
-    readonly code: FunctionsErrorCode,
+    code: FunctionsErrorCode,
     message: string,
     readonly details?: unknown,
     options?: { cause?: unknown },
   ) {
-    super(message, options);
+    super(code, message, options);
   }
 }

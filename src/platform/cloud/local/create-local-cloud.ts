@@ -44,16 +44,11 @@ export async function createLocalCloud(options: LocalCloudOptions = {}): Promise
   const remoteConfig = new LocalRemoteConfig({ now });
   const appCheck = new LocalAppCheck();
   await auth.authStateReady();
+  // The ports' instances are the stand-ins themselves; the controls reach their extra side.
+  const services = { auth, firestore, storage, functions, messaging, analytics, remoteConfig, appCheck };
   const controls = Object.freeze({
     authAdmin: auth.admin,
-    auth,
-    firestore,
-    storage,
-    functions,
-    messaging,
-    analytics,
-    remoteConfig,
-    appCheck,
+    ...services,
     persistence,
     close() {
       auth.close();
@@ -61,18 +56,7 @@ export async function createLocalCloud(options: LocalCloudOptions = {}): Promise
       persistence.close();
     },
   });
-  return Object.freeze({
-    kind: 'local' as const,
-    auth,
-    firestore,
-    storage,
-    functions,
-    messaging,
-    analytics,
-    remoteConfig,
-    appCheck,
-    controls,
-  });
+  return Object.freeze({ kind: 'local' as const, ...services, controls });
 }
 
 /** The local cloud for the app's settings. */

@@ -1,3 +1,4 @@
+import { CloudError } from '../cloud-error';
 import type { Unsubscribe } from '../unsubscribe';
 
 /** A push message as the app receives it. */
@@ -54,14 +55,6 @@ export interface Messaging {
 
 export type MessagingErrorCode = 'permission-blocked' | 'unsupported-browser' | 'token-unavailable' | 'unknown';
 
-export class MessagingError extends Error {
+export class MessagingError extends CloudError<MessagingErrorCode> {
   override readonly name = 'MessagingError';
-
-  constructor(
-    readonly code: MessagingErrorCode,
-    message: string,
-    options?: { cause?: unknown },
-  ) {
-    super(message, options);
-  }
 }

@@ -1,3 +1,5 @@
+import { CloudError } from '../cloud-error';
+
 /**
  * File storage: objects of bytes with metadata, addressed by slash-separated paths in one bucket
  * ("patient/<uid>/fotoPerfil/principa.jpeg"). Leading, trailing and repeated "/" are ignored.
@@ -109,14 +111,6 @@ export const storageErrorCodes: readonly StorageErrorCode[] = Object.freeze([
   'unknown',
 ]);
 
-export class StorageError extends Error {
+export class StorageError extends CloudError<StorageErrorCode> {
   override readonly name = 'StorageError';
-
-  constructor(
-    readonly code: StorageErrorCode,
-    message: string,
-    options?: { cause?: unknown },
-  ) {
-    super(message, options);
-  }
 }

@@ -1,5 +1,6 @@
 import { openDB, type IDBPDatabase } from 'idb';
-import { bytesToHex, utf8Bytes, utf8Text } from '../encoding';
+import { bytesToHex, utf8Bytes } from '../encoding';
+import { sealText, unsealText, type SealedRecord } from '../sealed-text';
 import { checkBoxKey, checkBoxValue, sameKey } from './box-checks';
 import {
   BoxClosedError,
@@ -24,15 +25,11 @@ import {
 const DEFAULT_HOME = 'nuvira-boxes';
 const HEADERS = 'headers';
 const ENTRIES = 'entries';
-const IV_LENGTH = 12;
 const HEADER_MARKER = 'nuvira-box-v1';
 const NAMING_INFO = utf8Bytes('nuvira-box-entry-id');
 
 /** How one entry (or a box header) lies in IndexedDB. */
-export interface BoxCipherRecord {
-  readonly iv: Uint8Array<ArrayBuffer>;
-  readonly data: Uint8Array<ArrayBuffer>;
-}
+export type BoxCipherRecord = SealedRecord;
 
 interface BoxSecret {
   readonly cipher: CryptoKey;
@@ -58,25 +55,6 @@ async function importBoxSecret(raw: Uint8Array): Promise<BoxSecret> {
     ['sign'],
   );
   return { cipher, naming, raw: bytes };
-}
-
-async function seal(key: CryptoKey, plain: string, context: string): Promise<BoxCipherRecord> {
-  const iv = crypto.getRandomValues(new Uint8Array(IV_LENGTH));
-  const data = await crypto.subtle.encrypt(
-    { name: 'AES-GCM', iv, additionalData: utf8Bytes(context) },
-    key,
-    utf8Bytes(plain),
-  );
-  return { iv, data: new Uint8Array(data) };
-}
-
-async function unseal(key: CryptoKey, record: BoxCipherRecord, context: string): Promise<string> {
-  const plain = await crypto.subtle.decrypt(
-    { name: 'AES-GCM', iv: record.iv, additionalData: utf8Bytes(context) },
-    key,
-    record.data,
-  );
-  return utf8Text(plain);
 }
 
 function entryRange(boxName: string): IDBKeyRange {
@@ -146,7 +124,7 @@ export class IndexedDbBoxStore implements BoxStorePort {
     const secret = await importBoxSecret(rawKey);
     const db = await this.db();
     const context = `header:${name}`;
-    const fresh = await seal(secret.cipher, HEADER_MARKER, context);
+    const fresh = await sealText(secret.cipher, HEADER_MARKER, context);
     // Checked and made in one transaction, so two first opens (two tabs) agree on one header.
     const tx = db.transaction(HEADERS, 'readwrite');
     const stored = (await tx.store.get(name)) as BoxCipherRecord | undefined;
@@ -155,7 +133,7 @@ export class IndexedDbBoxStore implements BoxStorePort {
     if (stored) {
       let marker: string | null;
       try {
-        marker = await unseal(secret.cipher, stored, context);
+        marker = await unsealText(secret.cipher, stored, context);
       } catch (error) {
         throw keyError(name, error);
       }
@@ -209,7 +187,7 @@ class IndexedDbBox<V extends JsonValue> implements Box<V> {
     checkBoxValue(value);
     const json = JSON.stringify({ k: String(key), v: value });
     const id = await this.recordId(key);
-    await this.db.put(ENTRIES, await seal(this.secret.cipher, json, this.context(id)), [this.name, id]);
+    await this.db.put(ENTRIES, await sealText(this.secret.cipher, json, this.context(id)), [this.name, id]);
   }
 
   async delete(key: string): Promise<void> {
@@ -257,7 +235,7 @@ class IndexedDbBox<V extends JsonValue> implements Box<V> {
 
   private async decode(id: string, record: BoxCipherRecord): Promise<{ k: string; v: V }> {
     try {
-      return JSON.parse(await unseal(this.secret.cipher, record, this.context(id))) as { k: string; v: V };
+      return JSON.parse(await unsealText(this.secret.cipher, record, this.context(id))) as { k: string; v: V };
     } catch (error) {
       throw new BoxStoreError(`An entry of the box "${this.name}" could not be read.`, { cause: error });
     }

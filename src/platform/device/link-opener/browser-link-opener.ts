@@ -1,5 +1,6 @@
 import { settings } from '@/config/settings';
-import { parseOpenableUrl, telUrl, type LinkOpenerPort, type OpenLinkOptions } from './port';
+import { LinkOpenerBase } from './link-opener-base';
+import { parseOpenableUrl, type OpenLinkOptions } from './port';
 
 /** The window operation the opener uses; injectable for tests. */
 export type OpenWindow = (url: string, target: string, features: string) => unknown;
@@ -14,14 +15,12 @@ function browserOpen(): OpenWindow {
  * the system's dialer or mail client. With "noopener" window.open answers null, so true means "handed to the
  * browser". Only the parsed, normalised address is opened, never the caller's raw text.
  */
-export class BrowserLinkOpener implements LinkOpenerPort {
+export class BrowserLinkOpener extends LinkOpenerBase {
   constructor(
     private readonly openWindow: OpenWindow = browserOpen(),
-    private readonly storeUrl: string = settings.storeUrl,
-  ) {}
-
-  canOpen(url: string): boolean {
-    return parseOpenableUrl(url) !== null;
+    storeUrl: string = settings.storeUrl,
+  ) {
+    super(storeUrl);
   }
 
   async open(url: string, _options: OpenLinkOptions = {}): Promise<boolean> {
@@ -33,14 +32,5 @@ export class BrowserLinkOpener implements LinkOpenerPort {
     } catch {
       return false;
     }
-  }
-
-  async dial(number: string): Promise<boolean> {
-    const url = telUrl(number);
-    return url === null ? false : this.open(url, { external: true });
-  }
-
-  async openStorePage(): Promise<boolean> {
-    return this.open(this.storeUrl, { external: true });
   }
 }

@@ -1,5 +1,6 @@
 import { openDB, type IDBPDatabase } from 'idb';
-import { bytesToHex, utf8Bytes, utf8Text } from '../encoding';
+import { bytesToHex, utf8Bytes } from '../encoding';
+import { sealText, unsealText, type SealedRecord } from '../sealed-text';
 import { SecureStorageError, type SecureStoragePort } from './port';
 
 // Secure storage in the browser: values are encrypted with AES-256-GCM under a non-extractable Web Crypto
@@ -19,7 +20,6 @@ const DEFAULT_DATABASE = 'nuvira-secure-storage';
 const KEYS_STORE = 'keys';
 const ENTRIES_STORE = 'entries';
 const DEVICE_KEYS = 'device-keys';
-const IV_LENGTH = 12;
 
 interface DeviceKeys {
   readonly cipher: CryptoKey;
@@ -27,10 +27,7 @@ interface DeviceKeys {
 }
 
 /** How one value lies in IndexedDB (store "entries"). */
-export interface SecureEntryRecord {
-  readonly iv: Uint8Array<ArrayBuffer>;
-  readonly data: Uint8Array<ArrayBuffer>;
-}
+export type SecureEntryRecord = SealedRecord;
 
 interface SealedEntry {
   readonly k: string;
@@ -171,24 +168,13 @@ export class WebCryptoSecureStorage implements SecureStoragePort {
     return bytesToHex(await crypto.subtle.sign('HMAC', keys.naming, utf8Bytes(String(key))));
   }
 
-  private async seal(keys: DeviceKeys, id: string, entry: SealedEntry): Promise<SecureEntryRecord> {
-    const iv = crypto.getRandomValues(new Uint8Array(IV_LENGTH));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: utf8Bytes(id) },
-      keys.cipher,
-      utf8Bytes(JSON.stringify(entry)),
-    );
-    return { iv, data: new Uint8Array(data) };
+  private seal(keys: DeviceKeys, id: string, entry: SealedEntry): Promise<SecureEntryRecord> {
+    return sealText(keys.cipher, JSON.stringify(entry), id);
   }
 
   private async open(keys: DeviceKeys, id: string, record: SecureEntryRecord): Promise<SealedEntry> {
     try {
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: record.iv, additionalData: utf8Bytes(id) },
-        keys.cipher,
-        record.data,
-      );
-      const entry = JSON.parse(utf8Text(plain)) as SealedEntry;
+      const entry = JSON.parse(await unsealText(keys.cipher, record, id)) as SealedEntry;
       if (typeof entry?.k !== 'string' || typeof entry.v !== 'string') throw new TypeError('Malformed entry.');
       return entry;
     } catch (error) {

@@ -3,6 +3,7 @@ import 'fake-indexeddb/auto';
 import { openDB } from 'idb';
 import { describe, expect, it } from 'vitest';
 import { describeAuthContract } from '../../contract/auth-contract';
+import { failureCodeOf } from '../../contract/failures';
 import { collectUntil } from '../../contract/wait';
 import { AuthError, type AuthUser } from '../../auth/port';
 import { randomId } from '../../random-id';
@@ -38,15 +39,7 @@ function fixtureOver(makePersistence: () => LocalPersistence) {
 describeAuthContract('local stand-in in memory', fixtureOver(() => new MemoryPersistence()));
 describeAuthContract('local stand-in over IndexedDB', fixtureOver(() => new IndexedDbPersistence(`auth-${randomId(8)}`)));
 
-async function code(action: () => Promise<unknown>): Promise<string> {
-  try {
-    await action();
-  } catch (error) {
-    if (error instanceof AuthError) return error.code;
-    throw error;
-  }
-  return 'no failure';
-}
+const code = (action: () => Promise<unknown>): Promise<string> => failureCodeOf(AuthError, action);
 
 /** Every record of every store of the database, as text, with bytes written out as Base64 and hex. */
 async function dumpDatabase(name: string): Promise<string> {

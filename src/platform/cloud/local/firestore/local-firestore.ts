@@ -79,6 +79,13 @@ function metadata(hasPendingWrites: boolean): SnapshotMetadata {
   return Object.freeze({ hasPendingWrites, fromCache: false });
 }
 
+/** Calls `deliver` in a task of its own, unless the listener has ended by then. */
+function deliverLater(listener: { readonly active: boolean }, deliver: () => void): void {
+  queueMicrotask(() => {
+    if (listener.active) deliver();
+  });
+}
+
 function toFirestoreError(error: unknown): FirestoreError {
   if (error instanceof FirestoreError) return error;
   const message = error instanceof Error ? error.message : String(error);
@@ -242,24 +249,11 @@ export class LocalFirestore implements DocumentDatabase {
       active: true,
       last: null,
     };
-    this.whenReady().then(
-      () => {
-        if (!listener.active) return;
-        listener.last = this.view(path);
-        this.docListeners.add(listener);
-        const snapshot = this.documentSnapshot(path, listener.last);
-        queueMicrotask(() => {
-          if (listener.active) onNext(snapshot);
-        });
-      },
-      (error) => {
-        if (listener.active) onError?.(toFirestoreError(error));
-      },
-    );
-    return () => {
-      listener.active = false;
-      this.docListeners.delete(listener);
-    };
+    return this.listen(this.docListeners, listener, onError, () => {
+      listener.last = this.view(path);
+      const snapshot = this.documentSnapshot(path, listener.last);
+      deliverLater(listener, () => onNext(snapshot));
+    });
   }
 
   /** @internal */
@@ -277,15 +271,28 @@ export class LocalFirestore implements DocumentDatabase {
       active: true,
       last: null,
     };
+    return this.listen(this.queryListeners, listener, onError, () => {
+      listener.last = this.queryEntries(spec);
+      const snapshot = this.querySnapshot(listener.last);
+      deliverLater(listener, () => onNext(snapshot));
+    });
+  }
+
+  /**
+   * Adds the listener once the store is loaded and lets `start` take its first state and send its first
+   * snapshot; a failed load goes to `onError`. The answer ends the listener.
+   */
+  private listen<L extends DocListener | QueryListener>(
+    listeners: Set<L>,
+    listener: L,
+    onError: ((error: FirestoreError) => void) | undefined,
+    start: () => void,
+  ): Unsubscribe {
     this.whenReady().then(
       () => {
         if (!listener.active) return;
-        listener.last = this.queryEntries(spec);
-        this.queryListeners.add(listener);
-        const snapshot = this.querySnapshot(listener.last);
-        queueMicrotask(() => {
-          if (listener.active) onNext(snapshot);
-        });
+        listeners.add(listener);
+        start();
       },
       (error) => {
         if (listener.active) onError?.(toFirestoreError(error));
@@ -293,7 +300,7 @@ export class LocalFirestore implements DocumentDatabase {
     );
     return () => {
       listener.active = false;
-      this.queryListeners.delete(listener);
+      listeners.delete(listener);
     };
   }
 
@@ -307,9 +314,7 @@ export class LocalFirestore implements DocumentDatabase {
       if (!dataChanged && !(listener.includeMetadataChanges && before.pending !== view.pending)) continue;
       listener.last = view;
       const snapshot = this.documentSnapshot(listener.path, view);
-      queueMicrotask(() => {
-        if (listener.active) listener.onNext(snapshot);
-      });
+      deliverLater(listener, () => listener.onNext(snapshot));
     }
     const collections = new Set([...paths].map((p) => parentPath(p)));
     for (const listener of this.queryListeners) {
@@ -323,9 +328,7 @@ export class LocalFirestore implements DocumentDatabase {
       if (!dataChanged && !(listener.includeMetadataChanges && metaChanged)) continue;
       listener.last = entries;
       const snapshot = this.querySnapshot(entries);
-      queueMicrotask(() => {
-        if (listener.active) listener.onNext(snapshot);
-      });
+      deliverLater(listener, () => listener.onNext(snapshot));
     }
   }
 

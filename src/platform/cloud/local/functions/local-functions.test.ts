@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { describeFunctionsContract } from '../../contract/functions-contract';
+import { failureOf } from '../../contract/failures';
 import { FunctionsError } from '../../functions/port';
 import { LocalFunctions, type CallContext, type LocalFunctionsHandler } from './local-functions';
 
@@ -16,15 +17,7 @@ function withHandler(handler: LocalFunctionsHandler | null, uid: string | null =
 
 describeFunctionsContract('local stand-in', () => ({ functions: withHandler(echoBackEnd), echoCallable: 'v2_echo' }));
 
-async function failure(action: () => Promise<unknown>): Promise<FunctionsError> {
-  try {
-    await action();
-  } catch (error) {
-    if (error instanceof FunctionsError) return error;
-    throw error;
-  }
-  throw new Error('expected the call to fail');
-}
+const failure = (action: () => Promise<unknown>): Promise<FunctionsError> => failureOf(FunctionsError, action);
 
 describe('local callable functions', () => {
   it('hand the back end the JSON text the client sends, with the caller', async () => {

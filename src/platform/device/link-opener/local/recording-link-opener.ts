@@ -1,13 +1,12 @@
-import { parseOpenableUrl, telUrl, type LinkOpenerPort, type OpenLinkOptions } from '../port';
+import { LinkOpenerBase } from '../link-opener-base';
+import { parseOpenableUrl, type OpenLinkOptions } from '../port';
 
 /** A link opener that opens nothing and records what it would have opened (same refusals as the browser's). */
-export class RecordingLinkOpener implements LinkOpenerPort {
+export class RecordingLinkOpener extends LinkOpenerBase {
   readonly opened: { url: string; external: boolean }[] = [];
 
-  constructor(private readonly storeUrl = 'https://play.google.com/store/apps/details?id=br.gov.nuvira.app') {}
-
-  canOpen(url: string): boolean {
-    return parseOpenableUrl(url) !== null;
+  constructor(storeUrl = 'https://play.google.com/store/apps/details?id=br.gov.nuvira.app') {
+    super(storeUrl);
   }
 
   async open(url: string, options: OpenLinkOptions = {}): Promise<boolean> {
@@ -15,14 +14,5 @@ export class RecordingLinkOpener implements LinkOpenerPort {
     if (!parsed) return false;
     this.opened.push({ url: parsed.href, external: options.external ?? false });
     return true;
-  }
-
-  async dial(number: string): Promise<boolean> {
-    const url = telUrl(number);
-    return url === null ? false : this.open(url, { external: true });
-  }
-
-  async openStorePage(): Promise<boolean> {
-    return this.open(this.storeUrl, { external: true });
   }
 }
