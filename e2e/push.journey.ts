@@ -12,7 +12,6 @@ interface PushControls {
   pushReady(): boolean;
 }
 
-
 /** The navigator layers showing a route (each pushed route draws one layer). */
 const layersOf = (page: Page, route: string) => page.locator(`[data-route-status][data-route="${route}"]`);
 

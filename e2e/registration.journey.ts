@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { settings } from '../src/config/settings';
 import { launchBrowser, openApp } from './support/browser';
+import { homeLocator } from './support/home';
+import { enterCpf, enterPassword, snack, typeInto } from './support/sign-in-steps';
 
 // The local back end's defaults, as the README lists them.
 const demoCpf = settings.local.demoCpf;
@@ -11,52 +13,30 @@ const code = settings.local.confirmationCode;
 const newCpf = '12345678909';
 const newPassword = 'Cadastro2026';
 
-const HOME =
-  '[data-testid="homePage"], [data-testid="homePlaceholder"], [data-testid="placeholder"][data-route="/home"]';
-
-async function type(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await field.waitFor();
-  await field.pressSequentially(text);
-}
-
-const snack = (page: Page, text: string) => page.getByTestId('uiMessageSnack').filter({ hasText: text }).waitFor();
-
-/** From the guest start page through the CPF step (and, for a new CPF, the terms). */
-async function enterCpf(page: Page, cpf: string, { acceptTerms = false } = {}): Promise<void> {
-  await page.getByTestId('guestStartEnterButton').click();
-  await type(page, 'signInCredentialPageCredentialTextField', cpf);
-  await page.getByTestId('signInCredentialPageValidateButton').click();
-  if (!acceptTerms) return;
-  await page.getByTestId('agreementAcceptButton').waitFor();
-  await page.getByTestId('agreementDeclarationRow').click();
-  await page.getByTestId('agreementAcceptButton').click();
-}
-
 async function enterCode(page: Page, field: string, button: string, value = code): Promise<void> {
-  await type(page, field, value);
+  await typeInto(page, field, value);
   await page.getByTestId(button).click();
 }
 
 async function enterEmail(page: Page): Promise<void> {
-  await type(page, 'signInEmailPageEmailTextField', 'nova.pessoa@exemplo.com');
+  await typeInto(page, 'signInEmailPageEmailTextField', 'nova.pessoa@exemplo.com');
   await page.getByTestId('signInEmailPageValidateButton').click();
 }
 
 async function enterPhone(page: Page): Promise<void> {
-  await type(page, 'signInPhonePagePhoneTextField', '11987654321');
+  await typeInto(page, 'signInPhonePagePhoneTextField', '11987654321');
   await page.getByTestId('signInPhonePageValidateButton').click();
 }
 
 async function enterPersonalData(page: Page): Promise<void> {
-  await type(page, 'signInPersonalInfoPageNameTextField', 'Nova Pessoa Souza');
-  await type(page, 'signInPersonalInfoPageMothersNameTextField', 'Ana Maria Souza');
+  await typeInto(page, 'signInPersonalInfoPageNameTextField', 'Nova Pessoa Souza');
+  await typeInto(page, 'signInPersonalInfoPageMothersNameTextField', 'Ana Maria Souza');
   await page.getByTestId('signInPersonalInfoPageValidateButton').click();
 }
 
 async function enterNewPassword(page: Page, password: string): Promise<void> {
-  await type(page, 'signInSecretPageNewSecretTextField', password);
-  await type(page, 'signInSecretPageNewSecretConfirmationTextField', password);
+  await typeInto(page, 'signInSecretPageNewSecretTextField', password);
+  await typeInto(page, 'signInSecretPageNewSecretConfirmationTextField', password);
   await page.getByTestId('signInSecretPageValidateButton').click();
 }
 
@@ -65,7 +45,7 @@ async function enterNewPassword(page: Page, password: string): Promise<void> {
  * the signed-in start puts above home (the notification terms) is left with the back button.
  */
 async function reachHome(page: Page): Promise<void> {
-  const home = page.locator(HOME).first();
+  const home = homeLocator(page);
   const prompt = page.getByTestId('biometricPromptConfirm');
   await Promise.race([home.waitFor(), prompt.waitFor()]);
   if (await prompt.isVisible()) await prompt.click();
@@ -79,8 +59,7 @@ async function reachHome(page: Page): Promise<void> {
 
 async function signIn(page: Page, cpf: string, password: string): Promise<void> {
   await enterCpf(page, cpf);
-  await type(page, 'signInSecretPageSecretTextField', password);
-  await page.getByTestId('signInSecretPageValidateButton').click();
+  await enterPassword(page, password);
   await reachHome(page);
 }
 
@@ -188,8 +167,7 @@ describe('registration and password reset', () => {
     await page.getByTestId('signOut').click();
     await page.getByTestId('guestStart').waitFor();
     await enterCpf(page, demoCpf);
-    await type(page, 'signInSecretPageSecretTextField', demoPassword);
-    await page.getByTestId('signInSecretPageValidateButton').click();
+    await enterPassword(page, demoPassword);
     await snack(page, 'As credenciais não conferem.');
     await context.close();
   });

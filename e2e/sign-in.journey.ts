@@ -1,30 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { settings } from '../src/config/settings';
 import { launchBrowser, openApp } from './support/browser';
 import { waitForHome } from './support/home';
+import { enterCpf, enterPassword, snack } from './support/sign-in-steps';
 
 // The demo account of the local back end (its defaults, as the README lists them).
 const demoCpf = settings.local.demoCpf;
 const demoPassword = settings.local.demoPassword;
 /** A valid CPF without an account in the demo tenant. */
 const newCpf = '12345678909';
-
-/** From the guest start page to the CPF page, and on with a CPF. */
-async function enterCpf(page: Page, cpf: string): Promise<void> {
-  await page.getByTestId('guestStartEnterButton').click();
-  const field = page.getByTestId('signInCredentialPageCredentialTextField');
-  await field.waitFor();
-  await field.pressSequentially(cpf);
-  await page.getByTestId('signInCredentialPageValidateButton').click();
-}
-
-async function enterPassword(page: Page, password: string): Promise<void> {
-  const field = page.getByTestId('signInSecretPageSecretTextField');
-  await field.waitFor();
-  await field.pressSequentially(password);
-  await page.getByTestId('signInSecretPageValidateButton').click();
-}
 
 describe('sign-in', () => {
   let browser: Browser;
@@ -54,9 +39,7 @@ describe('sign-in', () => {
     await page.getByTestId('guestStart').waitFor();
     await enterCpf(page, demoCpf);
     await enterPassword(page, 'Errada123');
-    await expect(
-      page.getByTestId('uiMessageSnack').filter({ hasText: 'As credenciais não conferem.' }).waitFor(),
-    ).resolves.toBeUndefined();
+    await expect(snack(page, 'As credenciais não conferem.')).resolves.toBeUndefined();
     await expect(page.getByTestId('signInSecretPageSecretTextField').inputValue()).resolves.toBe('Errada123');
     await context.close();
   });

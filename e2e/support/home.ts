@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { enterCpf, enterPassword } from './sign-in-steps';
 
 /** The signed-in home, whichever page stands for it now. */
 export function homeLocator(page: Page): Locator {
@@ -29,14 +30,7 @@ export async function waitForHome(page: Page): Promise<void> {
 
 /** Signs the demo patient in through the sign-in pages (a password login lets the next unlock through). */
 export async function signInThroughPages(page: Page, cpf: string, password: string): Promise<void> {
-  await page.getByTestId('guestStartEnterButton').click();
-  const cpfField = page.getByTestId('signInCredentialPageCredentialTextField');
-  await cpfField.waitFor();
-  await cpfField.pressSequentially(cpf);
-  await page.getByTestId('signInCredentialPageValidateButton').click();
-  const passwordField = page.getByTestId('signInSecretPageSecretTextField');
-  await passwordField.waitFor();
-  await passwordField.pressSequentially(password);
-  await page.getByTestId('signInSecretPageValidateButton').click();
+  await enterCpf(page, cpf);
+  await enterPassword(page, password);
   await waitForHome(page);
 }

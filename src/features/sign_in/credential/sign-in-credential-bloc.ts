@@ -3,14 +3,13 @@
 // Events are handled one at a time, in arrival order.
 import { Bloc, type Emit } from '@/core/bloc/bloc';
 import { sequential } from '@/core/bloc/transformers';
-import { none, some } from '@/core/values/option';
-import { err } from '@/core/values/result';
+import { none } from '@/core/values/option';
 import { copyWith } from '@/core/values/value-type';
 import { SignInCredentialEvent } from '../bloc/sign-in-events';
 import { SignInCredentialState } from '../bloc/sign-in-states';
 import type { SignInLocalStore } from '../domain/sign-in-local-store';
 import { Credential } from '../domain/sign-in-values';
-import { failureSnack } from '../flow/failure-notification';
+import { failedRequest } from '../flow/failure-notification';
 import { NavigationChange } from '../flow/navigation-change';
 import type { NavigationManager } from '../flow/navigation-manager';
 import { SignInPageRoutes } from '../flow/sign-in-page-routes';
@@ -40,12 +39,7 @@ export class SignInCredentialBloc extends Bloc<SignInCredentialEvent, SignInCred
     // The page went (its bloc closed) while the check ran: the flow no longer waits for this answer.
     if (emit.isDone) return;
     if (result.isErr()) {
-      emit(
-        SignInCredentialState.create(this.state.credential, {
-          authFailureOrSuccessOption: some(err(result.error)),
-          notification: some(failureSnack(result.error)),
-        }),
-      );
+      emit(SignInCredentialState.create(this.state.credential, failedRequest(result.error)));
       return;
     }
     const to = result.value ? SignInPageRoutes.secretEntry : SignInPageRoutes.agreementTerms;

@@ -10,9 +10,8 @@ import { TextEditingController } from '@/ui_kit/fields/text-editing';
 import { Icons } from '@/ui_kit/icons/icons';
 import { MaskTextInputFormatter } from '@/ui_kit/masks/mask-text-input-formatter';
 import { Masks } from '@/ui_kit/masks/masks';
-import { SizeConfig } from '@/ui_kit/sizing/size-config';
-import { AppProgressIndicator } from '@/ui_kit/widgets/app-progress-indicator';
 import { SignInCredentialEvent } from '../bloc/sign-in-events';
+import { StepColumn, StepGap, StepProgressView } from '../email/step-layout';
 import { SignInScaffold } from '../flow/sign-in-scaffold';
 import { buttonLabelStyle, useNextLabel } from '../flow/step-texts';
 import { useStepNotifications } from '../flow/use-step-notifications';
@@ -35,17 +34,14 @@ export function SignInCredentialPage() {
     if (bloc.state.isLoading) return;
     if (form.validate()) bloc.add(SignInCredentialEvent.analyseCredentialPressed());
   };
-  const gap = <div style={{ height: SizeConfig.screenWidth / 20, flexShrink: 0 }} />;
 
   const body = state.isLoading ? (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <AppProgressIndicator testId="signInCredentialPageLoading" />
-    </div>
+    <StepProgressView testId="signInCredentialPageLoading" />
   ) : (
     <Form form={form} onSubmit={submit}>
-      <div style={{ display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+      <StepColumn>
         <CenteredLogo />
-        {gap}
+        <StepGap />
         <AppTextField
           testId="signInCredentialPageCredentialTextField"
           label="CPF"
@@ -60,13 +56,13 @@ export function SignInCredentialPage() {
           onFieldSubmitted={submit}
           validator={() => (bloc.state.credential.isValid() ? null : INVALID_CPF_TEXT)}
         />
-        {gap}
+        <StepGap />
         <PillButton data-testid="signInCredentialPageValidateButton" onPressed={submit}>
           <span style={buttonLabelStyle}>{nextLabel}</span>
         </PillButton>
-        {gap}
-        {gap}
-      </div>
+        <StepGap />
+        <StepGap />
+      </StepColumn>
     </Form>
   );
 

@@ -9,6 +9,7 @@ import { err, ok, type Result } from '@/core/values/result';
 import { unit, type Unit } from '@/core/values/unit';
 import type { AuthFailure } from '../domain/auth-failure';
 import type { CodeChannelFlags } from '../domain/code-channel-flags';
+import { serverErrorMessage } from '../domain/failure-messages';
 import type { MessageFailure } from '../domain/message-failure';
 import type { SignInLocalStore, SignInStoreKey } from '../domain/sign-in-local-store';
 import type { TextValue, TwoFactorCode } from '../domain/sign-in-values';
@@ -98,4 +99,32 @@ export class CheckConfirmationCode<V extends TextValue> {
       return err(this.failure);
     }
   }
+}
+
+/**
+ * The three use cases of one channel as classes over the store and the channel's part of the repository (the
+ * send also takes the flags). Each answers `serverErrorMessage()` unless given another failure.
+ */
+export function confirmationCodeUseCases<V extends TextValue, R>(channelOf: (repository: R) => ConfirmationChannel<V>) {
+  class Send extends SendConfirmationCode<V> {
+    constructor(
+      store: SignInLocalStore,
+      repository: R,
+      readFlags: ReadCodeChannelFlags,
+      failure: MessageFailure<AuthFailure> = serverErrorMessage(),
+    ) {
+      super(store, channelOf(repository), readFlags, failure);
+    }
+  }
+  class Resend extends ResendConfirmationCode<V> {
+    constructor(store: SignInLocalStore, repository: R, failure: MessageFailure<AuthFailure> = serverErrorMessage()) {
+      super(store, channelOf(repository), failure);
+    }
+  }
+  class Check extends CheckConfirmationCode<V> {
+    constructor(store: SignInLocalStore, repository: R, failure: MessageFailure<AuthFailure> = serverErrorMessage()) {
+      super(store, channelOf(repository), failure);
+    }
+  }
+  return { Send, Resend, Check };
 }

@@ -1,18 +1,8 @@
 // The e-mail channel's use cases: the address under `email`, the check's answer under
 // `validacaoDoCodigoDeAutenticacaoDoEmail`, switched by `habilita_email`.
-import type { AuthFailure } from '../domain/auth-failure';
-import { serverErrorMessage } from '../domain/failure-messages';
-import type { MessageFailure } from '../domain/message-failure';
-import type { SignInLocalStore } from '../domain/sign-in-local-store';
 import type { EmailAddress } from '../domain/sign-in-values';
 import type { AuthRepository } from '../data/auth-repository';
-import type { ReadCodeChannelFlags } from '../new_secret/read-code-channel-flags';
-import {
-  CheckConfirmationCode,
-  ResendConfirmationCode,
-  SendConfirmationCode,
-  type ConfirmationChannel,
-} from './confirmation-code-use-cases';
+import { confirmationCodeUseCases, type ConfirmationChannel } from './confirmation-code-use-cases';
 
 export type EmailCodeRepository = Pick<AuthRepository, 'sendEmailConfirmationCode' | 'checkEmailConfirmationCode'>;
 
@@ -32,33 +22,8 @@ function emailChannel(repository: EmailCodeRepository): ConfirmationChannel<Emai
   };
 }
 
-export class SendEmailConfirmationCode extends SendConfirmationCode<EmailAddress> {
-  constructor(
-    store: SignInLocalStore,
-    repository: EmailCodeRepository,
-    readFlags: ReadCodeChannelFlags,
-    failure: MessageFailure<AuthFailure> = serverErrorMessage(),
-  ) {
-    super(store, emailChannel(repository), readFlags, failure);
-  }
-}
+const emailUseCases = confirmationCodeUseCases(emailChannel);
 
-export class ResendEmailConfirmationCode extends ResendConfirmationCode<EmailAddress> {
-  constructor(
-    store: SignInLocalStore,
-    repository: EmailCodeRepository,
-    failure: MessageFailure<AuthFailure> = serverErrorMessage(),
-  ) {
-    super(store, emailChannel(repository), failure);
-  }
-}
-
-export class CheckEmailConfirmationCode extends CheckConfirmationCode<EmailAddress> {
-  constructor(
-    store: SignInLocalStore,
-    repository: EmailCodeRepository,
-    failure: MessageFailure<AuthFailure> = serverErrorMessage(),
-  ) {
-    super(store, emailChannel(repository), failure);
-  }
-}
+export class SendEmailConfirmationCode extends emailUseCases.Send {}
+export class ResendEmailConfirmationCode extends emailUseCases.Resend {}
+export class CheckEmailConfirmationCode extends emailUseCases.Check {}

@@ -1,11 +1,16 @@
-// Pieces the registration step pages share: the gap between their elements (5 % of the screen width), the
-// two bottom gaps (they grow with the screen's bottom inset), the note under the heading and the loading
-// view shown in place of the form.
+// Pieces the step pages share: the gap between their elements (5 % of the screen width), the two bottom
+// gaps (they grow with the screen's bottom inset), the note under the heading, the loading views shown in
+// place of the form, and the form body of the registration steps.
 import type { CSSProperties, ReactNode } from 'react';
 import { useMediaQuery } from '@/toolkit/media-query/media-query';
+import { CenteredLogo } from '@/ui_kit/app-bars/logo-blocks';
+import { PillButton } from '@/ui_kit/buttons/pill-button';
+import { Form, type FormModel } from '@/ui_kit/fields/form';
 import { fontStacks } from '@/ui_kit/fonts/fonts';
 import { SizeConfig } from '@/ui_kit/sizing/size-config';
+import { AppProgressIndicator } from '@/ui_kit/widgets/app-progress-indicator';
 import { LogoLoadingView } from '../agreement/logo-loading-view';
+import { buttonLabelStyle, useNextLabel } from '../flow/step-texts';
 
 export function StepGap() {
   return <div style={{ height: SizeConfig.screenWidth / 20, flexShrink: 0 }} />;
@@ -56,11 +61,54 @@ export function StepLoadingView() {
   );
 }
 
+/** The progress indicator, centred, in place of the form. */
+export function StepProgressView({ testId }: { testId: string }) {
+  return (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <AppProgressIndicator testId={testId} />
+    </div>
+  );
+}
+
 /** The form column of a step page. */
-export function StepColumn({ testId, children }: { testId: string; children: ReactNode }) {
+export function StepColumn({ testId, children }: { testId?: string; children: ReactNode }) {
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
       {children}
     </div>
+  );
+}
+
+export interface StepFormBodyProps {
+  readonly isLoading: boolean;
+  readonly form: FormModel;
+  readonly onSubmit: () => void;
+  /** The widget keys of the form column and of the main button. */
+  readonly columnTestId: string;
+  readonly buttonTestId: string;
+  /** The fields (and notes) between the logo and the main button. */
+  readonly children: ReactNode;
+}
+
+/**
+ * The body of a registration step: the loading view while its request runs; otherwise the form column with
+ * the logo, the step's fields, AVANÇAR (which submits) and the bottom gaps.
+ */
+export function StepFormBody({ isLoading, form, onSubmit, columnTestId, buttonTestId, children }: StepFormBodyProps) {
+  const nextLabel = useNextLabel();
+  if (isLoading) return <StepLoadingView />;
+  return (
+    <Form form={form} onSubmit={onSubmit}>
+      <StepColumn testId={columnTestId}>
+        <CenteredLogo />
+        <StepGap />
+        {children}
+        <StepGap />
+        <PillButton data-testid={buttonTestId} onPressed={onSubmit}>
+          <span style={buttonLabelStyle}>{nextLabel}</span>
+        </PillButton>
+        <BottomGaps />
+      </StepColumn>
+    </Form>
   );
 }

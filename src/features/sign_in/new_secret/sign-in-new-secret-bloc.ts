@@ -5,7 +5,7 @@
 import { Bloc, type Emit } from '@/core/bloc/bloc';
 import { sequential } from '@/core/bloc/transformers';
 import { none, some } from '@/core/values/option';
-import { err, ok } from '@/core/values/result';
+import { ok } from '@/core/values/result';
 import { unit } from '@/core/values/unit';
 import { copyWith } from '@/core/values/value-type';
 import { AuthEvent } from '../bloc/auth-events';
@@ -15,7 +15,7 @@ import { NewSecret } from '../domain/new-secret';
 import { NovaSenhaOperacao } from '../domain/nova-senha-operacao';
 import { Secret } from '../domain/sign-in-values';
 import type { AuthEventSink } from '../flow/auth-event-sink';
-import { failureSnack } from '../flow/failure-notification';
+import { failedRequest } from '../flow/failure-notification';
 import { NavigationChange } from '../flow/navigation-change';
 import type { NavigationManager } from '../flow/navigation-manager';
 import { SignInPageRoutes } from '../flow/sign-in-page-routes';
@@ -58,12 +58,7 @@ export class SignInNewSecretBloc extends Bloc<SignInNewSecretEvent, SignInNewSec
           new NavigationChange(SignInPageRoutes.newSecretEntry, SignInPageRoutes.credentialEntry),
         );
       }
-      emit(
-        SignInNewSecretState.create(this.state.secret, {
-          authFailureOrSuccessOption: some(err(result.error)),
-          notification: some(failureSnack(result.error)),
-        }),
-      );
+      emit(SignInNewSecretState.create(this.state.secret, failedRequest(result.error)));
       return;
     }
     // Told even when the page has gone meanwhile: the account is signed in and the gate must show it.

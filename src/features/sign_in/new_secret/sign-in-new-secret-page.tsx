@@ -7,7 +7,7 @@ import { logWidgetMessage } from '@/core/logging/log-helpers';
 import { useNavigator } from '@/toolkit/navigator/navigator';
 import { CenteredLogo } from '@/ui_kit/app-bars/logo-blocks';
 import { PillButton } from '@/ui_kit/buttons/pill-button';
-import { AppTextField } from '@/ui_kit/fields/app-text-field';
+import { AppTextField, type AppTextFieldProps } from '@/ui_kit/fields/app-text-field';
 import { FocusNode } from '@/ui_kit/fields/focus-node';
 import { Form, useForm } from '@/ui_kit/fields/form';
 import { TextEditingController } from '@/ui_kit/fields/text-editing';
@@ -48,6 +48,16 @@ export function newSecretFieldMessage(secret: Secret): string | null {
 }
 
 const ruleStyle = { fontFamily: fontStacks.roboto, fontSize: 15, fontWeight: 600, margin: 0 } as const;
+
+/** What the password field and its confirmation have alike. */
+const newSecretFieldProps: AppTextFieldProps = {
+  prefixIcon: Icons.lockOutline,
+  isPassword: true,
+  keyboardType: 'text',
+  textInputAction: 'next',
+  textCapitalization: 'words',
+  autoComplete: 'new-password',
+};
 
 export function SignInNewSecretPage({ operacao }: { operacao: NovaSenhaOperacao }) {
   const bloc = useBloc(SignInNewSecretBloc);
@@ -97,12 +107,7 @@ export function SignInNewSecretPage({ operacao }: { operacao: NovaSenhaOperacao 
         <AppTextField
           testId="signInSecretPageNewSecretTextField"
           label="Senha"
-          prefixIcon={Icons.lockOutline}
-          isPassword
-          keyboardType="text"
-          textInputAction="next"
-          textCapitalization="words"
-          autoComplete="new-password"
+          {...newSecretFieldProps}
           initialValue={state.secret.secret.textAsEntered()}
           controller={secretController}
           focusNode={secretFocus}
@@ -114,12 +119,7 @@ export function SignInNewSecretPage({ operacao }: { operacao: NovaSenhaOperacao 
         <AppTextField
           testId="signInSecretPageNewSecretConfirmationTextField"
           label="Confirmação da Senha"
-          prefixIcon={Icons.lockOutline}
-          isPassword
-          keyboardType="text"
-          textInputAction="next"
-          textCapitalization="words"
-          autoComplete="new-password"
+          {...newSecretFieldProps}
           initialValue={state.secret.secretConfirmation.textAsEntered()}
           controller={confirmationController}
           focusNode={confirmationFocus}

@@ -3,14 +3,12 @@
 // in arrival order.
 import { Bloc, type Emit } from '@/core/bloc/bloc';
 import { sequential } from '@/core/bloc/transformers';
-import { some } from '@/core/values/option';
-import { err } from '@/core/values/result';
 import { copyWith } from '@/core/values/value-type';
 import type { SignInPersonalInfoEvent } from '../bloc/sign-in-events';
 import { SignInPersonalInfoState } from '../bloc/sign-in-states';
 import { NovaSenhaOperacao } from '../domain/nova-senha-operacao';
 import type { PersonalInfo } from '../domain/personal-info';
-import { failureSnack } from '../flow/failure-notification';
+import { failedRequest } from '../flow/failure-notification';
 import { NavigationChange } from '../flow/navigation-change';
 import type { NavigationManager } from '../flow/navigation-manager';
 import { SignInPageRoutes } from '../flow/sign-in-page-routes';
@@ -37,12 +35,7 @@ export class SignInPersonalInfoBloc extends Bloc<SignInPersonalInfoEvent, SignIn
     const result = await this.savePersonalInfo.call(this.state.personalInfo);
     if (emit.isDone) return; // the page went while the data was stored
     if (result.isErr()) {
-      emit(
-        SignInPersonalInfoState.create(this.state.personalInfo, {
-          authFailureOrSuccessOption: some(err(result.error)),
-          notification: some(failureSnack(result.error)),
-        }),
-      );
+      emit(SignInPersonalInfoState.create(this.state.personalInfo, failedRequest(result.error)));
       return;
     }
     if (result.value) {

@@ -2,19 +2,16 @@
 // the names validate. The names are validated from the bloc's state, not from the fields' text.
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/react';
-import { CenteredLogo } from '@/ui_kit/app-bars/logo-blocks';
-import { PillButton } from '@/ui_kit/buttons/pill-button';
 import { DateField } from '@/ui_kit/date-field/date-field';
 import { DateFieldBounds } from '@/ui_kit/date-field/date-field-bounds';
 import { AppTextField } from '@/ui_kit/fields/app-text-field';
 import { FocusNode } from '@/ui_kit/fields/focus-node';
-import { Form, useForm } from '@/ui_kit/fields/form';
+import { useForm } from '@/ui_kit/fields/form';
 import { TextEditingController } from '@/ui_kit/fields/text-editing';
 import { Icons } from '@/ui_kit/icons/icons';
 import { SignInPersonalInfoEvent } from '../bloc/sign-in-events';
-import { BottomGaps, StepColumn, StepGap, StepLoadingView } from '../email/step-layout';
+import { StepFormBody, StepGap } from '../email/step-layout';
 import { SignInScaffold } from '../flow/sign-in-scaffold';
-import { buttonLabelStyle, useNextLabel } from '../flow/step-texts';
 import { useStepNotifications } from '../flow/use-step-notifications';
 import { SignInPersonalInfoBloc } from './sign-in-personal-info-bloc';
 import { validateFullName } from './validate-full-name';
@@ -37,7 +34,6 @@ export function birthDateBounds(initialDate: Date, now: Date = new Date()): Date
 export function SignInPersonalInfoPage() {
   const bloc = useBloc(SignInPersonalInfoBloc);
   const state = useBlocState(bloc);
-  const nextLabel = useNextLabel();
   const form = useForm();
   const [nameController] = useState(() => new TextEditingController());
   const [nameFocus] = useState(() => new FocusNode());
@@ -60,59 +56,54 @@ export function SignInPersonalInfoPage() {
     if (form.validate()) bloc.add(SignInPersonalInfoEvent.analysePersonalInfoPressed());
   };
 
-  const body = state.isLoading ? (
-    <StepLoadingView />
-  ) : (
-    <Form form={form} onSubmit={submit}>
-      <StepColumn testId="signInPersonalInfoPageFormColumn">
-        <CenteredLogo />
-        <StepGap />
-        <AppTextField
-          testId="signInPersonalInfoPageNameTextField"
-          label="Nome"
-          keyboardType="text"
-          textInputAction="next"
-          textCapitalization="words"
-          autoComplete="name"
-          initialValue={state.personalInfo.name}
-          controller={nameController}
-          focusNode={nameFocus}
-          onChanged={(text) => bloc.add(SignInPersonalInfoEvent.nameChanged(text))}
-          onFieldSubmitted={() => {
-            if (!bloc.state.isLoading) birthDateFocus.requestFocus();
-          }}
-          validator={() => nameFieldMessage(bloc.state.personalInfo.name, EMPTY_NAME_TEXT)}
-        />
-        <StepGap />
-        <DateField
-          testId="signInPersonalInfoPageBirthDateField"
-          label="Data de nascimento"
-          enabled
-          bounds={DateFieldBounds(state.personalInfo.birthDate, bounds.firstDate, bounds.lastDate)}
-          initialDate={state.personalInfo.birthDate}
-          onDateSelected={(date) => bloc.add(SignInPersonalInfoEvent.birthDateChanged(date))}
-        />
-        <StepGap />
-        <AppTextField
-          testId="signInPersonalInfoPageMothersNameTextField"
-          label="Nome da mãe"
-          keyboardType="text"
-          textInputAction="next"
-          textCapitalization="words"
-          initialValue={state.personalInfo.mothersName}
-          controller={mothersNameController}
-          focusNode={mothersNameFocus}
-          onChanged={(text) => bloc.add(SignInPersonalInfoEvent.mothersNameChanged(text))}
-          onFieldSubmitted={submit}
-          validator={() => nameFieldMessage(bloc.state.personalInfo.mothersName, EMPTY_MOTHERS_NAME_TEXT)}
-        />
-        <StepGap />
-        <PillButton data-testid="signInPersonalInfoPageValidateButton" onPressed={submit}>
-          <span style={buttonLabelStyle}>{nextLabel}</span>
-        </PillButton>
-        <BottomGaps />
-      </StepColumn>
-    </Form>
+  const body = (
+    <StepFormBody
+      isLoading={state.isLoading}
+      form={form}
+      onSubmit={submit}
+      columnTestId="signInPersonalInfoPageFormColumn"
+      buttonTestId="signInPersonalInfoPageValidateButton"
+    >
+      <AppTextField
+        testId="signInPersonalInfoPageNameTextField"
+        label="Nome"
+        keyboardType="text"
+        textInputAction="next"
+        textCapitalization="words"
+        autoComplete="name"
+        initialValue={state.personalInfo.name}
+        controller={nameController}
+        focusNode={nameFocus}
+        onChanged={(text) => bloc.add(SignInPersonalInfoEvent.nameChanged(text))}
+        onFieldSubmitted={() => {
+          if (!bloc.state.isLoading) birthDateFocus.requestFocus();
+        }}
+        validator={() => nameFieldMessage(bloc.state.personalInfo.name, EMPTY_NAME_TEXT)}
+      />
+      <StepGap />
+      <DateField
+        testId="signInPersonalInfoPageBirthDateField"
+        label="Data de nascimento"
+        enabled
+        bounds={DateFieldBounds(state.personalInfo.birthDate, bounds.firstDate, bounds.lastDate)}
+        initialDate={state.personalInfo.birthDate}
+        onDateSelected={(date) => bloc.add(SignInPersonalInfoEvent.birthDateChanged(date))}
+      />
+      <StepGap />
+      <AppTextField
+        testId="signInPersonalInfoPageMothersNameTextField"
+        label="Nome da mãe"
+        keyboardType="text"
+        textInputAction="next"
+        textCapitalization="words"
+        initialValue={state.personalInfo.mothersName}
+        controller={mothersNameController}
+        focusNode={mothersNameFocus}
+        onChanged={(text) => bloc.add(SignInPersonalInfoEvent.mothersNameChanged(text))}
+        onFieldSubmitted={submit}
+        validator={() => nameFieldMessage(bloc.state.personalInfo.mothersName, EMPTY_MOTHERS_NAME_TEXT)}
+      />
+    </StepFormBody>
   );
 
   return <SignInScaffold icon={Icons.close} body={body} />;

@@ -2,20 +2,17 @@
 // AVANÇAR, which stores the number (mask included) and asks for an SMS code when the field validates.
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/react';
-import { CenteredLogo } from '@/ui_kit/app-bars/logo-blocks';
-import { PillButton } from '@/ui_kit/buttons/pill-button';
 import { AppTextField } from '@/ui_kit/fields/app-text-field';
 import { FocusNode } from '@/ui_kit/fields/focus-node';
-import { Form, useForm } from '@/ui_kit/fields/form';
+import { useForm } from '@/ui_kit/fields/form';
 import { TextEditingController } from '@/ui_kit/fields/text-editing';
 import { iconData } from '@/ui_kit/icons/icon-data';
 import { Icons } from '@/ui_kit/icons/icons';
 import { digitFilter, MaskTextInputFormatter } from '@/ui_kit/masks/mask-text-input-formatter';
 import { Masks } from '@/ui_kit/masks/masks';
 import { SignInPhoneEvent } from '../bloc/sign-in-events';
-import { BottomGaps, StepColumn, StepGap, StepLoadingView, StepNote } from '../email/step-layout';
+import { StepFormBody, StepGap, StepNote } from '../email/step-layout';
 import { SignInScaffold } from '../flow/sign-in-scaffold';
-import { buttonLabelStyle, useNextLabel } from '../flow/step-texts';
 import { useStepNotifications } from '../flow/use-step-notifications';
 import { SignInPhoneBloc } from './sign-in-phone-bloc';
 
@@ -25,7 +22,6 @@ const PHONE_ICON = iconData(0xe4a2);
 export function SignInPhonePage() {
   const bloc = useBloc(SignInPhoneBloc);
   const state = useBlocState(bloc);
-  const nextLabel = useNextLabel();
   const form = useForm();
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
@@ -38,37 +34,32 @@ export function SignInPhonePage() {
     if (form.validate()) bloc.add(SignInPhoneEvent.analysePhonePressed());
   };
 
-  const body = state.isLoading ? (
-    <StepLoadingView />
-  ) : (
-    <Form form={form} onSubmit={submit}>
-      <StepColumn testId="signInPhonePageFormColumn">
-        <CenteredLogo />
-        <StepGap />
-        <StepNote text="Para sua segurança verificaremos e validaremos seu número de telefone." />
-        <StepGap />
-        <AppTextField
-          testId="signInPhonePagePhoneTextField"
-          label="Numero de telefone com DDD"
-          prefixIcon={PHONE_ICON}
-          keyboardType="phone"
-          textInputAction="next"
-          autoComplete="tel-national"
-          maskFormatter={mask}
-          initialValue={state.phone.textAsEntered()}
-          controller={controller}
-          focusNode={focusNode}
-          onChanged={(text) => bloc.add(SignInPhoneEvent.phoneChanged(text))}
-          onFieldSubmitted={submit}
-          validator={() => (bloc.state.phone.isValid() ? null : INVALID_PHONE_TEXT)}
-        />
-        <StepGap />
-        <PillButton data-testid="signInPhonePageValidateButton" onPressed={submit}>
-          <span style={buttonLabelStyle}>{nextLabel}</span>
-        </PillButton>
-        <BottomGaps />
-      </StepColumn>
-    </Form>
+  const body = (
+    <StepFormBody
+      isLoading={state.isLoading}
+      form={form}
+      onSubmit={submit}
+      columnTestId="signInPhonePageFormColumn"
+      buttonTestId="signInPhonePageValidateButton"
+    >
+      <StepNote text="Para sua segurança verificaremos e validaremos seu número de telefone." />
+      <StepGap />
+      <AppTextField
+        testId="signInPhonePagePhoneTextField"
+        label="Numero de telefone com DDD"
+        prefixIcon={PHONE_ICON}
+        keyboardType="phone"
+        textInputAction="next"
+        autoComplete="tel-national"
+        maskFormatter={mask}
+        initialValue={state.phone.textAsEntered()}
+        controller={controller}
+        focusNode={focusNode}
+        onChanged={(text) => bloc.add(SignInPhoneEvent.phoneChanged(text))}
+        onFieldSubmitted={submit}
+        validator={() => (bloc.state.phone.isValid() ? null : INVALID_PHONE_TEXT)}
+      />
+    </StepFormBody>
   );
 
   return <SignInScaffold icon={Icons.close} body={body} />;

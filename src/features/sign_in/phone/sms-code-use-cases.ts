@@ -1,18 +1,8 @@
 // The SMS channel's use cases: the phone (mask included) under `phoneNumber`, the check's answer under
 // `validacaoDoCodigoDeAutenticacaoDoTelefone`, switched by `habilita_sms`.
-import type { AuthFailure } from '../domain/auth-failure';
-import { serverErrorMessage } from '../domain/failure-messages';
-import type { MessageFailure } from '../domain/message-failure';
-import type { SignInLocalStore } from '../domain/sign-in-local-store';
 import type { PhoneNumber } from '../domain/sign-in-values';
 import type { AuthRepository } from '../data/auth-repository';
-import {
-  CheckConfirmationCode,
-  ResendConfirmationCode,
-  SendConfirmationCode,
-  type ConfirmationChannel,
-} from '../email/confirmation-code-use-cases';
-import type { ReadCodeChannelFlags } from '../new_secret/read-code-channel-flags';
+import { confirmationCodeUseCases, type ConfirmationChannel } from '../email/confirmation-code-use-cases';
 
 export type SmsCodeRepository = Pick<AuthRepository, 'sendSMSConfirmationCode' | 'checkSMSConfirmationCode'>;
 
@@ -32,33 +22,8 @@ function smsChannel(repository: SmsCodeRepository): ConfirmationChannel<PhoneNum
   };
 }
 
-export class SendSMSConfirmationCode extends SendConfirmationCode<PhoneNumber> {
-  constructor(
-    store: SignInLocalStore,
-    repository: SmsCodeRepository,
-    readFlags: ReadCodeChannelFlags,
-    failure: MessageFailure<AuthFailure> = serverErrorMessage(),
-  ) {
-    super(store, smsChannel(repository), readFlags, failure);
-  }
-}
+const smsUseCases = confirmationCodeUseCases(smsChannel);
 
-export class ResendSMSConfirmationCode extends ResendConfirmationCode<PhoneNumber> {
-  constructor(
-    store: SignInLocalStore,
-    repository: SmsCodeRepository,
-    failure: MessageFailure<AuthFailure> = serverErrorMessage(),
-  ) {
-    super(store, smsChannel(repository), failure);
-  }
-}
-
-export class CheckSMSConfirmationCode extends CheckConfirmationCode<PhoneNumber> {
-  constructor(
-    store: SignInLocalStore,
-    repository: SmsCodeRepository,
-    failure: MessageFailure<AuthFailure> = serverErrorMessage(),
-  ) {
-    super(store, smsChannel(repository), failure);
-  }
-}
+export class SendSMSConfirmationCode extends smsUseCases.Send {}
+export class ResendSMSConfirmationCode extends smsUseCases.Resend {}
+export class CheckSMSConfirmationCode extends smsUseCases.Check {}

@@ -2,10 +2,9 @@
 // countdown and AVANÇAR.
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { Icons } from '@/ui_kit/icons/icons';
-import { AppProgressIndicator } from '@/ui_kit/widgets/app-progress-indicator';
 import { SignInPasswordResetEmailTwoFactorEvent } from '../bloc/sign-in-events';
 import { ConfirmationCodeStep } from '../email/confirmation-code-step';
-import { StepNote } from '../email/step-layout';
+import { StepNote, StepProgressView } from '../email/step-layout';
 import { SignInScaffold } from '../flow/sign-in-scaffold';
 import { useStepNotifications } from '../flow/use-step-notifications';
 import { SignInPasswordResetEmailTwoFactorBloc } from './sign-in-password-reset-email-two-factor-bloc';
@@ -27,11 +26,7 @@ export function SignInPasswordResetTwoFactorPage({ message }: { message: string 
       sentText={RESET_CODE_SENT_TEXT}
       intro={<StepNote testId="signInPasswordResetTwoFactorPageMessage" text={message} />}
       isLoading={state.isLoading}
-      loadingView={
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <AppProgressIndicator testId="signInPasswordResetTwoFactorPageLoading" />
-        </div>
-      }
+      loadingView={<StepProgressView testId="signInPasswordResetTwoFactorPageLoading" />}
       code={() => bloc.state.code}
       loading={() => bloc.state.isLoading}
       onCodeChanged={(text) => bloc.add(SignInPasswordResetEmailTwoFactorEvent.codeChanged(text))}

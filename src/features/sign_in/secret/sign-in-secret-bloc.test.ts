@@ -107,7 +107,11 @@ describe('login', () => {
 
 describe('the skip mark of the biometric unlock', () => {
   it.each([
-    { name: 'is there while the account changes, so the gate shown at once does not ask', answer: ok(unit), after: 'true' },
+    {
+      name: 'is there while the account changes, so the gate shown at once does not ask',
+      answer: ok(unit),
+      after: 'true',
+    },
     { name: 'is put back as it was when the login fails', answer: err(AuthFailure.serverError()), after: 'false' },
   ])('$name', async ({ answer, after }) => {
     const cache = new MemoryEncryptedCache();

@@ -4,7 +4,7 @@
 import { Bloc, type Emit } from '@/core/bloc/bloc';
 import { sequential } from '@/core/bloc/transformers';
 import { none, some } from '@/core/values/option';
-import { err, ok } from '@/core/values/result';
+import { ok } from '@/core/values/result';
 import { unit } from '@/core/values/unit';
 import { copyWith } from '@/core/values/value-type';
 import { AuthEvent } from '../bloc/auth-events';
@@ -12,7 +12,7 @@ import { SignInSecretEvent } from '../bloc/sign-in-events';
 import { SignInSecretState } from '../bloc/sign-in-states';
 import { Secret } from '../domain/sign-in-values';
 import type { AuthEventSink } from '../flow/auth-event-sink';
-import { failureSnack } from '../flow/failure-notification';
+import { failedRequest } from '../flow/failure-notification';
 import { NavigationChange } from '../flow/navigation-change';
 import type { NavigationManager } from '../flow/navigation-manager';
 import { SignInPageRoutes } from '../flow/sign-in-page-routes';
@@ -43,12 +43,7 @@ export class SignInSecretBloc extends Bloc<SignInSecretEvent, SignInSecretState>
           new NavigationChange(SignInPageRoutes.secretEntry, SignInPageRoutes.credentialEntry),
         );
       }
-      emit(
-        SignInSecretState.create(this.state.secret, {
-          authFailureOrSuccessOption: some(err(result.error)),
-          notification: some(failureSnack(result.error)),
-        }),
-      );
+      emit(SignInSecretState.create(this.state.secret, failedRequest(result.error)));
       return;
     }
     // Told even when the page has gone meanwhile: the account is signed in and the gate must show it.

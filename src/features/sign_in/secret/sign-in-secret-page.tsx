@@ -10,9 +10,8 @@ import { FocusNode } from '@/ui_kit/fields/focus-node';
 import { Form, useForm } from '@/ui_kit/fields/form';
 import { TextEditingController } from '@/ui_kit/fields/text-editing';
 import { Icons } from '@/ui_kit/icons/icons';
-import { SizeConfig } from '@/ui_kit/sizing/size-config';
-import { AppProgressIndicator } from '@/ui_kit/widgets/app-progress-indicator';
 import { SignInSecretEvent } from '../bloc/sign-in-events';
+import { StepColumn, StepGap, StepProgressView } from '../email/step-layout';
 import { NavigationChange } from '../flow/navigation-change';
 import type { NavigationManager } from '../flow/navigation-manager';
 import { SignInPageRoutes } from '../flow/sign-in-page-routes';
@@ -47,20 +46,14 @@ export function SignInSecretPage({ navigationManager }: { navigationManager: Nav
   };
   const back = () =>
     navigationManager.goTo(new NavigationChange(SignInPageRoutes.secretEntry, SignInPageRoutes.credentialEntry));
-  const gap = <div style={{ height: SizeConfig.screenWidth / 20, flexShrink: 0 }} />;
 
   const body = state.isLoading ? (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <AppProgressIndicator testId="signInSecretPageLoading" />
-    </div>
+    <StepProgressView testId="signInSecretPageLoading" />
   ) : (
     <Form form={form} onSubmit={submit}>
-      <div
-        data-testid="signInSecretPageFormColumn"
-        style={{ display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
-      >
+      <StepColumn testId="signInSecretPageFormColumn">
         <CenteredLogo />
-        {gap}
+        <StepGap />
         <AppTextField
           testId="signInSecretPageSecretTextField"
           label="Senha"
@@ -76,13 +69,13 @@ export function SignInSecretPage({ navigationManager }: { navigationManager: Nav
           onFieldSubmitted={submit}
           validator={() => (bloc.state.secret.textAsEntered() === '' ? EMPTY_SECRET_TEXT : null)}
         />
-        {gap}
+        <StepGap />
         <PillButton data-testid="signInSecretPageValidateButton" onPressed={submit}>
           <span style={buttonLabelStyle}>{portuguese ? 'ACESSAR' : 'ACCESS'}</span>
         </PillButton>
-        {gap}
+        <StepGap />
         <ForgotSecretButton />
-      </div>
+      </StepColumn>
     </Form>
   );
 
