@@ -1,7 +1,7 @@
 // Which page the flow host shows for each step, and in which route. The first step (the CPF page, coming
 // from the host itself) is pushed above the host in a slide-up route; every other step replaces the step page
 // on top, so the navigator holds the host (or what was on top when the flow began) and one step page above it.
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { BlocProvider } from '@/core/bloc/react';
 import type { Token } from '@/core/locator/token';
 import { logWidgetMessage } from '@/core/logging/log-helpers';
@@ -13,16 +13,8 @@ import {
   SlideUpPageRoute,
   type PageRoute,
 } from '@/toolkit/navigator/page-routes';
-import { AgreementPage } from '../agreement/agreement-page';
 import { SignInCredentialPage } from '../credential/sign-in-credential-page';
 import { NovaSenhaOperacao } from '../domain/nova-senha-operacao';
-import { SignInEmailPage } from '../email/sign-in-email-page';
-import { SignInEmailTwoFactorPage } from '../email/sign-in-email-two-factor-page';
-import { SignInNewSecretPage } from '../new_secret/sign-in-new-secret-page';
-import { SignInPersonalInfoPage } from '../personal_info/sign-in-personal-info-page';
-import { SignInPhonePage } from '../phone/sign-in-phone-page';
-import { SignInPhoneTwoFactorPage } from '../phone/sign-in-phone-two-factor-page';
-import { SignInPasswordResetTwoFactorPage } from '../reset_code/sign-in-password-reset-two-factor-page';
 import type { SignInServiceLocator } from '../scope/sign-in-service-locator';
 import {
   SignInCredentialBlocToken,
@@ -41,6 +33,35 @@ import { UpdateInfoMessagePage } from '../welcome/update-info-message-page';
 import type { NavigationChange } from './navigation-change';
 import type { NavigationManager } from './navigation-manager';
 import { SignInPageRoutes } from './sign-in-page-routes';
+
+// The later steps' pages load when the flow first reaches them (the date picker and the terms' markdown
+// stay out of the app's start).
+const AgreementPage = lazy(() =>
+  import('../agreement/agreement-page').then((module) => ({ default: module.AgreementPage })),
+);
+const SignInEmailPage = lazy(() =>
+  import('../email/sign-in-email-page').then((module) => ({ default: module.SignInEmailPage })),
+);
+const SignInEmailTwoFactorPage = lazy(() =>
+  import('../email/sign-in-email-two-factor-page').then((module) => ({ default: module.SignInEmailTwoFactorPage })),
+);
+const SignInNewSecretPage = lazy(() =>
+  import('../new_secret/sign-in-new-secret-page').then((module) => ({ default: module.SignInNewSecretPage })),
+);
+const SignInPersonalInfoPage = lazy(() =>
+  import('../personal_info/sign-in-personal-info-page').then((module) => ({ default: module.SignInPersonalInfoPage })),
+);
+const SignInPhonePage = lazy(() =>
+  import('../phone/sign-in-phone-page').then((module) => ({ default: module.SignInPhonePage })),
+);
+const SignInPhoneTwoFactorPage = lazy(() =>
+  import('../phone/sign-in-phone-two-factor-page').then((module) => ({ default: module.SignInPhoneTwoFactorPage })),
+);
+const SignInPasswordResetTwoFactorPage = lazy(() =>
+  import('../reset_code/sign-in-password-reset-two-factor-page').then((module) => ({
+    default: module.SignInPasswordResetTwoFactorPage,
+  })),
+);
 
 export interface StepContext {
   /** The navigator of the host page. */
