@@ -1,6 +1,5 @@
 // Test helpers of the data helpers: a document database in memory, a settable signed-in user and the log
 // records written meanwhile.
-import { Logger, type LogRecord } from '@/core/logging/logger';
 import type { Authentication, AuthUser } from '@/platform/cloud/auth/port';
 import { createLocalFirestore, type LocalFirestore } from '@/platform/cloud/local/firestore/local-firestore';
 import { MemoryPersistence } from '@/platform/cloud/local/persistence';
@@ -35,14 +34,4 @@ export function memoryData(uid: string | null = 'u1'): MemoryData {
   };
 }
 
-/** Collects the log records of every logger until `stop()`; `messages()` are the records' texts. */
-export function captureLogs() {
-  const records: LogRecord[] = [];
-  const stop = Logger.root.onRecord((record) => records.push(record));
-  return {
-    records,
-    stop,
-    /** True when some record's block carries this message line ("[SERVICE] basicInfo"). */
-    has: (message: string) => records.some((r) => r.message.includes(`Message: ${message}\n`)),
-  };
-}
+export { captureLogs } from '@/core/logging/log-testing';

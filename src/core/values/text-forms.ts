@@ -31,6 +31,11 @@ export function dateTimeText(date: Date): string {
   );
 }
 
+/** A local date-time as ISO 8601 without an offset: "2024-03-05T07:04:19.000" (never `toISOString()`). */
+export function localIsoText(date: Date): string {
+  return dateTimeText(date).replace(' ', 'T');
+}
+
 interface ResultLike {
   isOk(): boolean;
   isErr(): boolean;

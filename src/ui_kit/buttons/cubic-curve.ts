@@ -1,5 +1,7 @@
 // A cubic Bézier easing curve through (0, 0), (x1, y1), (x2, y2), (1, 1), as the toolkit's Cubic.
 
+import { cssCurve, easeIn as easeInCurve } from '@/toolkit/navigator/transitions';
+
 export type Curve = (t: number) => number;
 
 export function cubicCurve(x1: number, y1: number, x2: number, y2: number): Curve {
@@ -20,5 +22,5 @@ export function cubicCurve(x1: number, y1: number, x2: number, y2: number): Curv
 }
 
 /** The "ease in" curve of the kit's short animations: cubic (0.42, 0, 1, 1). */
-export const easeIn = cubicCurve(0.42, 0, 1, 1);
-export const easeInCss = 'cubic-bezier(0.42, 0, 1, 1)';
+export const easeIn = cubicCurve(...easeInCurve);
+export const easeInCss = cssCurve(easeInCurve);

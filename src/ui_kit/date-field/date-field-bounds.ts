@@ -20,15 +20,9 @@ export function DateFieldBounds(initialDate: Date, firstDate: Date, lastDate: Da
   return valueType('DateFieldBounds', { initialDate, firstDate, lastDate });
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+import { localIsoText } from '@/core/values/text-forms';
 
-/** A local date-time as ISO 8601 without an offset: "2024-03-05T07:04:19.000". */
-export function localIsoText(date: Date): string {
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
-}
+export { localIsoText };
 
 /** A local ISO 8601 text back as a date, or null when it is not one. */
 export function parseLocalIso(text: unknown): Date | null {

@@ -13,15 +13,9 @@ export interface PersonalInfoJson {
   readonly mothersName: string;
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+import { localIsoText } from '@/core/values/text-forms';
 
-/** A local date-time's ISO 8601 text without an offset ("2005-01-01T00:00:00.000"). */
-export function localIsoText(date: Date): string {
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
-}
+export { localIsoText };
 
 const ISO =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;

@@ -2,7 +2,6 @@
 // an app screen (navigator, snack messenger, Portuguese localizations, 360 × 850) rendered under StrictMode.
 import { StrictMode, type ReactNode } from 'react';
 import { render, type RenderResult } from '@testing-library/react';
-import { Logger } from '@/core/logging/logger';
 import { ServiceLocator } from '@/core/locator/locator';
 import type { FailureStorage } from '@/core/shared/failures';
 import { FailureStorage as Failures } from '@/core/shared/failures';
@@ -24,15 +23,7 @@ import type { AuthRepository } from '../data/auth-repository';
 import type { SignInScopeDependencies } from '../scope/sign-in-scope-dependencies';
 import { SignInServiceLocator } from '../scope/sign-in-service-locator';
 
-/** Collects the "Message: " text of every log block written until `stop()`. */
-export function captureLogs(): { readonly messages: string[]; stop(): void } {
-  const messages: string[] = [];
-  const stop = Logger.root.onRecord((record) => {
-    const found = /\nMessage: ([\s\S]*?)\n {11}\n/.exec(record.message);
-    messages.push(found ? found[1] : record.message);
-  });
-  return { messages, stop };
-}
+export { captureLogs } from '@/core/logging/log-testing';
 
 /** An encrypted cache in memory; `failing` makes every call answer the unavailable failure. */
 export class MemoryEncryptedCache implements SignInEncryptedCache {
