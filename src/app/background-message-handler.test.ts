@@ -35,7 +35,10 @@ describe('the background message handler', () => {
 
     expect(createCloudApp).toHaveBeenCalledTimes(1);
     expect(work).toHaveBeenCalledTimes(2);
-    expect(work).toHaveBeenCalledWith(message, expect.objectContaining({ crashReporter: expect.any(LocalCrashReporter) }));
+    expect(work).toHaveBeenCalledWith(
+      message,
+      expect.objectContaining({ crashReporter: expect.any(LocalCrashReporter) }),
+    );
     expect(sl.isRegistered(AuthenticationToken)).toBe(true);
     expect(sl.get(AppFlagToken, { instanceName: 'emVideoChamadaAtiva' }).value).toBe(false);
     expect(sl.isRegistered(LinkOpenerToken)).toBe(false);

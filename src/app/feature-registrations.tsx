@@ -59,7 +59,8 @@ export function registerGateRows(sl: ServiceLocator): void {
 /** The widget kit's contracts that features fill. */
 export function registerKitContracts(sl: ServiceLocator): void {
   sl.registerLazySingleton(markupLinkHandlersToken, () => ({
-    openAgreementPage: async (context: { readonly navigator: NavigatorController }) => void (await openAgreementPage(context)),
+    openAgreementPage: async (context: { readonly navigator: NavigatorController }) =>
+      void (await openAgreementPage(context)),
     openExternalLink: (address: string) => sl.get(LinkOpenerToken).open(address, { external: true }),
   }));
   // The national health card page comes with the personal data.
@@ -73,7 +74,8 @@ export function registerAppBindings(sl: ServiceLocator): void {
   }));
   sl.registerLazySingleton(messagingUiToken, () => ({
     showSnack: (context, text) => showUiMessage(context as BuildContext, UiMessage.snack(text)),
-    showAlert: (context, title, text, onOk) => showUiMessage(context as BuildContext, UiMessage.alert(text, title), onOk),
+    showAlert: (context, title, text, onOk) =>
+      showUiMessage(context as BuildContext, UiMessage.alert(text, title), onOk),
   }));
 }
 

@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { licenceEntries, registerFontLicence, resetLicenceRegistryForTests, type LicenceEntry } from '@/app/licence-registry';
+import {
+  licenceEntries,
+  registerFontLicence,
+  resetLicenceRegistryForTests,
+  type LicenceEntry,
+} from '@/app/licence-registry';
 
 afterEach(() => resetLicenceRegistryForTests());
 

@@ -14,7 +14,10 @@ export interface WiredLocalBackend {
  * Registers the embedded back end on the local functions stand-in and awaits its seed; does nothing with
  * the real cloud. Answers the back end when it was wired.
  */
-export async function wireLocalBackend(cloud: CloudServices, settings: Settings): Promise<WiredLocalBackend | undefined> {
+export async function wireLocalBackend(
+  cloud: CloudServices,
+  settings: Settings,
+): Promise<WiredLocalBackend | undefined> {
   // A build made with the cloud settings: the bundler folds this test to true and drops what follows,
   // the back end's import included.
   if (import.meta.env.VITE_FIREBASE_API_KEY && import.meta.env.VITE_FIREBASE_PROJECT_ID) return undefined;

@@ -23,7 +23,9 @@ type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) =>
  * Asks for portrait (up and down); not awaited. Browsers allow the lock only in some situations (an
  * installed app, full screen); elsewhere the request is refused and nothing changes.
  */
-export function requestPortraitOrientation(target: { orientation?: ScreenOrientation } | undefined = globalThis.screen): void {
+export function requestPortraitOrientation(
+  target: { orientation?: ScreenOrientation } | undefined = globalThis.screen,
+): void {
   const orientation = target?.orientation as LockableOrientation | undefined;
   if (typeof orientation?.lock !== 'function') return;
   try {

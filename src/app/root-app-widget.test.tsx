@@ -28,9 +28,7 @@ function renderRoot(width: number, systemTextScale: number) {
   setUpSizingForTests(width, 850);
   const data = { ...mediaQueryDataFor(width, 850), textScaleFactor: systemTextScale };
   return render(
-    <MediaQueryScope data={data}>
-      {buildRootApp({ child: <Probe label="home" />, animationScale: 0 })}
-    </MediaQueryScope>,
+    <MediaQueryScope data={data}>{buildRootApp({ child: <Probe label="home" />, animationScale: 0 })}</MediaQueryScope>,
     { wrapper: StrictMode },
   );
 }
@@ -48,12 +46,15 @@ describe('buildRootApp', () => {
   it.each([
     [360, 1.6, '1.0000'],
     [412, 1, '1.1444'],
-  ])('lays every page out at %ipx with the text scale width / 360, whatever the system scale', async (width, system, expected) => {
-    renderRoot(width, system);
-    expect(screen.getByTestId('home')).toHaveTextContent(expected);
-    await act(async () => push?.(() => <Probe label="pushed" />));
-    expect(screen.getByTestId('pushed')).toHaveTextContent(expected);
-  });
+  ])(
+    'lays every page out at %ipx with the text scale width / 360, whatever the system scale',
+    async (width, system, expected) => {
+      renderRoot(width, system);
+      expect(screen.getByTestId('home')).toHaveTextContent(expected);
+      await act(async () => push?.(() => <Probe label="pushed" />));
+      expect(screen.getByTestId('pushed')).toHaveTextContent(expected);
+    },
+  );
 
   it('pushes the routes that navigation requests name, through the route table', async () => {
     renderRoot(360, 1);

@@ -163,7 +163,10 @@ describe('setUpServiceLocator', () => {
 
   it.each([
     ['row 2, the attestation activation', { appCheck: { activate: () => Promise.reject(new Error('row failed')) } }],
-    ['row 3, the token auto-refresh', { appCheck: { setTokenAutoRefreshEnabled: () => Promise.reject(new Error('row failed')) } }],
+    [
+      'row 3, the token auto-refresh',
+      { appCheck: { setTokenAutoRefreshEnabled: () => Promise.reject(new Error('row failed')) } },
+    ],
     ['row 12, the box store', { boxFailure: new Error('row failed') }],
   ])('a failure of %s ends the set-up', async (_row, options) => {
     const { done, log } = await setUp(options);
@@ -237,12 +240,15 @@ describe('startRemoteConfig', () => {
     ]);
   });
 
-  it.each(['setDefaults', 'activate'])('a failure of %s ends it with no fetch and no update subscription', async (failAt) => {
-    const { config, calls } = recordingRemoteConfig(failAt);
-    await expect(startRemoteConfig(config)).rejects.toThrow(`${failAt} failed`);
-    expect(calls).not.toContain('fetch');
-    expect(calls).not.toContain('onConfigUpdated');
-  });
+  it.each(['setDefaults', 'activate'])(
+    'a failure of %s ends it with no fetch and no update subscription',
+    async (failAt) => {
+      const { config, calls } = recordingRemoteConfig(failAt);
+      await expect(startRemoteConfig(config)).rejects.toThrow(`${failAt} failed`);
+      expect(calls).not.toContain('fetch');
+      expect(calls).not.toContain('onConfigUpdated');
+    },
+  );
 
   it('a failing fetch does not fail the start', async () => {
     const { config } = recordingRemoteConfig('fetch');

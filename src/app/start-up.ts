@@ -95,7 +95,8 @@ export function defaultStartUpSteps(settings: Settings = appSettings): StartUpSt
     setFormattingLocale: () => setDefaultFormattingLocale(FORMATTING_LOCALE),
     installFrameworkErrorHook: () => void installFrameworkErrorHook(app().crashReporter),
     setUpServiceLocator: () => setUpServiceLocator(app(), undefined, settings),
-    startGuardedLogging: () => void startGuardedLogging(app().crashReporter, { echoToDeveloperLog: import.meta.env.DEV || __E2E__ }),
+    startGuardedLogging: () =>
+      void startGuardedLogging(app().crashReporter, { echoToDeveloperLog: import.meta.env.DEV || __E2E__ }),
     registerBackgroundMessageHandler: () => app().cloud.messaging.setBackgroundMessageHandler(backgroundMessageHandler),
     enableSemantics: () => void ensureSemantics(),
     // The foreground and opened-app listeners (they register the background handler once more).

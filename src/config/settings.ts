@@ -79,7 +79,10 @@ export const settings = Object.freeze({
   storeUrl: read('VITE_STORE_URL', 'https://play.google.com/store/apps/details?id=br.gov.nuvira.app'),
   portalUrl: read('VITE_PORTAL_URL', 'https://nuvira.app'),
   /** Store page of the city's separate booking app. */
-  bookingAppStoreUrl: read('VITE_BOOKING_APP_STORE_URL', 'https://play.google.com/store/apps/details?id=br.gov.nuvira.agenda'),
+  bookingAppStoreUrl: read(
+    'VITE_BOOKING_APP_STORE_URL',
+    'https://play.google.com/store/apps/details?id=br.gov.nuvira.agenda',
+  ),
   /** Web address of the outside health provider's portal (the web view's default page). */
   healthPortalUrl: read('VITE_HEALTH_PORTAL_URL', 'https://portal.nuvira.app'),
   vapidKey: read('VITE_VAPID_KEY', ''),

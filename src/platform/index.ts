@@ -23,7 +23,10 @@ export interface PlatformOptions {
 }
 
 /** Creates every port's implementation; resolves once the cloud has restored its signed-in session. */
-export async function createPlatform(settings: Settings = appSettings, options: PlatformOptions = {}): Promise<Platform> {
+export async function createPlatform(
+  settings: Settings = appSettings,
+  options: PlatformOptions = {},
+): Promise<Platform> {
   const cloud = await (options.createCloud ?? createCloud)(settings);
   const device = options.device ?? createBrowserDeviceServices(settings);
   const crashReporter = options.crashReporter ?? new LocalCrashReporter();

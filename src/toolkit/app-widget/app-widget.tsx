@@ -16,7 +16,12 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { Navigator } from '@/toolkit/navigator/navigator';
-import type { NavigatorObserver, PageBuilder, RouteFactory, UnknownRouteFactory } from '@/toolkit/navigator/navigator-controller';
+import type {
+  NavigatorObserver,
+  PageBuilder,
+  RouteFactory,
+  UnknownRouteFactory,
+} from '@/toolkit/navigator/navigator-controller';
 import { ScaffoldMessengerProvider } from '@/toolkit/snack/scaffold-messenger';
 
 /** Loads the localization object of a locale and provides it to the app widget's subtree. */
@@ -61,14 +66,7 @@ export function resolveLocale(wanted: string | undefined, supported: readonly st
 }
 
 export function AppWidget(props: AppWidgetProps) {
-  const {
-    title,
-    theme,
-    locale,
-    supportedLocales = ['en'],
-    localizationsDelegates = [],
-    builder,
-  } = props;
+  const { title, theme, locale, supportedLocales = ['en'], localizationsDelegates = [], builder } = props;
   const resolved = resolveLocale(locale, supportedLocales);
 
   useEffect(() => {

@@ -15,7 +15,13 @@ export const appThemeTextStyles = Object.freeze({
   /** 16, letter spacing 0.25, dark teal. */
   bodyLarge: Object.freeze({ fontSize: 16, fontWeight: 400, letterSpacing: 0.25, height: 1.5, color: 0xff072422 }),
   /** 14 weight 700, letter spacing 0.5, red. */
-  labelLarge: Object.freeze({ fontSize: 14, fontWeight: 700, letterSpacing: 0.5, height: 1.4286, color: ThemeColors.red }),
+  labelLarge: Object.freeze({
+    fontSize: 14,
+    fontWeight: 700,
+    letterSpacing: 0.5,
+    height: 1.4286,
+    color: ThemeColors.red,
+  }),
 } satisfies Record<string, TextStyleSpec & { color: number }>);
 
 /** Corner radii of the second theme's shape: 4 on the top corners, 0 on the bottom ones. */

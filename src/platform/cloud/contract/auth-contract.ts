@@ -53,16 +53,22 @@ export function describeAuthContract(label: string, makeFixture: () => Promise<A
     });
 
     it('refuses an unknown e-mail (user-not-found, or wrong-password where the service hides which)', async () => {
-      const error = await failure(() => auth.signInWithEmailAndPassword(`nobody-${randomId(8).toLowerCase()}@example.com`, password));
+      const error = await failure(() =>
+        auth.signInWithEmailAndPassword(`nobody-${randomId(8).toLowerCase()}@example.com`, password),
+      );
       expect(['user-not-found', 'wrong-password']).toContain(error.code);
     });
 
     it('refuses a malformed e-mail with invalid-email', async () => {
-      expect((await failure(() => auth.signInWithEmailAndPassword('not an e-mail', password))).code).toBe('invalid-email');
+      expect((await failure(() => auth.signInWithEmailAndPassword('not an e-mail', password))).code).toBe(
+        'invalid-email',
+      );
     });
 
     it('refuses to create an account whose e-mail is taken', async () => {
-      expect((await failure(() => auth.createUserWithEmailAndPassword(email, 'another pass 1'))).code).toBe('email-already-in-use');
+      expect((await failure(() => auth.createUserWithEmailAndPassword(email, 'another pass 1'))).code).toBe(
+        'email-already-in-use',
+      );
     });
 
     it('reports the user on every change, starting with the current one', async () => {

@@ -37,7 +37,10 @@ class Custom {
   constructor(readonly value: number) {}
 }
 
-export function describeFirestoreContract(label: string, makeFixture: () => Promise<FirestoreFixture> | FirestoreFixture): void {
+export function describeFirestoreContract(
+  label: string,
+  makeFixture: () => Promise<FirestoreFixture> | FirestoreFixture,
+): void {
   describe(`document database contract: ${label}`, () => {
     let fixture: FirestoreFixture;
     let db: DocumentDatabase;
@@ -102,12 +105,27 @@ export function describeFirestoreContract(label: string, makeFixture: () => Prom
       it('set then get answers the fields, times as Timestamps, and a fresh copy each time', async () => {
         const ref = db.doc(`${root}/d1`);
         const when = new Date(Date.UTC(2024, 4, 17, 12, 30, 15, 250));
-        await ref.set({ name: 'Ana', n: 7, ok: true, none: null, tags: ['a', 'b'], address: { city: 'X', zip: 1 }, when });
+        await ref.set({
+          name: 'Ana',
+          n: 7,
+          ok: true,
+          none: null,
+          tags: ['a', 'b'],
+          address: { city: 'X', zip: 1 },
+          when,
+        });
         const snapshot = await ref.get();
         expect(snapshot.exists).toBe(true);
         expect(snapshot.id).toBe('d1');
         const data = snapshot.data()!;
-        expect(data).toMatchObject({ name: 'Ana', n: 7, ok: true, none: null, tags: ['a', 'b'], address: { city: 'X', zip: 1 } });
+        expect(data).toMatchObject({
+          name: 'Ana',
+          n: 7,
+          ok: true,
+          none: null,
+          tags: ['a', 'b'],
+          address: { city: 'X', zip: 1 },
+        });
         expect(data.when).toBeInstanceOf(Timestamp);
         expect((data.when as Timestamp).toMillis()).toBe(when.getTime());
         expect(snapshot.get('address.city')).toBe('X');

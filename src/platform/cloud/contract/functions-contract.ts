@@ -14,7 +14,10 @@ export interface FunctionsFixture {
 
 const failure = (action: () => Promise<unknown>): Promise<FunctionsError> => failureOf(FunctionsError, action);
 
-export function describeFunctionsContract(label: string, makeFixture: () => Promise<FunctionsFixture> | FunctionsFixture): void {
+export function describeFunctionsContract(
+  label: string,
+  makeFixture: () => Promise<FunctionsFixture> | FunctionsFixture,
+): void {
   describe(`callable functions contract: ${label}`, () => {
     let fixture: FunctionsFixture;
 

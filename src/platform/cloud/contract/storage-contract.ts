@@ -16,7 +16,10 @@ const HELLO_MD5_BASE64 = 'XUFAKrxLKna5cZ2REBfFkg==';
 
 const codeOf = (action: () => Promise<unknown>): Promise<string> => failureCodeOf(StorageError, action);
 
-export function describeStorageContract(label: string, makeFixture: () => Promise<StorageFixture> | StorageFixture): void {
+export function describeStorageContract(
+  label: string,
+  makeFixture: () => Promise<StorageFixture> | StorageFixture,
+): void {
   describe(`file storage contract: ${label}`, () => {
     let fixture: StorageFixture;
     let storage: FileStorage;
@@ -88,7 +91,11 @@ export function describeStorageContract(label: string, makeFixture: () => Promis
       const ref = storage.ref(`${folder}/file.bin`);
       await ref.put(HELLO, { contentType: 'text/plain', customMetadata: { a: '1', b: '2' } });
       const updated = await ref.updateMetadata({ cacheControl: 'no-cache', customMetadata: { b: null, c: '3' } });
-      expect(updated).toMatchObject({ contentType: 'text/plain', cacheControl: 'no-cache', customMetadata: { a: '1', c: '3' } });
+      expect(updated).toMatchObject({
+        contentType: 'text/plain',
+        cacheControl: 'no-cache',
+        customMetadata: { a: '1', c: '3' },
+      });
       expect(updated.customMetadata).not.toHaveProperty('b');
       expect(updated.md5Hash).toBe(HELLO_MD5_BASE64);
     });

@@ -18,7 +18,11 @@ import { permissionOf, remoteMessageOf } from './message-payload';
 
 /** An error shaped like the SDK's FirebaseError. */
 function sdkError(code: string, message = `Firebase: Error (${code}).`, details?: unknown) {
-  return Object.assign(new Error(message), { code, name: 'FirebaseError', ...(details !== undefined ? { details } : {}) });
+  return Object.assign(new Error(message), {
+    code,
+    name: 'FirebaseError',
+    ...(details !== undefined ? { details } : {}),
+  });
 }
 
 describe('cloud error codes', () => {
@@ -90,7 +94,12 @@ describe('cloud error codes', () => {
 
   it('wraps SDK errors in the port errors, keeping message, details and cause', () => {
     const functions = sdkError('functions/invalid-argument', 'CPF inválido', { field: 'cpf' });
-    expect(toFunctionsError(functions)).toMatchObject({ code: 'invalid-argument', message: 'CPF inválido', details: { field: 'cpf' }, cause: functions });
+    expect(toFunctionsError(functions)).toMatchObject({
+      code: 'invalid-argument',
+      message: 'CPF inválido',
+      details: { field: 'cpf' },
+      cause: functions,
+    });
     expect(toFunctionsError(functions)).toBeInstanceOf(FunctionsError);
     expect(toAuthError(sdkError('auth/invalid-credential'))).toBeInstanceOf(AuthError);
     expect(toAuthError(sdkError('auth/invalid-credential')).code).toBe('wrong-password');

@@ -83,7 +83,9 @@ export function toFunctionsError(error: unknown): FunctionsError {
   if (error instanceof FunctionsError) return error;
   const code = codeText(error);
   const details = (error as { details?: unknown } | null)?.details;
-  return new FunctionsError(functionsErrorCodeOf(code), messageText(error, code || 'unknown'), details, { cause: error });
+  return new FunctionsError(functionsErrorCodeOf(code), messageText(error, code || 'unknown'), details, {
+    cause: error,
+  });
 }
 
 export function firestoreErrorCodeOf(code: string): FirestoreErrorCode {

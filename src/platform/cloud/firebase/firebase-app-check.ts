@@ -20,7 +20,8 @@ export class CloudAppCheck implements AppCheck {
 
   async activate(options: AppCheckActivation = {}): Promise<void> {
     if (this.sdk) {
-      if (options.isTokenAutoRefreshEnabled !== undefined) setTokenAutoRefreshEnabled(this.sdk, options.isTokenAutoRefreshEnabled);
+      if (options.isTokenAutoRefreshEnabled !== undefined)
+        setTokenAutoRefreshEnabled(this.sdk, options.isTokenAutoRefreshEnabled);
       return;
     }
     if (!this.siteKey) {

@@ -48,7 +48,10 @@ export class CloudAuthentication implements Authentication {
     return convertingErrors(toAuthError, () => signOut(this.sdk));
   }
 
-  onAuthStateChanged(onNext: (user: AuthUser | null) => void, onError?: (error: ReturnType<typeof toAuthError>) => void): Unsubscribe {
+  onAuthStateChanged(
+    onNext: (user: AuthUser | null) => void,
+    onError?: (error: ReturnType<typeof toAuthError>) => void,
+  ): Unsubscribe {
     return onAuthStateChanged(
       this.sdk,
       (user) => onNext(userOf(user)),

@@ -156,7 +156,10 @@ export class CloudFirestore implements DocumentDatabase {
       docs: Object.freeze(docs),
       empty: docs.length === 0,
       size: docs.length,
-      metadata: Object.freeze({ hasPendingWrites: snapshot.metadata.hasPendingWrites, fromCache: snapshot.metadata.fromCache }),
+      metadata: Object.freeze({
+        hasPendingWrites: snapshot.metadata.hasPendingWrites,
+        fromCache: snapshot.metadata.fromCache,
+      }),
     });
   }
 }
@@ -183,14 +186,17 @@ class CloudDocumentReference implements DocumentReference {
 
   get(options?: GetOptions): Promise<DocumentSnapshot> {
     return settle(async () => {
-      const read = options?.source === 'cache' ? getDocFromCache : options?.source === 'server' ? getDocFromServer : getDoc;
+      const read =
+        options?.source === 'cache' ? getDocFromCache : options?.source === 'server' ? getDocFromServer : getDoc;
       return new CloudDocumentSnapshot(this, await read(this.sdk));
     });
   }
 
   set(data: DocumentData, options?: SetOptions): Promise<void> {
     return settle(() =>
-      options?.merge ? setDoc(this.sdk, toSdk(data) as SdkDocumentData, { merge: true }) : setDoc(this.sdk, toSdk(data) as SdkDocumentData),
+      options?.merge
+        ? setDoc(this.sdk, toSdk(data) as SdkDocumentData, { merge: true })
+        : setDoc(this.sdk, toSdk(data) as SdkDocumentData),
     );
   }
 
@@ -253,7 +259,8 @@ class CloudQuery implements Query {
 
   get(options?: GetOptions): Promise<QuerySnapshot> {
     return settle(async () => {
-      const read = options?.source === 'cache' ? getDocsFromCache : options?.source === 'server' ? getDocsFromServer : getDocs;
+      const read =
+        options?.source === 'cache' ? getDocsFromCache : options?.source === 'server' ? getDocsFromServer : getDocs;
       return this.db.querySnapshot(await read(this.sdkQuery()));
     });
   }
@@ -292,7 +299,8 @@ class CloudCollectionReference extends CloudQuery implements CollectionReference
   }
 
   doc(id?: string): DocumentReference {
-    if (id === undefined) return new CloudDocumentReference(this.db, sdkDoc(sdkCollection(this.db.sdk, this.path)).path);
+    if (id === undefined)
+      return new CloudDocumentReference(this.db, sdkDoc(sdkCollection(this.db.sdk, this.path)).path);
     return new CloudDocumentReference(this.db, childPath(this.path, id, 'document'));
   }
 

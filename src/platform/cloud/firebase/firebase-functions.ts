@@ -12,7 +12,10 @@ export class CloudCallableFunctions implements CloudFunctions {
     readonly region: string,
   ) {}
 
-  httpsCallable<Request = unknown, Response = unknown>(name: string, options?: CallableOptions): Callable<Request, Response> {
+  httpsCallable<Request = unknown, Response = unknown>(
+    name: string,
+    options?: CallableOptions,
+  ): Callable<Request, Response> {
     const callable = httpsCallable<Request | null | undefined, Response>(
       this.sdk,
       name,

@@ -71,7 +71,9 @@ export class CloudMessaging implements Messaging {
     if (!messaging) return null;
     return convertingErrors(toMessagingError, async () => {
       const registration =
-        typeof navigator !== 'undefined' && navigator.serviceWorker ? await navigator.serviceWorker.getRegistration() : undefined;
+        typeof navigator !== 'undefined' && navigator.serviceWorker
+          ? await navigator.serviceWorker.getRegistration()
+          : undefined;
       const token = await getToken(messaging, {
         vapidKey: options?.vapidKey ?? this.vapidKey ?? undefined,
         ...(registration ? { serviceWorkerRegistration: registration } : {}),

@@ -33,7 +33,9 @@ export class CloudRemoteConfig implements RemoteConfig {
     this.sdk.settings = {
       ...this.sdk.settings,
       ...(settings.fetchTimeout !== undefined ? { fetchTimeoutMillis: settings.fetchTimeout } : {}),
-      ...(settings.minimumFetchInterval !== undefined ? { minimumFetchIntervalMillis: settings.minimumFetchInterval } : {}),
+      ...(settings.minimumFetchInterval !== undefined
+        ? { minimumFetchIntervalMillis: settings.minimumFetchInterval }
+        : {}),
     };
   }
 

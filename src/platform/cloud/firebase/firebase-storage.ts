@@ -95,7 +95,10 @@ class CloudStorageReference implements StorageReference {
       // The SDK cuts a larger object off at the limit; one byte more tells a complete object from a cut one.
       const bytes = new Uint8Array(await getBytes(this.sdk, maxDownloadSizeBytes + 1));
       if (bytes.length > maxDownloadSizeBytes) {
-        throw new StorageError('download-size-exceeded', `Object '${this.fullPath}' is larger than the ${maxDownloadSizeBytes} bytes allowed.`);
+        throw new StorageError(
+          'download-size-exceeded',
+          `Object '${this.fullPath}' is larger than the ${maxDownloadSizeBytes} bytes allowed.`,
+        );
       }
       return bytes;
     });

@@ -32,6 +32,8 @@ export function remoteMessageOf(payload: PushPayload): RemoteMessage {
 }
 
 /** The browser's permission state as the port's status. */
-export function permissionOf(state: 'granted' | 'denied' | 'default' | string | undefined): 'authorized' | 'denied' | 'notDetermined' {
+export function permissionOf(
+  state: 'granted' | 'denied' | 'default' | string | undefined,
+): 'authorized' | 'denied' | 'notDetermined' {
   return state === 'granted' ? 'authorized' : state === 'denied' ? 'denied' : 'notDetermined';
 }

@@ -7,7 +7,10 @@ import { CloudError, canonicalErrorCodes, type CanonicalErrorCode } from '../clo
  */
 export interface CloudFunctions {
   readonly region: string;
-  httpsCallable<Request = unknown, Response = unknown>(name: string, options?: CallableOptions): Callable<Request, Response>;
+  httpsCallable<Request = unknown, Response = unknown>(
+    name: string,
+    options?: CallableOptions,
+  ): Callable<Request, Response>;
 }
 
 export interface CallableOptions {
@@ -19,7 +22,9 @@ export interface CallableResult<Response = unknown> {
   readonly data: Response;
 }
 
-export type Callable<Request = unknown, Response = unknown> = (data?: Request | null) => Promise<CallableResult<Response>>;
+export type Callable<Request = unknown, Response = unknown> = (
+  data?: Request | null,
+) => Promise<CallableResult<Response>>;
 
 export type FunctionsErrorCode = CanonicalErrorCode;
 

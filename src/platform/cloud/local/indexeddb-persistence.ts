@@ -52,7 +52,10 @@ class IndexedDbDocumentStore implements DocumentStore {
   async load(): Promise<DocumentStoreContents> {
     const db = await this.db();
     const tx = db.transaction(['documents', 'meta'], 'readonly');
-    const [documents, seq] = await Promise.all([tx.objectStore('documents').getAll(), tx.objectStore('meta').get('seq')]);
+    const [documents, seq] = await Promise.all([
+      tx.objectStore('documents').getAll(),
+      tx.objectStore('meta').get('seq'),
+    ]);
     await tx.done;
     return { documents, seq: seq ?? 0 };
   }
@@ -124,13 +127,10 @@ export class IndexedDbPersistence implements LocalPersistence {
       };
       const connection = open(this.name, forget);
       this.connection = connection;
-      connection.then(
-        (db) => {
-          // The browser may close the connection (storage cleared, version change): open it again next time.
-          db.addEventListener('close', forget);
-        },
-        forget,
-      );
+      connection.then((db) => {
+        // The browser may close the connection (storage cleared, version change): open it again next time.
+        db.addEventListener('close', forget);
+      }, forget);
     }
     return this.connection;
   }

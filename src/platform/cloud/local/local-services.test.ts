@@ -21,7 +21,11 @@ describe('local messaging', () => {
     expect(await messaging.deliverBackground(message)).toBe(true);
     stop();
     expect(messaging.deliverForeground(message)).toBe(0);
-    expect([foreground.mock.calls, opened.mock.calls, background.mock.calls]).toEqual([[[message]], [[message]], [[message]]]);
+    expect([foreground.mock.calls, opened.mock.calls, background.mock.calls]).toEqual([
+      [[message]],
+      [[message]],
+      [[message]],
+    ]);
   });
 
   it('answers the initial message once', async () => {

@@ -26,7 +26,9 @@ export interface DocumentStoreContents {
 }
 
 /** Computes the new states of the documents read (path -> fields or null); may throw to abort the commit. */
-export type CommitFunction = (current: ReadonlyMap<string, EncodedMap | null>) => ReadonlyMap<string, EncodedMap | null>;
+export type CommitFunction = (
+  current: ReadonlyMap<string, EncodedMap | null>,
+) => ReadonlyMap<string, EncodedMap | null>;
 
 export interface DocumentCommit {
   readonly seq: number;

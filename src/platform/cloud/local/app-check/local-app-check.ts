@@ -7,7 +7,8 @@ export class LocalAppCheck implements AppCheck {
 
   async activate(options: AppCheckActivation = {}): Promise<void> {
     this.activated = true;
-    if (options.isTokenAutoRefreshEnabled !== undefined) this.tokenAutoRefreshEnabled = options.isTokenAutoRefreshEnabled;
+    if (options.isTokenAutoRefreshEnabled !== undefined)
+      this.tokenAutoRefreshEnabled = options.isTokenAutoRefreshEnabled;
   }
 
   async setTokenAutoRefreshEnabled(enabled: boolean): Promise<void> {

@@ -36,8 +36,14 @@ function fixtureOver(makePersistence: () => LocalPersistence) {
   };
 }
 
-describeAuthContract('local stand-in in memory', fixtureOver(() => new MemoryPersistence()));
-describeAuthContract('local stand-in over IndexedDB', fixtureOver(() => new IndexedDbPersistence(`auth-${randomId(8)}`)));
+describeAuthContract(
+  'local stand-in in memory',
+  fixtureOver(() => new MemoryPersistence()),
+);
+describeAuthContract(
+  'local stand-in over IndexedDB',
+  fixtureOver(() => new IndexedDbPersistence(`auth-${randomId(8)}`)),
+);
 
 const code = (action: () => Promise<unknown>): Promise<string> => failureCodeOf(AuthError, action);
 
@@ -93,7 +99,9 @@ describe('local authentication', () => {
 
   it('refuses fewer than 100 000 iterations', async () => {
     const auth = createLocalAuth(new MemoryPersistence(), { passwordIterations: 1000 });
-    await expect(auth.admin.createUser({ email: 'a@example.com', password: 'long enough' })).rejects.toThrow(RangeError);
+    await expect(auth.admin.createUser({ email: 'a@example.com', password: 'long enough' })).rejects.toThrow(
+      RangeError,
+    );
   });
 
   it('answers user-not-found and user-disabled exactly, and e-mails ignore case', async () => {
@@ -108,9 +116,15 @@ describe('local authentication', () => {
 
   it('locks an e-mail with too-many-requests after repeated failures, until the lockout passes', async () => {
     let now = 1_000_000;
-    const auth = createLocalAuth(new MemoryPersistence(), { ...fast, maxFailedAttempts: 3, lockoutMillis: 60_000, now: () => now });
+    const auth = createLocalAuth(new MemoryPersistence(), {
+      ...fast,
+      maxFailedAttempts: 3,
+      lockoutMillis: 60_000,
+      now: () => now,
+    });
     await auth.admin.createUser({ email: 'ana@example.com', password: 'pass word' });
-    for (let i = 0; i < 3; i++) expect(await code(() => auth.signInWithEmailAndPassword('ana@example.com', 'nope'))).toBe('wrong-password');
+    for (let i = 0; i < 3; i++)
+      expect(await code(() => auth.signInWithEmailAndPassword('ana@example.com', 'nope'))).toBe('wrong-password');
     expect(await code(() => auth.signInWithEmailAndPassword('ana@example.com', 'pass word'))).toBe('too-many-requests');
     now += 60_001;
     await expect(auth.signInWithEmailAndPassword('ana@example.com', 'pass word')).resolves.toBeDefined();
@@ -119,8 +133,12 @@ describe('local authentication', () => {
   it('admin: a duplicate e-mail, a weak password and a changed password', async () => {
     const auth = createLocalAuth(new MemoryPersistence(), fast);
     const user = await auth.admin.createUser({ email: 'ana@example.com', password: 'first pass' });
-    expect(await code(() => auth.admin.createUser({ email: 'ANA@example.com', password: 'other pass' }))).toBe('email-already-in-use');
-    expect(await code(() => auth.admin.createUser({ email: 'bia@example.com', password: '123' }))).toBe('weak-password');
+    expect(await code(() => auth.admin.createUser({ email: 'ANA@example.com', password: 'other pass' }))).toBe(
+      'email-already-in-use',
+    );
+    expect(await code(() => auth.admin.createUser({ email: 'bia@example.com', password: '123' }))).toBe(
+      'weak-password',
+    );
     expect(await code(() => auth.admin.updateUser('unknown', { password: 'whatever1' }))).toBe('user-not-found');
     await auth.admin.updateUser(user.uid, { password: 'second pass' });
     expect(await code(() => auth.signInWithEmailAndPassword('ana@example.com', 'first pass'))).toBe('wrong-password');

@@ -147,7 +147,10 @@ export class LocalAuth implements Authentication {
     const key = checkEmail(email);
     const failures = this.failures.get(key);
     if (failures && failures.lockedUntil > this.now()) {
-      throw new AuthError('too-many-requests', 'Access to this account has been temporarily disabled after many failed sign-ins.');
+      throw new AuthError(
+        'too-many-requests',
+        'Access to this account has been temporarily disabled after many failed sign-ins.',
+      );
     }
     const record = await this.accounts.get(key);
     if (!record) {
@@ -265,7 +268,10 @@ export class LocalAuth implements Authentication {
         if (!record) throw new AuthError('user-not-found', `There is no account with the uid "${uid}".`);
         const next: AccountRecord = {
           ...record,
-          password: changes.password === undefined ? record.password : await hashPassword(checkNewPassword(changes.password), this.iterations),
+          password:
+            changes.password === undefined
+              ? record.password
+              : await hashPassword(checkNewPassword(changes.password), this.iterations),
           disabled: changes.disabled ?? record.disabled,
         };
         await this.accounts.put(record.email, next);

@@ -23,7 +23,10 @@ async function derive(password: string, salt: Uint8Array<ArrayBuffer>, iteration
   return new Uint8Array(bits);
 }
 
-export async function hashPassword(password: string, iterations: number = DEFAULT_PASSWORD_ITERATIONS): Promise<PasswordHash> {
+export async function hashPassword(
+  password: string,
+  iterations: number = DEFAULT_PASSWORD_ITERATIONS,
+): Promise<PasswordHash> {
   if (!Number.isInteger(iterations) || iterations < MIN_PASSWORD_ITERATIONS) {
     throw new RangeError(`Password hashing needs at least ${MIN_PASSWORD_ITERATIONS} iterations.`);
   }

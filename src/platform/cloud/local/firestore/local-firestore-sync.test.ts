@@ -63,7 +63,10 @@ describe.each(persistences)('local document database shared by several tabs (%s)
     const tabB = createLocalFirestore(persistence);
     const inA: DocumentSnapshot[] = [];
     const inB: DocumentSnapshot[] = [];
-    const stops: Unsubscribe[] = [tabA.doc('c/a').onSnapshot((s) => inA.push(s)), tabB.doc('c/a').onSnapshot((s) => inB.push(s))];
+    const stops: Unsubscribe[] = [
+      tabA.doc('c/a').onSnapshot((s) => inA.push(s)),
+      tabB.doc('c/a').onSnapshot((s) => inB.push(s)),
+    ];
     await settle();
     const batch = tabA.batch().set(tabA.doc('c/a'), { v: 1 }).update(tabA.doc('c/missing'), { v: 2 });
     await expect(batch.commit()).rejects.toMatchObject({ code: 'not-found' });

@@ -23,7 +23,16 @@ import type { DocumentStore, LocalPersistence, StoredChange } from '../persisten
 import type { SyncChannel } from '../sync-channel';
 import { applyMutation, applyMutationsStrictly, type Mutation } from './mutations';
 import { checkLimit, makeFilter, makeOrder, runQuery, type QuerySpec } from './query';
-import { decodeMap, decodeValue, mapsEqual, parseMergeData, parseSetData, parseUpdateData, valueAt, type EncodedMap } from './values';
+import {
+  decodeMap,
+  decodeValue,
+  mapsEqual,
+  parseMergeData,
+  parseSetData,
+  parseUpdateData,
+  valueAt,
+  type EncodedMap,
+} from './values';
 
 // The local document database. The store (IndexedDB in the browser) is the source of truth; this instance
 // keeps a copy of it in memory for reads and listeners, kept in step with the other tabs through the sync
@@ -193,7 +202,8 @@ export class LocalFirestore implements DocumentDatabase {
   private queryEntries(spec: QuerySpec): QueryListenerEntry[] {
     const paths = new Set(this.children.get(spec.collection) ?? []);
     for (const batch of this.pending) {
-      for (const mutation of batch.mutations) if (parentPath(mutation.path) === spec.collection) paths.add(mutation.path);
+      for (const mutation of batch.mutations)
+        if (parentPath(mutation.path) === spec.collection) paths.add(mutation.path);
     }
     const entries: QueryListenerEntry[] = [];
     for (const path of paths) {
@@ -222,7 +232,11 @@ export class LocalFirestore implements DocumentDatabase {
   private querySnapshot(entries: readonly QueryListenerEntry[]): QuerySnapshot {
     const docs = entries.map(
       (e) =>
-        new LocalDocumentSnapshot(new LocalDocumentReference(this, e.path), e.fields, metadata(e.pending)) as QueryDocumentSnapshot,
+        new LocalDocumentSnapshot(
+          new LocalDocumentReference(this, e.path),
+          e.fields,
+          metadata(e.pending),
+        ) as QueryDocumentSnapshot,
     );
     return Object.freeze({
       docs: Object.freeze(docs),
@@ -490,7 +504,8 @@ function setMutation(
   options: SetOptions | undefined,
   method: string,
 ): Mutation {
-  if (options?.merge) return { kind: 'patch', path, writes: parseMergeData(data, method, db.serverTime()), mustExist: false };
+  if (options?.merge)
+    return { kind: 'patch', path, writes: parseMergeData(data, method, db.serverTime()), mustExist: false };
   return { kind: 'set', path, fields: parseSetData(data, method, db.serverTime()) };
 }
 
@@ -532,7 +547,10 @@ class LocalQuery implements Query {
 class LocalCollectionReference extends LocalQuery implements CollectionReference {
   readonly id: string;
 
-  constructor(db: LocalFirestore, readonly path: string) {
+  constructor(
+    db: LocalFirestore,
+    readonly path: string,
+  ) {
     super(db, { collection: path, filters: [], orders: [], limit: null });
     this.id = lastSegment(path);
   }
@@ -565,7 +583,10 @@ class LocalWriteBatch implements WriteBatch {
 
   private target(ref: DocumentReference): string {
     if (this.committed) {
-      throw new FirestoreError('failed-precondition', 'A write batch can no longer be used after commit() has been called.');
+      throw new FirestoreError(
+        'failed-precondition',
+        'A write batch can no longer be used after commit() has been called.',
+      );
     }
     if (!this.db.owns(ref)) {
       throw new FirestoreError('invalid-argument', 'The document reference belongs to another document database.');
@@ -590,11 +611,17 @@ class LocalWriteBatch implements WriteBatch {
 
   async commit(): Promise<void> {
     if (this.committed) {
-      throw new FirestoreError('failed-precondition', 'A write batch can no longer be used after commit() has been called.');
+      throw new FirestoreError(
+        'failed-precondition',
+        'A write batch can no longer be used after commit() has been called.',
+      );
     }
     this.committed = true;
     if (this.mutations.length > MAX_BATCH_WRITES) {
-      throw new FirestoreError('invalid-argument', `A write batch holds at most ${MAX_BATCH_WRITES} writes, but it has ${this.mutations.length}.`);
+      throw new FirestoreError(
+        'invalid-argument',
+        `A write batch holds at most ${MAX_BATCH_WRITES} writes, but it has ${this.mutations.length}.`,
+      );
     }
     await this.db.write(this.mutations);
   }

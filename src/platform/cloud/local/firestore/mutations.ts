@@ -4,7 +4,12 @@ import { applyFieldWrites, type EncodedMap, type FieldWrite } from './values';
 /** One parsed write of a document. */
 export type Mutation =
   | { readonly kind: 'set'; readonly path: string; readonly fields: EncodedMap }
-  | { readonly kind: 'patch'; readonly path: string; readonly writes: readonly FieldWrite[]; readonly mustExist: boolean }
+  | {
+      readonly kind: 'patch';
+      readonly path: string;
+      readonly writes: readonly FieldWrite[];
+      readonly mustExist: boolean;
+    }
   | { readonly kind: 'delete'; readonly path: string };
 
 /**

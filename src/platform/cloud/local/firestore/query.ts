@@ -1,6 +1,15 @@
 import { FirestoreError, type OrderByDirection, type WhereFilterOp } from '../../firestore/port';
 import { fieldPathSegments, lastSegment } from '../../firestore/paths';
-import { compareTexts, compareValues, encodeQueryValue, kindOf, valueAt, valuesEqual, type Encoded, type EncodedMap } from './values';
+import {
+  compareTexts,
+  compareValues,
+  encodeQueryValue,
+  kindOf,
+  valueAt,
+  valuesEqual,
+  type Encoded,
+  type EncodedMap,
+} from './values';
 
 // Query evaluation of the local document database, following the database's rules: filters compare only
 // values of the same kind (except != and not-in), ordering by a field leaves out documents without it, ties
@@ -31,7 +40,18 @@ export interface QueryEntry {
   readonly fields: EncodedMap;
 }
 
-const OPERATORS: readonly WhereFilterOp[] = ['==', '!=', '<', '<=', '>', '>=', 'in', 'not-in', 'array-contains', 'array-contains-any'];
+const OPERATORS: readonly WhereFilterOp[] = [
+  '==',
+  '!=',
+  '<',
+  '<=',
+  '>',
+  '>=',
+  'in',
+  'not-in',
+  'array-contains',
+  'array-contains-any',
+];
 const LIST_OPERATORS: readonly WhereFilterOp[] = ['in', 'not-in', 'array-contains-any'];
 const INEQUALITIES: readonly WhereFilterOp[] = ['!=', '<', '<=', '>', '>=', 'not-in'];
 const MAX_LIST = 30;
@@ -48,7 +68,9 @@ export function makeFilter(fieldPath: string, op: WhereFilterOp, value: unknown)
       throw invalid(`Invalid query. A non-empty list is required for the '${op}' filter on "${fieldPath}".`);
     }
     if (value.length > MAX_LIST) {
-      throw invalid(`Invalid query. The '${op}' filter on "${fieldPath}" supports up to ${MAX_LIST} values, but got ${value.length}.`);
+      throw invalid(
+        `Invalid query. The '${op}' filter on "${fieldPath}" supports up to ${MAX_LIST} values, but got ${value.length}.`,
+      );
     }
   }
   if ((value === null || (typeof value === 'number' && Number.isNaN(value))) && op !== '==' && op !== '!=') {
@@ -65,7 +87,8 @@ export function makeOrder(fieldPath: string, direction: OrderByDirection = 'asc'
 }
 
 export function checkLimit(count: number): number {
-  if (!Number.isInteger(count) || count <= 0) throw invalid(`Invalid query. limit() needs a positive integer, but got ${count}.`);
+  if (!Number.isInteger(count) || count <= 0)
+    throw invalid(`Invalid query. limit() needs a positive integer, but got ${count}.`);
   return count;
 }
 

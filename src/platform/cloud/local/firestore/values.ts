@@ -67,7 +67,9 @@ function encode(value: unknown, ctx: ParseContext): Encoded {
       return value;
     case 'undefined':
       if (ctx.inArray) return null;
-      throw invalid(`Function ${ctx.method}() called with invalid data. Unsupported field value: undefined${where(ctx)}.`);
+      throw invalid(
+        `Function ${ctx.method}() called with invalid data. Unsupported field value: undefined${where(ctx)}.`,
+      );
     default:
       break;
   }
@@ -78,7 +80,9 @@ function encode(value: unknown, ctx: ParseContext): Encoded {
       );
     }
     if (ctx.inArray) {
-      throw invalid(`Function ${ctx.method}() called with invalid data. serverTimestamp() is not supported inside arrays${where(ctx)}.`);
+      throw invalid(
+        `Function ${ctx.method}() called with invalid data. serverTimestamp() is not supported inside arrays${where(ctx)}.`,
+      );
     }
     if (!ctx.serverTime) {
       throw invalid(`Function ${ctx.method}() called with invalid data. serverTimestamp() can only be used in writes.`);
@@ -87,12 +91,14 @@ function encode(value: unknown, ctx: ParseContext): Encoded {
   }
   if (value instanceof Timestamp) return { t: [value.seconds, value.nanoseconds] };
   if (value instanceof Date) {
-    if (Number.isNaN(value.getTime())) throw invalid(`Function ${ctx.method}() called with an invalid Date${where(ctx)}.`);
+    if (Number.isNaN(value.getTime()))
+      throw invalid(`Function ${ctx.method}() called with an invalid Date${where(ctx)}.`);
     const ts = Timestamp.fromDate(value);
     return { t: [ts.seconds, ts.nanoseconds] };
   }
   if (Array.isArray(value)) {
-    if (ctx.inArray) throw invalid(`Function ${ctx.method}() called with invalid data. Nested arrays are not supported${where(ctx)}.`);
+    if (ctx.inArray)
+      throw invalid(`Function ${ctx.method}() called with invalid data. Nested arrays are not supported${where(ctx)}.`);
     return { a: value.map((item) => encode(item, { ...ctx, inArray: true })) };
   }
   if (isPlainObject(value)) {
@@ -103,12 +109,16 @@ function encode(value: unknown, ctx: ParseContext): Encoded {
     }
     return { m: out };
   }
-  throw invalid(`Function ${ctx.method}() called with invalid data. Unsupported field value: ${describe(value)}${where(ctx)}.`);
+  throw invalid(
+    `Function ${ctx.method}() called with invalid data. Unsupported field value: ${describe(value)}${where(ctx)}.`,
+  );
 }
 
 function requireData(data: unknown, method: string): Record<string, unknown> {
   if (!isPlainObject(data)) {
-    throw invalid(`Function ${method}() called with invalid data. Data must be an object, but it was: ${describe(data)}.`);
+    throw invalid(
+      `Function ${method}() called with invalid data. Data must be an object, but it was: ${describe(data)}.`,
+    );
   }
   return data;
 }
@@ -147,13 +157,16 @@ export function parseUpdateData(fields: DocumentData, method: string, serverTime
     const path = fieldPathSegments(key);
     writes.push({
       path,
-      value: value === FieldValue.deleteField ? DELETE : encode(value, { method, serverTime, inArray: false, field: key }),
+      value:
+        value === FieldValue.deleteField ? DELETE : encode(value, { method, serverTime, inArray: false, field: key }),
     });
   }
   const keys = writes.map((w) => w.path.join('.')).sort();
   for (let i = 1; i < keys.length; i++) {
     if (keys[i] === keys[i - 1] || keys[i].startsWith(`${keys[i - 1]}.`)) {
-      throw invalid(`Function ${method}() called with invalid data. Field ${keys[i - 1]} is given together with ${keys[i]}.`);
+      throw invalid(
+        `Function ${method}() called with invalid data. Field ${keys[i - 1]} is given together with ${keys[i]}.`,
+      );
     }
   }
   return writes;
@@ -161,7 +174,8 @@ export function parseUpdateData(fields: DocumentData, method: string, serverTime
 
 /** A value given to a query filter. */
 export function encodeQueryValue(value: unknown, method: string): Encoded {
-  if (value instanceof FieldValue) throw invalid(`Function ${method}() called with an invalid value: ${value.toString()}.`);
+  if (value instanceof FieldValue)
+    throw invalid(`Function ${method}() called with an invalid value: ${value.toString()}.`);
   return encode(value, { method, serverTime: null, inArray: false, field: '' });
 }
 

@@ -33,7 +33,9 @@ describe('local callable functions', () => {
       ['v2_updateNotificationToken', JSON.stringify(body), { uid: 'uid-1' }],
       ['v2_x', '{"when":"2024-01-02T00:00:00.000Z","gone":null,"list":[null]}', { uid: 'uid-1' }],
     ]);
-    expect(await withHandler(async (_, __, context) => JSON.stringify(context)).httpsCallable('v2_y')()).toEqual({ data: {} });
+    expect(await withHandler(async (_, __, context) => JSON.stringify(context)).httpsCallable('v2_y')()).toEqual({
+      data: {},
+    });
   });
 
   it('parse the answer from JSON', async () => {
@@ -62,8 +64,20 @@ describe('local callable functions', () => {
       'INTERNAL',
       undefined,
     ],
-    ['an answer that is not JSON as internal', async () => 'not json', 'internal', 'Response is not valid JSON object.', undefined],
-    ['a call without a back end as unavailable', null, 'unavailable', 'No local back end is attached to answer callable functions.', undefined],
+    [
+      'an answer that is not JSON as internal',
+      async () => 'not json',
+      'internal',
+      'Response is not valid JSON object.',
+      undefined,
+    ],
+    [
+      'a call without a back end as unavailable',
+      null,
+      'unavailable',
+      'No local back end is attached to answer callable functions.',
+      undefined,
+    ],
   ])('report %s', async (_, handler, code, message, details) => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
     const error = await failure(() => withHandler(handler).httpsCallable('v2_any')('{}'));

@@ -75,14 +75,18 @@ export class LocalFunctions implements CloudFunctions {
     return this.handler !== null;
   }
 
-  httpsCallable<Request = unknown, Response = unknown>(name: string, options?: CallableOptions): Callable<Request, Response> {
+  httpsCallable<Request = unknown, Response = unknown>(
+    name: string,
+    options?: CallableOptions,
+  ): Callable<Request, Response> {
     const timeout = options?.timeout ?? this.options.timeout ?? DEFAULT_TIMEOUT;
     return async (data) => (await this.call(name, data, timeout)) as CallableResult<Response>;
   }
 
   private async call(name: string, data: unknown, timeout: number): Promise<CallableResult> {
     const handler = this.handler;
-    if (!handler) throw new FunctionsError('unavailable', 'No local back end is attached to answer callable functions.');
+    if (!handler)
+      throw new FunctionsError('unavailable', 'No local back end is attached to answer callable functions.');
     const jsonText = JSON.stringify(encodeCallData(data));
     const uid = this.options.currentUid() ?? undefined;
     let answer: string;
@@ -95,7 +99,8 @@ export class LocalFunctions implements CloudFunctions {
         }),
       ]);
     } catch (error) {
-      if (error instanceof FunctionsError) throw new FunctionsError(error.code, error.message, copyDetails(error.details));
+      if (error instanceof FunctionsError)
+        throw new FunctionsError(error.code, error.message, copyDetails(error.details));
       console.error(`[local back end] the callable "${name}" failed`, error);
       throw new FunctionsError('internal', 'INTERNAL');
     } finally {

@@ -70,7 +70,8 @@ export class LocalRemoteConfig implements RemoteConfig {
 
   getValue(key: string): RemoteConfigValue {
     if (Object.prototype.hasOwnProperty.call(this.active, key)) return remoteConfigValue(this.active[key], 'remote');
-    if (Object.prototype.hasOwnProperty.call(this.defaults, key)) return remoteConfigValue(this.defaults[key], 'default');
+    if (Object.prototype.hasOwnProperty.call(this.defaults, key))
+      return remoteConfigValue(this.defaults[key], 'default');
     return remoteConfigValue('', 'static');
   }
 

@@ -7,7 +7,9 @@ import { IndexedDbPersistence } from '../indexeddb-persistence';
 import { MemoryPersistence } from '../persistence';
 import { createLocalFileStorage, md5Base64 } from './local-file-storage';
 
-describeStorageContract('local stand-in in memory', () => ({ storage: createLocalFileStorage(new MemoryPersistence()) }));
+describeStorageContract('local stand-in in memory', () => ({
+  storage: createLocalFileStorage(new MemoryPersistence()),
+}));
 
 describeStorageContract('local stand-in over IndexedDB', () => {
   const persistence = new IndexedDbPersistence(`storage-${randomId(8)}`);
@@ -33,7 +35,9 @@ describe('local file storage', () => {
   it('an object stored in one tab is read in another, after a reload too', async () => {
     const name = `storage-${randomId(8)}`;
     const first = new IndexedDbPersistence(name);
-    await createLocalFileStorage(first).ref('patient/u1/a.txt').put(new TextEncoder().encode('hi'), { customMetadata: { etag: 'x' } });
+    await createLocalFileStorage(first)
+      .ref('patient/u1/a.txt')
+      .put(new TextEncoder().encode('hi'), { customMetadata: { etag: 'x' } });
     first.close();
     const second = new IndexedDbPersistence(name);
     const metadata = await createLocalFileStorage(second).ref('patient/u1/a.txt').getMetadata();

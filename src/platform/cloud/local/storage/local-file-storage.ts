@@ -126,7 +126,10 @@ class LocalStorageReference implements StorageReference {
 
   private checkNotRoot(operation: string): void {
     if (this.fullPath === '') {
-      throw new StorageError('invalid-root-operation', `The operation '${operation}' cannot be performed on the root reference.`);
+      throw new StorageError(
+        'invalid-root-operation',
+        `The operation '${operation}' cannot be performed on the root reference.`,
+      );
     }
   }
 
@@ -157,7 +160,8 @@ class LocalStorageReference implements StorageReference {
     const bytes = await bytesOf(data);
     const fields = settable(metadata);
     if (fields.contentType === undefined) {
-      fields.contentType = typeof Blob !== 'undefined' && data instanceof Blob && data.type ? data.type : DEFAULT_CONTENT_TYPE;
+      fields.contentType =
+        typeof Blob !== 'undefined' && data instanceof Blob && data.type ? data.type : DEFAULT_CONTENT_TYPE;
     }
     const time = this.storage.time();
     const file: StoredFile = {
@@ -215,7 +219,12 @@ class LocalStorageReference implements StorageReference {
       }
       fields.customMetadata = custom;
     }
-    const next: StoredFile = { ...file, metadata: fields, metageneration: file.metageneration + 1, updated: this.storage.time() };
+    const next: StoredFile = {
+      ...file,
+      metadata: fields,
+      metageneration: file.metageneration + 1,
+      updated: this.storage.time(),
+    };
     await this.storage.files.put(this.fullPath, next);
     return this.metadataOf(next);
   }
@@ -231,6 +240,9 @@ class LocalStorageReference implements StorageReference {
   }
 }
 
-export function createLocalFileStorage(persistence: LocalPersistence, options?: LocalFileStorageOptions): LocalFileStorage {
+export function createLocalFileStorage(
+  persistence: LocalPersistence,
+  options?: LocalFileStorageOptions,
+): LocalFileStorage {
   return new LocalFileStorage(persistence.records<StoredFile>('files'), options);
 }
