@@ -1,7 +1,7 @@
 import { StrictMode, useEffect, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { BlocProvider } from '@/core/bloc/react';
-import type { AppLifecycleGateProps, GatePages } from '@/core/contracts/gate';
+import type { AppLifecycleGateProps, BiometricStepProps, GatePages } from '@/core/contracts/gate';
 import { NavigationRequestBloc } from '@/core/navigation/navigation-request-bloc';
 import { useNavigator } from '@/toolkit/navigator/navigator';
 import { Navigator } from '@/toolkit/navigator/navigator';
@@ -14,7 +14,6 @@ import { AuthBloc } from './auth-bloc';
 import { AlphaPage, type AlphaPageDependencies } from './alpha-page';
 import { AuthGateRoute } from './auth-gate-route';
 import { FakeGateRepository } from './gate-testing';
-import { InterimBiometricStep } from './interim-biometric-step';
 
 /** An auth bloc whose state the test sets directly. */
 class SettableAuthBloc extends AuthBloc {
@@ -52,13 +51,18 @@ function TestLifecycleGate({ children, buildAppWidget, onLifecycleChange }: AppL
   return <>{buildAppWidget({ child: children })}</>;
 }
 
+/** A biometric step that lets the home page through at once. */
+function PassingBiometricStep({ showPage, home }: BiometricStepProps) {
+  return <>{showPage('home', home)}</>;
+}
+
 const testPages: GatePages = {
   startUpLoadingPage: () => <Page id="startUpLoading" />,
   loadingPage: () => <Page id="loading" />,
   guestStartPage: () => <Page id="guestStart" />,
   homePage: () => <Page id="home" />,
   updateRequiredPage: ({ message }) => <Page id={`update:${message}`} />,
-  biometricStep: InterimBiometricStep,
+  biometricStep: PassingBiometricStep,
   appLifecycleGate: TestLifecycleGate,
   buildAppWidget: ({ child }) => <Navigator animationScale={0} handlesBrowserBack={false} home={child} />,
   openExternalLink: async () => true,

@@ -11,7 +11,6 @@ import { AuthRepositoryToken } from '../data/auth-repository-token';
 import { AuthBloc, authGateEventsOf } from './auth-bloc';
 import { GateAuthRepository } from './auth-gate-repository';
 import { AuthBlocToken, AuthGateRepositoryToken } from './gate-tokens';
-import { InterimBiometricStep } from './interim-biometric-step';
 
 /** The account repository: one object for the sign-in's operations and the gate's (a lazy singleton). */
 export function registerAuthRepository(sl: ServiceLocator): void {
@@ -35,17 +34,19 @@ export function registerAuthBloc(sl: ServiceLocator): void {
   sl.registerLazySingleton(authGateEventsToken, () => authGateEventsOf(sl.get(AuthBlocToken)));
 }
 
-/** What the app gives the gate; the loading pages and the biometric step have defaults. */
-export type GatePieces = Omit<GatePages, 'startUpLoadingPage' | 'loadingPage' | 'biometricStep'> &
-  Partial<Pick<GatePages, 'startUpLoadingPage' | 'loadingPage' | 'biometricStep'>>;
+/**
+ * What the app gives the gate; the loading pages have defaults. The biometric step has none: the signed-in
+ * home page is only ever shown through the unlock in front of it.
+ */
+export type GatePieces = Omit<GatePages, 'startUpLoadingPage' | 'loadingPage'> &
+  Partial<Pick<GatePages, 'startUpLoadingPage' | 'loadingPage'>>;
 
 export function registerGate(sl: ServiceLocator, pieces: GatePieces): void {
+  if (typeof pieces.biometricStep !== 'function') throw new Error('The auth gate needs its biometric step');
   const pages: GatePages = Object.freeze({
     ...pieces,
     startUpLoadingPage: pieces.startUpLoadingPage ?? SplashPage,
     loadingPage: pieces.loadingPage ?? LoadingPage,
-    // Until the biometric unlock is built, the signed-in home page is shown directly.
-    biometricStep: pieces.biometricStep ?? InterimBiometricStep,
   });
   sl.registerSingleton(gatePagesToken, pages);
 }

@@ -6,14 +6,33 @@ import { CREDENTIAL_PREFERENCE, WebAuthnBiometric, type WebAuthnEnvironment } fr
 
 const request = { localizedReason: 'Please authenticate...' };
 
+function authenticatorData(flags: number): ArrayBuffer {
+  const data = new Uint8Array(37);
+  data[32] = flags;
+  return data.buffer;
+}
+
 function assertion(flags: number) {
-  const authenticatorData = new Uint8Array(37);
-  authenticatorData[32] = flags;
-  return { response: { authenticatorData: authenticatorData.buffer } };
+  return { response: { authenticatorData: authenticatorData(flags) } };
+}
+
+const rawId = Uint8Array.of(1, 2, 3, 250).buffer;
+
+function registration(flags: number) {
+  return { rawId, response: { getAuthenticatorData: () => authenticatorData(flags) } };
+}
+
+/** A registration as older browsers give it: only the CBOR attestation object {fmt, attStmt, authData}. */
+function cborRegistration(flags: number) {
+  const text = (value: string) => [0x60 + value.length, ...new TextEncoder().encode(value)];
+  const authData = new Uint8Array(authenticatorData(flags));
+  const object = [0xa3, ...text('fmt'), ...text('none'), ...text('attStmt'), 0xa0, ...text('authData')];
+  object.push(0x58, authData.length, ...authData);
+  return { rawId, response: { attestationObject: Uint8Array.from(object).buffer } };
 }
 
 function setup(overrides: Partial<WebAuthnEnvironment> = {}) {
-  const create = vi.fn(async () => ({ rawId: Uint8Array.of(1, 2, 3, 250).buffer }));
+  const create = vi.fn(async (): Promise<unknown> => registration(0x05));
   const get = vi.fn(async (_options?: CredentialRequestOptions): Promise<unknown> => assertion(0x05));
   const env: WebAuthnEnvironment = {
     credentials: { create, get } as unknown as CredentialsContainer,
@@ -41,6 +60,19 @@ describe('WebAuthnBiometric', () => {
 
     get.mockResolvedValueOnce(assertion(0x01)); // user present but not verified
     expect(await biometric.authenticate(request)).toBe(false);
+  });
+
+  it.each([
+    { name: 'verified', made: registration(0x05), passed: true },
+    { name: 'verified (attestation object only)', made: cborRegistration(0x05), passed: true },
+    { name: 'present but not verified', made: registration(0x01), passed: false },
+    { name: 'not verified (attestation object only)', made: cborRegistration(0x01), passed: false },
+    { name: 'without authenticator data', made: { rawId, response: {} }, passed: false },
+  ])('a registration $name passes only with the UV flag, and only then is kept', async ({ made, passed }) => {
+    const { create, preferences, biometric } = setup();
+    create.mockResolvedValueOnce(made);
+    expect(await biometric.authenticate(request)).toBe(passed);
+    expect(preferences.getString(CREDENTIAL_PREFERENCE)).toBe(passed ? 'AQID-g' : null);
   });
 
   it('answers false on a cancel, and after two failed assertions registers anew', async () => {

@@ -13,8 +13,9 @@ import {
 // Device authentication through the browser's platform authenticator (WebAuthn with user verification
 // "required": fingerprint, face or the device's screen lock).
 //
-// The first authentication registers a credential bound to this origin (registration itself verifies the
-// user); later ones ask for an assertion of it. Only the credential's public id is kept, in preferences: no
+// The first authentication registers a credential bound to this origin; later ones ask for an assertion of
+// it. Both pass only when the authenticator data says the user was verified (its UV flag), whatever the
+// browser was asked for: a credential made without verification is not kept. Only the credential's public id is kept, in preferences: no
 // secret is stored, and no challenge is checked by a server, so this is a local presence-and-owner check (the
 // same guarantee as the device's own prompt), not a proof for a back end. The browser's dialog has no place for
 // the reason text and cannot be limited to biometrics; it shows its own texts.
@@ -166,11 +167,14 @@ export class WebAuthnBiometric implements BiometricPort {
       },
     })) as PublicKeyCredential | null;
     if (!credential) return false;
+    if (!userVerified(registrationAuthenticatorData(credential.response as AuthenticatorAttestationResponse))) {
+      return false;
+    }
     this.preferences.setString(
       CREDENTIAL_PREFERENCE,
       bytesToBase64Url(new Uint8Array(credential.rawId), { padding: false }),
     );
-    return true; // user verification "required": the credential is only made after the user was verified
+    return true;
   }
 
   private async assert(credentials: CredentialsContainer, storedId: string, signal: AbortSignal): Promise<boolean> {
@@ -195,7 +199,45 @@ export class WebAuthnBiometric implements BiometricPort {
       },
     })) as PublicKeyCredential | null;
     if (!assertion) return false;
-    const data = new Uint8Array((assertion.response as AuthenticatorAssertionResponse).authenticatorData);
-    return data.length > 32 && (data[32] & UV_FLAG) !== 0;
+    return userVerified(new Uint8Array((assertion.response as AuthenticatorAssertionResponse).authenticatorData));
   }
+}
+
+/** The UV bit of authenticator data (the flags byte follows the 32-byte relying-party id hash). */
+function userVerified(data: Uint8Array | null): boolean {
+  return data !== null && data.length > 32 && (data[32] & UV_FLAG) !== 0;
+}
+
+/**
+ * The authenticator data of a registration: from `getAuthenticatorData()` where the browser has it, otherwise
+ * the "authData" byte string of the CBOR attestation object; null when neither can be read.
+ */
+function registrationAuthenticatorData(response: AuthenticatorAttestationResponse): Uint8Array | null {
+  if (typeof response.getAuthenticatorData === 'function') return new Uint8Array(response.getAuthenticatorData());
+  if (!(response.attestationObject instanceof ArrayBuffer)) return null;
+  return cborAuthData(new Uint8Array(response.attestationObject));
+}
+
+/** The bytes after the text key "authData" in a CBOR map, when they are a byte string. */
+function cborAuthData(object: Uint8Array): Uint8Array | null {
+  const key = [0x68, ...new TextEncoder().encode('authData')];
+  const start = indexOfBytes(object, key);
+  if (start < 0) return null;
+  let at = start + key.length;
+  const head = object[at++];
+  if (head === undefined || head >> 5 !== 2) return null; // major type 2: byte string
+  let length = head & 0x1f;
+  if (length === 24) length = object[at++] ?? -1;
+  else if (length === 25) length = ((object[at++] ?? 0) << 8) | (object[at++] ?? 0);
+  else if (length > 23) return null;
+  if (length < 0 || at + length > object.length) return null;
+  return object.slice(at, at + length);
+}
+
+function indexOfBytes(haystack: Uint8Array, needle: readonly number[]): number {
+  outer: for (let i = 0; i + needle.length <= haystack.length; i++) {
+    for (let j = 0; j < needle.length; j++) if (haystack[i + j] !== needle[j]) continue outer;
+    return i;
+  }
+  return -1;
 }
