@@ -4,7 +4,7 @@ import { seedDemoPatient } from '../seed/demo-patient';
 import { localBackendFixture } from '../test-fixture';
 import { operations as resetRequest } from './sign-in/password-reset';
 import { operations as registration } from './registration';
-import { operations as codes, CODE_LIFETIME_MS, KEY_LIFETIME_MS } from './sign-in-codes';
+import { operations as codes, CODE_LIFETIME_MS, KEY_LIFETIME_MS, MAX_WRONG_ANSWERS } from './sign-in-codes';
 
 const CODE = '246810';
 const NEW_CPF = '123.456.789-09';
@@ -125,6 +125,36 @@ describe('confirmation codes', () => {
     expect(text).not.toContain(key);
     expect(text).not.toContain('nova.pessoa');
   });
+});
+
+describe('guessing a code', () => {
+  const reset = {
+    send: async () => {
+      await seedDemoPatient({ ...fixture.cloud, auth: fixture.cloud.controls.authAdmin, settings: fixture.settings });
+      return call('redefinirSenha', { credential: fixture.settings.local.demoCpf });
+    },
+    check: (code: string) => call('confirmarRedefinicaoDeSenha', { credential: fixture.settings.local.demoCpf, code }),
+  };
+  const all = { ...channels, reset };
+  const wrong = (n: number) => String(100000 + n);
+
+  it.each([
+    ...(['email', 'sms', 'reset'] as const).flatMap((name) => [
+      { name, wrongAnswers: MAX_WRONG_ANSWERS - 1, together: false, rightCodeWorks: true },
+      { name, wrongAnswers: MAX_WRONG_ANSWERS, together: false, rightCodeWorks: false },
+    ]),
+    { name: 'email' as const, wrongAnswers: 20, together: true, rightCodeWorks: false },
+  ])(
+    '$name: after $wrongAnswers wrong answers (sent together: $together) the right code works: $rightCodeWorks',
+    async ({ name, wrongAnswers, together, rightCodeWorks }) => {
+      const channel = all[name];
+      await channel.send();
+      const answers = Array.from({ length: wrongAnswers }, (_, i) => () => channel.check(wrong(i)));
+      if (together) await Promise.all(answers.map((answer) => answer()));
+      else for (const answer of answers) expect(await answer()).toEqual({ result: false, key: null });
+      expect((await channel.check(CODE)).result).toBe(rightCodeWorks);
+    },
+  );
 });
 
 describe('createUserAccess', () => {

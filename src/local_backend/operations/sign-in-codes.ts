@@ -1,9 +1,11 @@
 // The confirmation codes of the registration (e-mail and SMS) and of the password reset, as the department
 // keeps them: a code sent to an address is valid for 10 minutes and for one right answer; that answer gives
 // a key, valid for 30 minutes and for one use, which the registration (or the reset finish) presents.
+// A code takes at most 5 wrong answers: the fifth spends it, so a code cannot be found by trying.
 // The stand-in sends nothing: the code it "sends" is the local confirmation code of the settings. Only
 // hashes of codes, keys and addresses are kept, in the tenant's back-end collections; nothing is logged.
 import { randomId } from '@/platform/cloud/random-id';
+import { SerialByKey } from '@/platform/cloud/local/serial-by-key';
 import type { DocumentReference } from '@/platform/cloud/firestore/port';
 import type { OperationContext, OperationTable } from '../registry';
 import { optionalText, requireMap, requireText } from '../request';
@@ -11,6 +13,7 @@ import { loginEmail, tenantPath, type LocalBackendServices } from '../services';
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const KEY_LIFETIME_MS = 30 * 60 * 1000;
+export const MAX_WRONG_ANSWERS = 5;
 
 export type CodeChannel = 'email' | 'sms' | 'reset';
 
@@ -43,9 +46,13 @@ export async function issueConfirmationCode(services: Services, channel: CodeCha
   });
 }
 
+/** The checks of each code, one after another, so that answers sent together are all counted. */
+const checks = new SerialByKey();
+
 /**
  * True, with a new key, when the code is the one sent to the target, not yet used and not expired; the code
- * is then spent. A wrong code leaves the code in place; an expired one is dropped.
+ * is then spent. A wrong code is counted, and the last wrong answer allowed spends the code; an expired one
+ * is dropped.
  */
 export async function checkConfirmationCode(
   services: Services,
@@ -53,8 +60,18 @@ export async function checkConfirmationCode(
   target: string,
   code: string,
 ): Promise<{ result: boolean; key: string | null }> {
-  const refused = { result: false, key: null };
   const ref = await codeRef(services, channel, target);
+  return checks.run(ref.path, () => checkCode(services, ref, channel, target, code));
+}
+
+async function checkCode(
+  services: Services,
+  ref: DocumentReference,
+  channel: CodeChannel,
+  target: string,
+  code: string,
+): Promise<{ result: boolean; key: string | null }> {
+  const refused = { result: false, key: null };
   const issued = (await ref.get()).data();
   if (!issued || typeof issued.issuedAt !== 'number') return refused;
   if (Date.now() - issued.issuedAt >= CODE_LIFETIME_MS) {
@@ -62,7 +79,12 @@ export async function checkConfirmationCode(
     return refused;
   }
   if (services.settings.local.confirmationCode === '') return refused;
-  if ((await sha256(`${ref.id}\n${code}`)) !== issued.codeHash) return refused;
+  if ((await sha256(`${ref.id}\n${code}`)) !== issued.codeHash) {
+    const wrongAnswers = (typeof issued.wrongAnswers === 'number' ? issued.wrongAnswers : 0) + 1;
+    if (wrongAnswers >= MAX_WRONG_ANSWERS) await ref.delete();
+    else await ref.update({ wrongAnswers });
+    return refused;
+  }
   await ref.delete();
   const key = randomId(32);
   const record = { channel, targetHash: await sha256(target), issuedAt: Date.now() };

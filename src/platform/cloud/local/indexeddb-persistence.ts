@@ -25,18 +25,23 @@ interface LocalCloudSchema extends DBSchema {
   accounts: { key: string; value: unknown };
   session: { key: string; value: unknown };
   files: { key: string; value: unknown };
+  signInFailures: { key: string; value: unknown };
 }
 
 type Db = IDBPDatabase<LocalCloudSchema>;
 
 function open(name: string, onClosed: () => void): Promise<Db> {
-  return openDB<LocalCloudSchema>(name, 1, {
-    upgrade(db) {
-      db.createObjectStore('documents', { keyPath: 'path' });
-      db.createObjectStore('meta');
-      db.createObjectStore('accounts');
-      db.createObjectStore('session');
-      db.createObjectStore('files');
+  return openDB<LocalCloudSchema>(name, 2, {
+    upgrade(db, oldVersion) {
+      if (oldVersion < 1) {
+        db.createObjectStore('documents', { keyPath: 'path' });
+        db.createObjectStore('meta');
+        db.createObjectStore('accounts');
+        db.createObjectStore('session');
+        db.createObjectStore('files');
+      }
+      // Version 2: the counts of failed sign-ins, kept with the accounts so that a reload does not reset them.
+      if (oldVersion < 2) db.createObjectStore('signInFailures');
     },
     blocking(_current, _next, event) {
       // A newer version of the app wants to upgrade the store: let it.

@@ -53,7 +53,7 @@ export interface RecordStore<T> {
   values(): Promise<T[]>;
 }
 
-export type RecordStoreName = 'accounts' | 'session' | 'files';
+export type RecordStoreName = 'accounts' | 'session' | 'files' | 'signInFailures';
 
 export interface LocalPersistence {
   readonly documents: DocumentStore;

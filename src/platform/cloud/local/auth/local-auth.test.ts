@@ -130,6 +130,27 @@ describe('local authentication', () => {
     await expect(auth.signInWithEmailAndPassword('ana@example.com', 'pass word')).resolves.toBeDefined();
   });
 
+  it('keeps the count of failed sign-ins in the store: a reload or attempts sent together do not reset it', async () => {
+    const persistence = new MemoryPersistence();
+    const options = { ...fast, maxFailedAttempts: 3, lockoutMillis: 60_000 };
+    const first = createLocalAuth(persistence, options);
+    await first.admin.createUser({ email: 'ana@example.com', password: 'pass word' });
+    expect(await code(() => first.signInWithEmailAndPassword('ana@example.com', 'nope'))).toBe('wrong-password');
+    first.close();
+
+    const reloaded = createLocalAuth(persistence, options);
+    const together = await Promise.all(
+      [1, 2, 3].map(() => code(() => reloaded.signInWithEmailAndPassword('ana@example.com', 'nope'))),
+    );
+    expect(together).toEqual(['wrong-password', 'wrong-password', 'too-many-requests']);
+    reloaded.close();
+    const again = createLocalAuth(persistence, options);
+    expect(await code(() => again.signInWithEmailAndPassword('ana@example.com', 'pass word'))).toBe(
+      'too-many-requests',
+    );
+    again.close();
+  });
+
   it('admin: a duplicate e-mail, a weak password and a changed password', async () => {
     const auth = createLocalAuth(new MemoryPersistence(), fast);
     const user = await auth.admin.createUser({ email: 'ana@example.com', password: 'first pass' });
@@ -154,6 +175,29 @@ describe('local authentication', () => {
     await auth.admin.deleteUser(user.uid);
     expect(auth.currentUser).toBeNull();
     expect(await auth.admin.getUser(user.uid)).toBeNull();
+  });
+
+  it('takes a message on the sync channel as a hint only: a forged one signs nobody in', async () => {
+    const persistence = new MemoryPersistence();
+    const tabA = createLocalAuth(persistence, fast);
+    const tabB = createLocalAuth(persistence, fast);
+    const victim = await tabA.admin.createUser({ email: 'vitima@example.com', password: 'pass word' });
+    await tabA.admin.createUser({ email: 'ana@example.com', password: 'pass word' });
+    const run = collectUntil<AuthUser | null>(
+      (next) => tabB.onAuthStateChanged(next),
+      (user) => user?.email === 'ana@example.com',
+    );
+    await tabB.authStateReady();
+
+    const forger = persistence.channel<unknown>('auth');
+    forger.post({ uid: victim.uid });
+    forger.post({ changed: 'session', uid: victim.uid });
+    // A real sign-in afterwards is the signal that tab B has read the messages before it.
+    await tabA.signInWithEmailAndPassword('ana@example.com', 'pass word');
+    expect((await run.result).map((u) => u?.email ?? null)).toEqual([null, 'ana@example.com']);
+    forger.close();
+    tabA.close();
+    tabB.close();
   });
 
   it('a sign-in in one tab reaches the listeners of another', async () => {

@@ -2,12 +2,16 @@ import { AuthError, type AuthUser, type Authentication, type UserCredential } fr
 import { randomId } from '../../random-id';
 import type { Unsubscribe } from '../../unsubscribe';
 import type { LocalPersistence, RecordStore } from '../persistence';
+import { SerialByKey } from '../serial-by-key';
 import type { SyncChannel } from '../sync-channel';
 import { DEFAULT_PASSWORD_ITERATIONS, hashPassword, verifyPassword, type PasswordHash } from './password-hash';
 
 // Local authentication. Accounts live in the persistence's "accounts" store keyed by their lower-cased
 // e-mail, each with a salted PBKDF2 hash of its password (never the password). The session keeps only the
-// signed-in uid, so the user stays signed in across reloads, and sign-ins and sign-outs reach the other tabs.
+// signed-in uid, so the user stays signed in across reloads, and sign-ins and sign-outs reach the other tabs:
+// a message on the sync channel only says that the session changed, and each tab reads it again from the
+// store (a message never names a user, so a forged one signs nobody in). The failed sign-ins of an e-mail
+// are counted in the store too, so neither a reload nor another tab starts the count again.
 
 export interface AccountRecord {
   readonly uid: string;
@@ -21,8 +25,9 @@ interface SessionRecord {
   readonly uid: string;
 }
 
+/** "The session changed": what it now is, every tab reads from the store. */
 interface AuthSyncMessage {
-  readonly uid: string | null;
+  readonly changed: 'session';
 }
 
 const SESSION_KEY = 'current';
@@ -85,16 +90,19 @@ function checkNewPassword(password: unknown): string {
   return password;
 }
 
-interface Failures {
-  count: number;
-  lockedUntil: number;
+/** The failed sign-ins of one e-mail since its last success or lockout. */
+export interface FailureRecord {
+  readonly count: number;
+  readonly lockedUntil: number;
 }
 
 export class LocalAuth implements Authentication {
   private user: AuthUser | null = null;
   private lastNotifiedUid: string | null | undefined = undefined;
   private readonly listeners = new Set<{ onNext: (user: AuthUser | null) => void; active: boolean }>();
-  private readonly failures = new Map<string, Failures>();
+  private readonly attempts = new SerialByKey();
+  /** Counts the changes of this tab's session, so that a re-read overtaken by one is dropped. */
+  private sessionChanges = 0;
   private readonly ready: Promise<void>;
   private readonly stopSync: Unsubscribe;
   private readonly iterations: number;
@@ -107,13 +115,14 @@ export class LocalAuth implements Authentication {
     private readonly accounts: RecordStore<AccountRecord>,
     private readonly session: RecordStore<SessionRecord>,
     private readonly channel: SyncChannel<AuthSyncMessage>,
+    private readonly failures: RecordStore<FailureRecord>,
     options: LocalAuthOptions = {},
   ) {
     this.iterations = options.passwordIterations ?? DEFAULT_PASSWORD_ITERATIONS;
     this.maxFailedAttempts = options.maxFailedAttempts ?? 5;
     this.lockoutMillis = options.lockoutMillis ?? 5 * 60_000;
     this.now = options.now ?? Date.now;
-    this.stopSync = channel.subscribe((message) => void this.receive(message));
+    this.stopSync = channel.subscribe(() => void this.receive());
     this.ready = this.restore();
     this.admin = this.makeAdmin();
   }
@@ -128,14 +137,19 @@ export class LocalAuth implements Authentication {
 
   private async restore(): Promise<void> {
     try {
-      const session = await this.session.get(SESSION_KEY);
-      const record = session ? await this.accountByUid(session.uid) : undefined;
-      this.user = record && !record.disabled ? userOf(record) : null;
+      this.user = await this.readSession();
     } catch (error) {
       console.warn('[local cloud] could not restore the signed-in session', error);
       this.user = null;
     }
     this.lastNotifiedUid = this.user?.uid ?? null;
+  }
+
+  /** The user of the stored session, when its account exists and is enabled. */
+  private async readSession(): Promise<AuthUser | null> {
+    const session = await this.session.get(SESSION_KEY);
+    const record = session ? await this.accountByUid(session.uid) : undefined;
+    return record && !record.disabled ? userOf(record) : null;
   }
 
   private async accountByUid(uid: string): Promise<AccountRecord | undefined> {
@@ -145,7 +159,12 @@ export class LocalAuth implements Authentication {
   async signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
     await this.ready;
     const key = checkEmail(email);
-    const failures = this.failures.get(key);
+    // One attempt per e-mail at a time, so that attempts sent together are all counted.
+    return this.attempts.run(key, () => this.attempt(key, password));
+  }
+
+  private async attempt(key: string, password: string): Promise<UserCredential> {
+    const failures = await this.failures.get(key);
     if (failures && failures.lockedUntil > this.now()) {
       throw new AuthError(
         'too-many-requests',
@@ -154,27 +173,27 @@ export class LocalAuth implements Authentication {
     }
     const record = await this.accounts.get(key);
     if (!record) {
-      this.recordFailure(key);
+      await this.recordFailure(key, failures);
       throw new AuthError('user-not-found', 'There is no account with this e-mail address.');
     }
     if (record.disabled) throw new AuthError('user-disabled', 'This account has been disabled.');
     if (typeof password !== 'string' || !(await verifyPassword(password, record.password))) {
-      this.recordFailure(key);
+      await this.recordFailure(key, failures);
       throw new AuthError('wrong-password', 'The password is not correct.');
     }
-    this.failures.delete(key);
+    if (failures) await this.failures.delete(key);
     await this.setUser(userOf(record));
     return Object.freeze({ user: this.user! });
   }
 
-  private recordFailure(key: string): void {
-    const entry = this.failures.get(key) ?? { count: 0, lockedUntil: 0 };
-    entry.count += 1;
-    if (entry.count >= this.maxFailedAttempts) {
-      entry.count = 0;
-      entry.lockedUntil = this.now() + this.lockoutMillis;
-    }
-    this.failures.set(key, entry);
+  private async recordFailure(key: string, before: FailureRecord | undefined): Promise<void> {
+    const count = (before?.count ?? 0) + 1;
+    await this.failures.put(
+      key,
+      count >= this.maxFailedAttempts
+        ? { count: 0, lockedUntil: this.now() + this.lockoutMillis }
+        : { count, lockedUntil: before?.lockedUntil ?? 0 },
+    );
   }
 
   async createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
@@ -213,20 +232,27 @@ export class LocalAuth implements Authentication {
   }
 
   private async setUser(user: AuthUser | null): Promise<void> {
+    this.sessionChanges += 1;
     if (user) await this.session.put(SESSION_KEY, { uid: user.uid });
     else await this.session.delete(SESSION_KEY);
     this.user = user;
-    this.channel.post({ uid: user?.uid ?? null });
+    this.channel.post({ changed: 'session' });
     this.notify();
   }
 
-  private async receive(message: AuthSyncMessage): Promise<void> {
+  /** Another tab says the session changed: the store says how. */
+  private async receive(): Promise<void> {
     await this.ready;
-    if (message.uid === null) this.user = null;
-    else {
-      const record = await this.accountByUid(message.uid);
-      this.user = record ? userOf(record) : null;
+    const changes = this.sessionChanges;
+    let user: AuthUser | null;
+    try {
+      user = await this.readSession();
+    } catch (error) {
+      console.warn('[local cloud] could not read the signed-in session', error);
+      return;
     }
+    if (changes !== this.sessionChanges) return;
+    this.user = user;
     this.notify();
   }
 
@@ -275,7 +301,7 @@ export class LocalAuth implements Authentication {
           disabled: changes.disabled ?? record.disabled,
         };
         await this.accounts.put(record.email, next);
-        this.failures.delete(record.email);
+        await this.failures.delete(record.email);
         return userOf(next);
       },
       getUser: async (uid) => {
@@ -301,6 +327,7 @@ export function createLocalAuth(persistence: LocalPersistence, options?: LocalAu
     persistence.records<AccountRecord>('accounts'),
     persistence.records<SessionRecord>('session'),
     persistence.channel<AuthSyncMessage>('auth'),
+    persistence.records<FailureRecord>('signInFailures'),
     options,
   );
 }
