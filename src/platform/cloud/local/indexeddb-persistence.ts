@@ -65,6 +65,18 @@ class IndexedDbDocumentStore implements DocumentStore {
     return { documents, seq: seq ?? 0 };
   }
 
+  async read(paths: readonly string[]): Promise<DocumentStoreContents> {
+    const db = await this.db();
+    const tx = db.transaction(['documents', 'meta'], 'readonly');
+    const documents = tx.objectStore('documents');
+    const [found, seq] = await Promise.all([
+      Promise.all(paths.map((path) => documents.get(path))),
+      tx.objectStore('meta').get('seq'),
+    ]);
+    await tx.done;
+    return { documents: found.filter((doc) => doc !== undefined), seq: seq ?? 0 };
+  }
+
   async commit(paths: readonly string[], apply: CommitFunction): Promise<DocumentCommit> {
     const db = await this.db();
     const tx = db.transaction(['documents', 'meta'], 'readwrite');

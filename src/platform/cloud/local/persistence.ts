@@ -38,6 +38,8 @@ export interface DocumentCommit {
 export interface DocumentStore {
   /** Every document and the number of the last commit, read as one consistent state. */
   load(): Promise<DocumentStoreContents>;
+  /** The documents at `paths` that exist and the number of the last commit, read as one consistent state. */
+  read(paths: readonly string[]): Promise<DocumentStoreContents>;
   /**
    * As one atomic step: reads the documents at `paths`, runs `apply` on them and writes what it answers under
    * one new commit number. When `apply` throws, nothing is written and the commit fails with its error.
@@ -69,6 +71,11 @@ class MemoryDocumentStore implements DocumentStore {
 
   async load(): Promise<DocumentStoreContents> {
     return { documents: [...this.documents.values()], seq: this.seq };
+  }
+
+  async read(paths: readonly string[]): Promise<DocumentStoreContents> {
+    const documents = paths.flatMap((path) => this.documents.get(path) ?? []);
+    return { documents, seq: this.seq };
   }
 
   async commit(paths: readonly string[], apply: CommitFunction): Promise<DocumentCommit> {

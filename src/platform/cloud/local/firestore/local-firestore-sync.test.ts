@@ -126,6 +126,30 @@ describe('local document database', () => {
     expect((await tabB.doc('c/d').get()).data()).toEqual({ v: 2 });
   });
 
+  it('takes a message from another tab as a hint only: a forged state changes nothing', async () => {
+    const persistence = new MemoryPersistence();
+    const tabA = createLocalFirestore(persistence);
+    const tabB = createLocalFirestore(persistence);
+    await tabA.doc('c/d').set({ owner: 'ana' });
+    const run = collectUntil<DocumentSnapshot>(
+      (next) => tabB.doc('c/d').onSnapshot(next),
+      (s) => s.data()?.owner === 'bia',
+    );
+    await settle();
+
+    const forger = persistence.channel<unknown>('documents');
+    const forged = { path: 'c/d', fields: { owner: 'mallory' }, seq: 1_000_000 };
+    forger.post({ changes: [forged], paths: ['c/d', 42, 'c/e'] });
+    forger.post({ paths: 'c/d' });
+    // A real write afterwards is the signal that tab B has read the messages before it.
+    await tabA.doc('c/d').set({ owner: 'bia' });
+    expect((await run.result).map((s) => s.data()?.owner)).toEqual(['ana', 'bia']);
+    expect((await tabB.doc('c/e').get()).exists).toBe(false);
+    forger.close();
+    tabA.close();
+    tabB.close();
+  });
+
   it('after close, operations fail with failed-precondition', async () => {
     const db = createLocalFirestore(new MemoryPersistence());
     db.close();
@@ -135,7 +159,11 @@ describe('local document database', () => {
   it('a store that cannot open makes operations fail with unavailable, and listeners report it', async () => {
     const broken = new MemoryPersistence();
     const db = new LocalFirestore(
-      { load: () => Promise.reject(new Error('blocked')), commit: () => Promise.reject(new Error('blocked')) },
+      {
+        load: () => Promise.reject(new Error('blocked')),
+        read: () => Promise.reject(new Error('blocked')),
+        commit: () => Promise.reject(new Error('blocked')),
+      },
       broken.channel('documents'),
     );
     await expect(db.doc('c/d').set({ a: 1 })).rejects.toMatchObject({ code: 'unavailable' });

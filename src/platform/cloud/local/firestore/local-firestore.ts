@@ -36,12 +36,21 @@ import {
 
 // The local document database. The store (IndexedDB in the browser) is the source of truth; this instance
 // keeps a copy of it in memory for reads and listeners, kept in step with the other tabs through the sync
-// channel. A write is first shown to this instance's listeners as a pending local write
+// channel. A message there only names the documents a commit changed; their states are read again from the
+// store, so a message (forged or stale) can never put into the cache what the store does not hold. A write is first shown to this instance's listeners as a pending local write
 // (hasPendingWrites true), then committed to the store in one transaction; the commit's outcome replaces the
 // pending state (a failed update or batch disappears again) and the promise of the write settles.
 
+/** "These documents changed": what they now hold, every instance reads from the store. */
 export interface DocumentSyncMessage {
-  readonly changes: readonly StoredChange[];
+  readonly paths: readonly string[];
+}
+
+/** The document paths a message names; anything else in it is ignored. */
+function hintedPaths(message: unknown): string[] {
+  const paths = (message as { paths?: unknown } | null)?.paths;
+  if (!Array.isArray(paths)) return [];
+  return [...new Set(paths.filter((path): path is string => typeof path === 'string' && path !== ''))];
 }
 
 export interface LocalFirestoreOptions {
@@ -109,7 +118,8 @@ export class LocalFirestore implements DocumentDatabase {
   private readonly seqs = new Map<string, number>();
   private baseSeq = 0;
   private loaded = false;
-  private readonly early: StoredChange[] = [];
+  /** Documents named by messages that came while the store was loading; read again once it is loaded. */
+  private readonly early = new Set<string>();
   private readonly pending: PendingBatch[] = [];
   private readonly docListeners = new Set<DocListener>();
   private readonly queryListeners = new Set<QueryListener>();
@@ -126,7 +136,7 @@ export class LocalFirestore implements DocumentDatabase {
   ) {
     this.now = options.now ?? Date.now;
     // Listen before loading, so that no change committed elsewhere while loading is missed.
-    this.stopSync = channel.subscribe((message) => this.receive(message.changes));
+    this.stopSync = channel.subscribe((message) => this.receive(message));
     this.ready = store.load().then((contents) => {
       this.baseSeq = contents.seq;
       for (const doc of contents.documents) {
@@ -134,7 +144,9 @@ export class LocalFirestore implements DocumentDatabase {
         this.seqs.set(doc.path, doc.seq);
       }
       this.loaded = true;
-      this.applyChanges(this.early.splice(0));
+      const early = [...this.early];
+      this.early.clear();
+      if (early.length > 0) void this.reread(early);
     });
     // A failed load is reported by every operation that waits for it.
     this.ready.catch(() => undefined);
@@ -365,7 +377,7 @@ export class LocalFirestore implements DocumentDatabase {
       const result = await commit;
       // The confirmed state and the end of the pending write are shown together, in one notification.
       for (const path of this.applyChanges(result.changes, false)) paths.add(path);
-      if (!this.closed) this.channel.post({ changes: result.changes });
+      if (!this.closed) this.channel.post({ paths: result.changes.map((change) => change.path) });
     } catch (error) {
       failure = error;
     }
@@ -375,13 +387,29 @@ export class LocalFirestore implements DocumentDatabase {
     if (failure !== null) throw toFirestoreError(failure);
   }
 
-  private receive(changes: readonly StoredChange[]): void {
+  private receive(message: unknown): void {
     if (this.closed) return;
+    const paths = hintedPaths(message);
+    if (paths.length === 0) return;
     if (!this.loaded) {
-      this.early.push(...changes);
+      for (const path of paths) this.early.add(path);
       return;
     }
-    this.applyChanges(changes);
+    void this.reread(paths);
+  }
+
+  /** Takes the stored states of these documents (a missing one is deleted as of the store's last commit). */
+  private async reread(paths: readonly string[]): Promise<void> {
+    let contents;
+    try {
+      contents = await this.store.read(paths);
+    } catch (error) {
+      console.warn('[local cloud] could not read the documents another tab changed', error);
+      return;
+    }
+    if (this.closed) return;
+    const found = new Map(contents.documents.map((doc) => [doc.path, doc]));
+    this.applyChanges(paths.map((path) => found.get(path) ?? { path, fields: null, seq: contents.seq }));
   }
 
   /** Takes states committed (here or in another tab) that are newer than what the cache holds. */
