@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp } from './support/browser';
 import { waitForHome } from './support/home';
+import { hideAndShow } from './support/lifecycle';
 
 // The demo patient of the local back end (its documented default credentials).
 const DEMO_CPF = '52998224725';
@@ -14,19 +15,6 @@ interface GateControls {
 }
 
 const controls = (page: Page) => page.evaluateHandle(() => (window as unknown as { __e2e: GateControls }).__e2e);
-
-/** The page goes to the background and comes back: two lifecycle changes (hidden, then visible again). */
-async function hideAndShow(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const setVisibility = (state: DocumentVisibilityState) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    setVisibility('hidden');
-    setVisibility('visible');
-  });
-}
 
 async function signIn(page: Page): Promise<void> {
   await page.waitForFunction(() => typeof (window as unknown as { __e2e?: GateControls }).__e2e?.signIn === 'function');

@@ -157,7 +157,7 @@ export async function setUpServiceLocator(
   registerGateRows(sl);
   registerKitContracts(sl);
   registerMessaging(sl, { backgroundHandler: backgroundMessageHandler });
-  registerInterimTeleconsultation(sl, () => new LocalIncomingCallScreen());
+  registerInterimTeleconsultation(sl, () => new LocalIncomingCallScreen({ ringMs: settings.local.callRingMs }));
   registerInterimReferenceUnitCheck(sl);
   registerAppBindings(sl);
   // 37. TermsService (lazy; the sign-in scope registers the same factory).

@@ -97,6 +97,8 @@ export const settings = Object.freeze({
     smsCodes: readBool('VITE_LOCAL_SMS_CODES', true),
     forceUpdateMessage: read('VITE_LOCAL_FORCE_UPDATE_MESSAGE', ''),
     biometric: read('VITE_LOCAL_BIOMETRIC', 'prompt') as 'prompt' | 'approve' | 'refuse' | 'unavailable',
+    /** When above 0, the longest an incoming call rings on this device (milliseconds); its own duration otherwise. */
+    callRingMs: Number.parseInt(read('VITE_LOCAL_CALL_RING_MS', '0'), 10) || 0,
   }),
   isE2E: typeof __E2E__ !== 'undefined' && __E2E__,
 });

@@ -1,8 +1,9 @@
 // Interim: the incoming-call handling, until the teleconsultation offers its own. It does the least the app
 // relies on: a push message with a "conference_id" sets the video-call flag and rings the incoming-call
 // screen; answering opens the waiting room of that conference; the unlock ignores the returns to the app the
-// screen causes. A call that ends without being answered clears the video-call flag again, so navigation is
-// not held back after a refused call.
+// screen causes. A call that ends without being answered (refused, or rung out after its duration) clears
+// the video-call flag and the unlock's by-pass again, so navigation and the unlock are not held back after it;
+// so does a call the screen could not show.
 import type { Observable, Subscription } from 'rxjs';
 import type { CallKitSetttings, StartTeleconsultation } from '@/core/contracts/incoming-call';
 import type { LocalAuthenticationBypass } from '@/core/contracts/local-authentication';
@@ -10,6 +11,9 @@ import type { ValueNotifier } from '@/core/bloc/value-notifier';
 import { caught, logServiceMessage } from '@/core/logging/log-helpers';
 import type { RemoteMessage } from '@/platform/cloud/messaging/port';
 import type { CallEvent, IncomingCall, IncomingCallScreenPort } from '@/platform/device/incoming-call/port';
+
+/** How long a call rings before it is missed, in milliseconds. */
+export const INCOMING_CALL_DURATION_MS = 30_000;
 
 export interface InterimCallKitDependencies {
   readonly screen: IncomingCallScreenPort;
@@ -41,7 +45,17 @@ export class InterimCallKitSettings implements CallKitSetttings {
       logServiceMessage('registrarEvento', caught(error));
     }
     this.deps.videoCallActive().value = true;
-    await this.showIncomingCall({ id: message.messageId ?? `conference-${conferenceId}`, conferenceId });
+    const call = {
+      id: message.messageId ?? `conference-${conferenceId}`,
+      conferenceId,
+      durationMs: INCOMING_CALL_DURATION_MS,
+    };
+    try {
+      await this.showIncomingCall(call);
+    } catch (error) {
+      logServiceMessage('showIncomingCall', caught(error));
+      this.endUnanswered();
+    }
     return true;
   }
 
@@ -54,6 +68,8 @@ export class InterimCallKitSettings implements CallKitSetttings {
   async init(): Promise<void> {
     this.onEvent(this.deps.screen.events);
     const token = await this.deps.screen.getVoipToken();
+    // Only that the token was read is logged, never the token.
+    logServiceMessage('deviceToken for [VoIP]');
     if (token !== null && token !== '') await this.deps.registerVoipToken(token);
   }
 
@@ -77,6 +93,7 @@ export class InterimCallKitSettings implements CallKitSetttings {
   }
 
   private onCallEvent(event: CallEvent): void {
+    logServiceMessage(`CallKitSetttings Event: ${event.kind}`);
     try {
       switch (event.kind) {
         case 'incoming':
@@ -90,13 +107,20 @@ export class InterimCallKitSettings implements CallKitSetttings {
         case 'decline':
         case 'timeout':
         case 'ended':
-          this.deps.bypass().byPass(false);
           // An answered call clears the flag when its video room is left; an unanswered one clears it here.
-          if (!this.answered.delete(event.call.id)) this.deps.videoCallActive().value = false;
+          if (this.answered.delete(event.call.id)) this.deps.bypass().byPass(false);
+          else this.endUnanswered();
           return;
       }
     } catch (error) {
       logServiceMessage('onEvent fail', caught(error));
     }
+  }
+
+  /** A call ended unanswered; while an answered one goes on, that one keeps the flag and the by-pass. */
+  private endUnanswered(): void {
+    if (this.answered.size > 0) return;
+    this.deps.bypass().byPass(false);
+    this.deps.videoCallActive().value = false;
   }
 }

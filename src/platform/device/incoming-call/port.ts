@@ -9,7 +9,12 @@ export interface IncomingCall {
   readonly conferenceId: string;
   /** The name shown on the screen, when known. */
   readonly callerName?: string;
+  /** How long the call rings unanswered before it times out, in milliseconds; DEFAULT_RING_MS when absent. */
+  readonly durationMs?: number;
 }
+
+/** How long a call rings unanswered when it does not say. */
+export const DEFAULT_RING_MS = 30_000;
 
 /**
  * What happened to a call: it started ringing ("incoming"), the app started an outgoing one ("start"), the
@@ -25,7 +30,10 @@ export interface CallEvent {
 export interface IncomingCallScreenPort {
   /** The screen's events; the same stream for the life of the port. */
   readonly events: Observable<CallEvent>;
-  /** Rings for the call (a call with the id of one already shown is not shown twice). */
+  /**
+   * Rings for the call (a call with the id of one already shown is not shown twice); a call nobody answers
+   * ends with a "timeout" event after its duration.
+   */
   showIncomingCall(call: IncomingCall): Promise<void>;
   /** The calls ringing or answered that have not ended, oldest first. */
   activeCalls(): Promise<readonly IncomingCall[]>;
