@@ -151,6 +151,28 @@ describe('local authentication', () => {
     again.close();
   });
 
+  it('opens a database of the earlier version, keeping its data and adding the count of failed sign-ins', async () => {
+    const name = `auth-${randomId(8)}`;
+    const earlier = await openDB(name, 1, {
+      upgrade(db) {
+        db.createObjectStore('documents', { keyPath: 'path' });
+        for (const store of ['meta', 'accounts', 'session', 'files']) db.createObjectStore(store);
+      },
+    });
+    await earlier.put('documents', { path: 'c/d', fields: { v: 1 }, seq: 1 });
+    await earlier.put('meta', 1, 'seq');
+    earlier.close();
+
+    const persistence = new IndexedDbPersistence(name);
+    expect((await persistence.documents.read(['c/d'])).documents).toEqual([{ path: 'c/d', fields: { v: 1 }, seq: 1 }]);
+    const auth = createLocalAuth(persistence, { ...fast, maxFailedAttempts: 1 });
+    await auth.admin.createUser({ email: 'ana@example.com', password: 'pass word' });
+    expect(await code(() => auth.signInWithEmailAndPassword('ana@example.com', 'nope'))).toBe('wrong-password');
+    expect(await code(() => auth.signInWithEmailAndPassword('ana@example.com', 'pass word'))).toBe('too-many-requests');
+    auth.close();
+    persistence.close();
+  });
+
   it('admin: a duplicate e-mail, a weak password and a changed password', async () => {
     const auth = createLocalAuth(new MemoryPersistence(), fast);
     const user = await auth.admin.createUser({ email: 'ana@example.com', password: 'first pass' });
