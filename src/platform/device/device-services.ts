@@ -19,7 +19,7 @@ import type { PackageInfoPort } from './package-info/port';
 import { BuildPackageInfo } from './package-info/build-package-info';
 import type { PermissionsPort } from './permissions/port';
 import { BrowserPermissions } from './permissions/browser-permissions';
-import { FixedMediaPermissions, localMediaMode, MemoryPermissions } from './permissions/local/memory-permissions';
+import { localMediaMode, MemoryPermissions } from './permissions/local/memory-permissions';
 import type { PreferencesPort } from './preferences/port';
 import { createPreferences } from './preferences/web-storage-preferences';
 import { MemoryPreferences } from './preferences/local/memory-preferences';
@@ -51,7 +51,7 @@ export function createBrowserDeviceServices(
 ): DeviceServices {
   const preferences = createPreferences();
   const media = localMediaMode(settings.local.media);
-  const permissions = media === 'browser' ? new BrowserPermissions() : new FixedMediaPermissions(new BrowserPermissions(), media);
+  const permissions = new BrowserPermissions(undefined, undefined, media === 'browser' ? undefined : media);
   return {
     secureStorage: new WebCryptoSecureStorage(),
     boxStore: new IndexedDbBoxStore(),

@@ -171,10 +171,10 @@ export class FakeClient implements VideoRoomClient {
   }
   async cameraCapturer(source: CameraSource): Promise<CameraCapturer> {
     this.source = source;
-    const client = this;
+    const current = () => this.source as CameraSource;
     return {
       get source() {
-        return client.source as CameraSource;
+        return current();
       },
       cameraSwitched: this.switched,
     };

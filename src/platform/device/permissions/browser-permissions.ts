@@ -4,7 +4,9 @@ import type {
   NotificationPermissionStatus,
   PermissionsPort,
 } from './port';
-import { logMediaPermission } from './media-permission-log';
+import type { BrowserMediaPermissions, MediaPermissionApi } from './browser-media-permissions';
+
+export type { MediaPermissionApi } from './browser-media-permissions';
 
 /** The part of the Notifications API the permissions use; injectable for tests. */
 export interface NotificationPermissionApi {
@@ -22,80 +24,55 @@ function statusOf(permission: NotificationPermission | undefined): NotificationP
   return 'notDetermined';
 }
 
-/** The parts of the media and permission APIs the camera and microphone use; injectable for tests. */
-export interface MediaPermissionApi {
-  getUserMedia(constraints: MediaStreamConstraints): Promise<MediaStream>;
-  query?(kind: MediaPermissionKind): Promise<PermissionState>;
-}
-
-function browserMediaApi(): MediaPermissionApi | undefined {
-  const devices = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
-  if (!devices?.getUserMedia) return undefined;
-  const permissions = navigator.permissions;
-  return {
-    getUserMedia: (constraints) => devices.getUserMedia(constraints),
-    query: permissions
-      ? async (kind) => (await permissions.query({ name: kind as PermissionName })).state
-      : undefined,
-  };
-}
-
-/** A browser's "denied" is final for the page: only the browser's site settings can change it. */
-function mediaStatusOf(state: PermissionState): MediaPermissionStatus {
-  if (state === 'granted') return 'granted';
-  if (state === 'denied') return 'permanentlyDenied';
-  return 'prompt';
-}
-
 /**
  * Permissions through the browser's APIs. A browser without the Notifications API (an iPhone's Safari outside an
  * installed web app) can never show system notifications: its status is "denied" (the app's own in-app banner
  * still shows notices while it is open).
  */
 export class BrowserPermissions implements PermissionsPort {
-  /** What the last camera-and-microphone request answered, for browsers that cannot be queried. */
-  private lastMediaAnswer: MediaPermissionStatus | undefined;
+  private media: Promise<BrowserMediaPermissions> | undefined;
 
+  /**
+   * `mediaApi` replaces the browser's media APIs (tests); `fixedMedia` makes the camera and microphone answer
+   * one status without asking (the local setting), and records the opening of the settings.
+   */
   constructor(
     private readonly api: () => NotificationPermissionApi | undefined = browserApi,
-    private readonly mediaApi: () => MediaPermissionApi | undefined = browserMediaApi,
+    private readonly mediaApi?: () => MediaPermissionApi | undefined,
+    private readonly fixedMedia?: MediaPermissionStatus,
   ) {}
 
+  /** Times the settings page was asked for while the camera and microphone answer a fixed status. */
+  get settingsOpened(): number {
+    return this.settingsRequests;
+  }
+  private settingsRequests = 0;
+
+  // The camera and microphone code loads with the first call, never at start-up.
+  private mediaPermissions(): Promise<BrowserMediaPermissions> {
+    this.media ??= import('./browser-media-permissions').then(
+      ({ BrowserMediaPermissions }) => new BrowserMediaPermissions(this.mediaApi),
+    );
+    return this.media;
+  }
+
   async requestCameraAndMicrophone(): Promise<void> {
-    const api = this.mediaApi();
-    if (!api) {
-      this.lastMediaAnswer = 'denied';
-      return;
-    }
-    try {
-      const stream = await api.getUserMedia({ audio: true, video: true });
-      for (const track of stream.getTracks()) track.stop();
-      this.lastMediaAnswer = 'granted';
-    } catch (error) {
-      // NotAllowedError: the person (or the browser's settings) refused; anything else: no usable device.
-      const refused = error instanceof Error && error.name === 'NotAllowedError';
-      this.lastMediaAnswer = refused ? 'permanentlyDenied' : 'denied';
-    }
+    if (this.fixedMedia) return;
+    await (await this.mediaPermissions()).request();
   }
 
   async mediaStatus(kind: MediaPermissionKind): Promise<MediaPermissionStatus> {
-    const api = this.mediaApi();
-    if (!api) return 'denied';
-    if (api.query) {
-      try {
-        const status = mediaStatusOf(await api.query(kind));
-        // A browser that reports "prompt" after a refused request (a dismissed prompt) is not granted either.
-        return status === 'prompt' && this.lastMediaAnswer ? this.lastMediaAnswer : status;
-      } catch {
-        // Firefox and others do not know these names: fall back to the last answer.
-      }
-    }
-    return this.lastMediaAnswer ?? 'prompt';
+    if (this.fixedMedia) return this.fixedMedia;
+    return (await this.mediaPermissions()).status(kind);
   }
 
   async openAppSettings(): Promise<boolean> {
-    // A web page cannot open the browser's site settings: the person is told by the page that asked.
-    logMediaPermission('openAppSettings => the browser has no app settings page');
+    if (this.fixedMedia) {
+      this.settingsRequests += 1;
+      return true;
+    }
+    // A web page cannot open the browser's site settings: the page that asked tells the person.
+    console.info('[Permissions] openAppSettings => the browser has no app settings page');
     return false;
   }
 

@@ -181,7 +181,8 @@ export class ScriptedParticipant implements RemoteParticipant {
     const audioSid = newSid('MT');
     const videoSid = newSid('MT');
     const dataSid = newSid('MT');
-    const participant = this;
+    const audioEnabled = () => this.audio.isTrackEnabled;
+    const videoEnabled = () => this.video.isTrackEnabled;
     this.audio = {
       trackSid: audioSid,
       trackName: `audio-${this.sid}`,
@@ -194,14 +195,14 @@ export class ScriptedParticipant implements RemoteParticipant {
       sid: audioSid,
       name: this.audio.trackName,
       get isEnabled() {
-        return participant.audio.isTrackEnabled;
+        return audioEnabled();
       },
     };
     this.videoTrack = {
       sid: videoSid,
       name: this.video.trackName,
       get isEnabled() {
-        return participant.video.isTrackEnabled;
+        return videoEnabled();
       },
       attach: (element) => this.feed.attach(element),
     };

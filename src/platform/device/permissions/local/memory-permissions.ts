@@ -54,35 +54,3 @@ export type LocalMediaMode = 'browser' | MediaPermissionStatus;
 export function localMediaMode(value: string): LocalMediaMode {
   return value === 'granted' || value === 'denied' || value === 'permanentlyDenied' ? value : 'browser';
 }
-
-/**
- * The browser's permissions with the camera and microphone answering one fixed status, and the opening of
- * the settings recorded (the stand-in of a phone's settings page).
- */
-export class FixedMediaPermissions implements PermissionsPort {
-  settingsOpened = 0;
-
-  constructor(
-    private readonly base: PermissionsPort,
-    private readonly status: MediaPermissionStatus,
-  ) {}
-
-  notificationStatus(): Promise<NotificationPermissionStatus> {
-    return this.base.notificationStatus();
-  }
-
-  requestNotificationPermission(): Promise<NotificationPermissionStatus> {
-    return this.base.requestNotificationPermission();
-  }
-
-  async requestCameraAndMicrophone(): Promise<void> {}
-
-  async mediaStatus(): Promise<MediaPermissionStatus> {
-    return this.status;
-  }
-
-  async openAppSettings(): Promise<boolean> {
-    this.settingsOpened += 1;
-    return true;
-  }
-}
