@@ -72,10 +72,13 @@ describe('video room', () => {
     await page.mouse.move(60, 100, { steps: 8 });
     await page.mouse.up();
     await expect
-      .poll(async () => {
-        const box = (await preview.boundingBox())!;
-        return [Math.round(box.x), Math.round(box.y)];
-      }, { timeout: 5_000, interval: 100 })
+      .poll(
+        async () => {
+          const box = (await preview.boundingBox())!;
+          return [Math.round(box.x), Math.round(box.y)];
+        },
+        { timeout: 5_000, interval: 100 },
+      )
       .toEqual([8, 8]);
 
     // Hanging up leaves the call and clears the flag.

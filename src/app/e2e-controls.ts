@@ -22,10 +22,7 @@ import { writeProbeValues, type ProbeReadBack } from '@/core/storage/e2e-probe';
 import { CacheServiceToken, PiiStorageToken } from '@/core/storage/tokens';
 import { LocalCrashReporter, type CrashLogSnapshot } from '@/platform/cloud/crash/local/local-crash-reporter';
 import { localDoctorMode } from '@/platform/video/local/local-video-client';
-import {
-  createVideoRoomE2eControls,
-  type VideoRoomE2eControls,
-} from '@/platform/video/local/video-room-e2e-controls';
+import { createVideoRoomE2eControls, type VideoRoomE2eControls } from '@/platform/video/local/video-room-e2e-controls';
 
 export interface E2eControls {
   /** Writes (replaces) the document at `path`. */

@@ -17,7 +17,7 @@ export interface IconCircleButtonProps {
 
 /** The device orientation's angle, rounded to a quarter turn. */
 export function quarterAngle(angle: number): 0 | 90 | 180 | 270 {
-  const normalised = ((Math.round(angle / 90) * 90) % 360 + 360) % 360;
+  const normalised = (((Math.round(angle / 90) * 90) % 360) + 360) % 360;
   return normalised as 0 | 90 | 180 | 270;
 }
 

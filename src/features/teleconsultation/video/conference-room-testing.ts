@@ -103,7 +103,11 @@ export class FakeRoom implements RoomHandle {
   readonly dominant = new Subject<DominantSpeakerEvent>();
   readonly dataPublished = new Subject<LocalTrackPublication<LocalDataTrack>>();
   readonly dataTrack = new FakeDataTrack();
-  readonly audioTrack = { name: 'audio', isEnabled: true, enable: async (on: boolean) => void (this.audioTrack.isEnabled = on) };
+  readonly audioTrack = {
+    name: 'audio',
+    isEnabled: true,
+    enable: async (on: boolean) => void (this.audioTrack.isEnabled = on),
+  };
   readonly dataTracks: LocalTrackPublication<LocalDataTrack>[] = [];
   disconnects = 0;
   localParticipant: LocalParticipant | null;

@@ -53,12 +53,20 @@ describe('ConferenceRoom.connect', () => {
       preferredVideoCodecs: ['H264'],
       audioTracks: [{ enabled: true, name: 'audio_track-11111111-2222-4333-8444-555555555555' }],
       dataTracks: [
-        { ordered: true, maxPacketLifeTime: -1, maxRetransmits: -1, name: 'data_track-11111111-2222-4333-8444-555555555555' },
+        {
+          ordered: true,
+          maxPacketLifeTime: -1,
+          maxRetransmits: -1,
+          name: 'data_track-11111111-2222-4333-8444-555555555555',
+        },
       ],
       videoTracks: [{ enabled: true, name: '', rotation: 0 }],
       enableDominantSpeaker: true,
       enableNetworkQuality: true,
-      networkQualityConfiguration: { local: 'NETWORK_QUALITY_VERBOSITY_MINIMAL', remote: 'NETWORK_QUALITY_VERBOSITY_MINIMAL' },
+      networkQualityConfiguration: {
+        local: 'NETWORK_QUALITY_VERBOSITY_MINIMAL',
+        remote: 'NETWORK_QUALITY_VERBOSITY_MINIMAL',
+      },
     });
     expect(client.options?.enableAutomaticSubscription).toBeUndefined();
     expect(client.audioSettings).toEqual([[true, false]]);
@@ -75,7 +83,10 @@ describe('ConferenceRoom.connect', () => {
     const client = new FakeClient();
     if ('room' in setup) client.room = null;
     if ('noFront' in setup) client.sources = client.sources.filter((s) => !s.isFrontFacing);
-    const { room, flag } = fakeConferenceRoom({ client, permissions: 'permissions' in setup ? setup.permissions : true });
+    const { room, flag } = fakeConferenceRoom({
+      client,
+      permissions: 'permissions' in setup ? setup.permissions : true,
+    });
     const logs = captureLogs();
     await expect(room.connect()).rejects.toThrow(message);
     logs.stop();
@@ -141,7 +152,10 @@ describe('ConferenceRoom participants', () => {
     fakeRoom.join(b);
     b.video(true);
     expect(tiles(room).map((t) => t.sid)).toEqual(['PA2', 'PA1', 'local']);
-    a.subjects.videoTrackUnpublished.next({ participant: a, publication: { trackSid: 'x', trackName: 'v', isTrackEnabled: true, track: null } });
+    a.subjects.videoTrackUnpublished.next({
+      participant: a,
+      publication: { trackSid: 'x', trackName: 'v', isTrackEnabled: true, track: null },
+    });
     expect(tiles(room).map((t) => t.sid)).toEqual(['PA2', 'PA1', 'local']);
     fakeRoom.left.next({ participant: a });
     expect(tiles(room).map((t) => t.sid)).toEqual(['PA2', 'local']);
@@ -191,9 +205,24 @@ describe('ConferenceRoom participants', () => {
   });
 
   it.each([
-    ['audio', 'audioTrackSubscriptionFailed', 'ConferenceRoom.audioTrackSubscriptionFailed', 'AudioTrack Subscription Failed'],
-    ['data', 'dataTrackSubscriptionFailed', 'ConferenceRoom.dataTrackSubscriptionFailed', 'DataTrack Subscription Failed'],
-    ['video', 'videoTrackSubscriptionFailed', 'ConferenceRoom.videoTrackSubscriptionFailed', 'VideoTrack Subscription Failed'],
+    [
+      'audio',
+      'audioTrackSubscriptionFailed',
+      'ConferenceRoom.audioTrackSubscriptionFailed',
+      'AudioTrack Subscription Failed',
+    ],
+    [
+      'data',
+      'dataTrackSubscriptionFailed',
+      'ConferenceRoom.dataTrackSubscriptionFailed',
+      'DataTrack Subscription Failed',
+    ],
+    [
+      'video',
+      'videoTrackSubscriptionFailed',
+      'ConferenceRoom.videoTrackSubscriptionFailed',
+      'VideoTrack Subscription Failed',
+    ],
   ] as const)('a failed %s subscription puts one error on the stream', async (_kind, event, code, message) => {
     const { room, fakeRoom } = await connectedRoom();
     const doctor = new FakeRemote('PA1');

@@ -295,7 +295,9 @@ export class ConferenceRoom {
       );
       this.addRemoteParticipantListeners(participant);
     }
-    this.subscriptions.push(local.dataTrackPublished.subscribe((publication) => this.flushBufferedMessages(publication)));
+    this.subscriptions.push(
+      local.dataTrackPublished.subscribe((publication) => this.flushBufferedMessages(publication)),
+    );
     this.notifyListeners();
     this.connection.resolve(room);
     clearInterval(this.minuteTimer);

@@ -143,7 +143,9 @@ function VideoRoomHarness() {
       <button data-testid="video-room-enter" type="button" onClick={enter} disabled={token === ''}>
         Entrar
       </button>
-      {phase.kind === 'failed' && <p data-testid="video-room-failed">Não foi possível entrar na sala: {phase.message}</p>}
+      {phase.kind === 'failed' && (
+        <p data-testid="video-room-failed">Não foi possível entrar na sala: {phase.message}</p>
+      )}
       {phase.kind === 'ended' && <p data-testid="video-room-ended">Chamada encerrada.</p>}
     </div>
   );

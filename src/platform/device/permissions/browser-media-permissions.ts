@@ -14,9 +14,7 @@ function browserMediaApi(): MediaPermissionApi | undefined {
   const permissions = navigator.permissions;
   return {
     getUserMedia: (constraints) => devices.getUserMedia(constraints),
-    query: permissions
-      ? async (kind) => (await permissions.query({ name: kind as PermissionName })).state
-      : undefined,
+    query: permissions ? async (kind) => (await permissions.query({ name: kind as PermissionName })).state : undefined,
   };
 }
 

@@ -71,8 +71,18 @@ describe('BrowserPermissions camera and microphone', () => {
   const missing = Object.assign(new Error('no camera'), { name: 'NotFoundError' });
   it.each([
     { name: 'granted by the browser', media: () => Promise.resolve(stream), state: 'granted', status: 'granted' },
-    { name: "the browser's denial is permanent", media: () => Promise.reject(refused), state: 'denied', status: 'permanentlyDenied' },
-    { name: 'a dismissed prompt after a refusal', media: () => Promise.reject(refused), state: 'prompt', status: 'permanentlyDenied' },
+    {
+      name: "the browser's denial is permanent",
+      media: () => Promise.reject(refused),
+      state: 'denied',
+      status: 'permanentlyDenied',
+    },
+    {
+      name: 'a dismissed prompt after a refusal',
+      media: () => Promise.reject(refused),
+      state: 'prompt',
+      status: 'permanentlyDenied',
+    },
     { name: 'no device and no query', media: () => Promise.reject(missing), state: undefined, status: 'denied' },
   ] as const)('$name', async ({ media, state, status }) => {
     const permissions = new BrowserPermissions(

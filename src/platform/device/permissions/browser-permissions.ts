@@ -1,9 +1,4 @@
-import type {
-  MediaPermissionKind,
-  MediaPermissionStatus,
-  NotificationPermissionStatus,
-  PermissionsPort,
-} from './port';
+import type { MediaPermissionKind, MediaPermissionStatus, NotificationPermissionStatus, PermissionsPort } from './port';
 import type { BrowserMediaPermissions, MediaPermissionApi } from './browser-media-permissions';
 
 export type { MediaPermissionApi } from './browser-media-permissions';

@@ -49,11 +49,18 @@ export interface LocalVideoOptions {
   readonly openCamera?: (facing: 'user' | 'environment') => Promise<LocalCamera>;
 }
 
-/** Delivers callbacks one at a time, each in its own task. */
+/**
+ * Delivers callbacks one at a time, each in its own task. A delayed callback waits on its own timer and then
+ * joins the line, so a scripted pause never holds back what the journeys ask for meanwhile.
+ */
 class EventQueue {
   private tail: Promise<void> = Promise.resolve();
 
   push(deliver: () => void, delayMs = 0): void {
+    if (delayMs > 0) {
+      setTimeout(() => this.push(deliver), delayMs);
+      return;
+    }
     this.tail = this.tail.then(
       () =>
         new Promise<void>((resolve) =>
@@ -63,7 +70,7 @@ class EventQueue {
             } finally {
               resolve();
             }
-          }, delayMs),
+          }, 0),
         ),
     );
   }
@@ -473,9 +480,9 @@ export class LocalVideoClient implements VideoRoomClient {
     this.doctor = doctor;
     this.queue.push(() => room.dominantSubject.next({ participant: doctor }));
     // Network levels 5, then 2, then 5 again.
-    for (const level of [NetworkQualityLevel.TWO, NetworkQualityLevel.FIVE]) {
-      this.queue.push(() => this.setLevel(doctor, level), this.stepMs);
-    }
+    [NetworkQualityLevel.TWO, NetworkQualityLevel.FIVE].forEach((level, i) =>
+      this.queue.push(() => this.setLevel(doctor, level), this.stepMs * (i + 1)),
+    );
   }
 
   private setLevel(participant: ScriptedParticipant, level: NetworkQualityLevel): void {

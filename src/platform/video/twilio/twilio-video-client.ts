@@ -263,7 +263,8 @@ export class TwilioVideoClient implements VideoRoomClient {
         });
         if (!video.enabled) track.disable();
         this.videoTrack = track;
-        if (this.capturer) this.capturer.source = { ...this.capturer.source, hasTorch: torchOf(track.mediaStreamTrack) };
+        if (this.capturer)
+          this.capturer.source = { ...this.capturer.source, hasTorch: torchOf(track.mediaStreamTrack) };
         tracks.push(track);
       }
       if (data) {
@@ -414,4 +415,3 @@ export class TwilioVideoClient implements VideoRoomClient {
     if (element) element.muted = !enabled;
   }
 }
-

@@ -70,7 +70,7 @@ export function ParticipantTileView({ tile }: { tile: ParticipantTile }) {
         <div style={layer}>{tile.videoView}</div>
       ) : (
         <div style={{ ...layer, overflow: 'hidden' }}>
-          <div style={{ ...layer, filter: 'blur(10px)' }}>{tile.videoView}</div>
+          <div style={{ ...layer, filter: 'blur(10px)', transform: 'scale(1.1)' }}>{tile.videoView}</div>
           <div style={{ ...layer, background: 'rgba(0, 0, 0, 0.1)' }} />
         </div>
       )}

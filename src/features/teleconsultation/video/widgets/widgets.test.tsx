@@ -33,9 +33,7 @@ describe('snapPosition', () => {
     ['centre exactly in the middle counts as bottom right', 180, 320, true, 0, 382, 262],
     ['a centre dragged off the area is clamped', -500, -500, false, 0, 8, 8],
   ])('%s', (_name, cx, cy, barShown, topInset, top, left) => {
-    expect(
-      snapPosition({ ...base, left: cx - 45, top: cy - 80, barShown, topInset }),
-    ).toEqual({ top, left });
+    expect(snapPosition({ ...base, left: cx - 45, top: cy - 80, barShown, topInset })).toEqual({ top, left });
   });
 });
 
