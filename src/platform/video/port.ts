@@ -174,6 +174,38 @@ export interface RemoteParticipantEvents {
   readonly videoTrackUnsubscribed: Observable<RemoteTrackEvent<RemoteVideoTrack>>;
 }
 
+/** The names of the twenty event streams, in their order. */
+export const remoteParticipantEventNames: readonly (keyof RemoteParticipantEvents)[] = Object.freeze([
+  'audioTrackDisabled',
+  'audioTrackEnabled',
+  'audioTrackPublished',
+  'audioTrackSubscribed',
+  'audioTrackSubscriptionFailed',
+  'audioTrackUnpublished',
+  'audioTrackUnsubscribed',
+  'dataTrackPublished',
+  'dataTrackSubscribed',
+  'dataTrackSubscriptionFailed',
+  'dataTrackUnpublished',
+  'dataTrackUnsubscribed',
+  'networkQualityLevelChanged',
+  'videoTrackDisabled',
+  'videoTrackEnabled',
+  'videoTrackPublished',
+  'videoTrackSubscribed',
+  'videoTrackSubscriptionFailed',
+  'videoTrackUnpublished',
+  'videoTrackUnsubscribed',
+]);
+
+/** One subject per event stream, for clients that fire the events themselves. */
+export function remoteParticipantSubjects<S>(make: () => S): Record<keyof RemoteParticipantEvents, S> {
+  return Object.fromEntries(remoteParticipantEventNames.map((name) => [name, make()])) as Record<
+    keyof RemoteParticipantEvents,
+    S
+  >;
+}
+
 export interface RemoteParticipant {
   readonly sid: string;
   readonly identity: string;

@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 import { ValueNotifier } from '@/core/bloc/value-notifier';
 import {
   NetworkQualityLevel,
+  remoteParticipantSubjects,
   type CameraCapturer,
   type CameraSource,
   type ConnectFailure,
@@ -45,29 +46,7 @@ export class FakeRemote implements RemoteParticipant {
     readonly sid: string,
     readonly identity = sid,
   ) {
-    const names = [
-      'audioTrackDisabled',
-      'audioTrackEnabled',
-      'audioTrackPublished',
-      'audioTrackSubscribed',
-      'audioTrackSubscriptionFailed',
-      'audioTrackUnpublished',
-      'audioTrackUnsubscribed',
-      'dataTrackPublished',
-      'dataTrackSubscribed',
-      'dataTrackSubscriptionFailed',
-      'dataTrackUnpublished',
-      'dataTrackUnsubscribed',
-      'networkQualityLevelChanged',
-      'videoTrackDisabled',
-      'videoTrackEnabled',
-      'videoTrackPublished',
-      'videoTrackSubscribed',
-      'videoTrackSubscriptionFailed',
-      'videoTrackUnpublished',
-      'videoTrackUnsubscribed',
-    ] as const;
-    this.subjects = Object.fromEntries(names.map((n) => [n, new Subject()])) as never;
+    this.subjects = remoteParticipantSubjects(() => new Subject<any>());
     this.events = this.subjects as unknown as RemoteParticipantEvents;
   }
 

@@ -371,32 +371,32 @@ export class ConferenceRoom {
   }
 
   async toggleAudioEnabled(): Promise<void> {
-    const track = this.room?.localParticipant?.audioTracks[0]?.track;
-    if (!track) {
-      logServiceMessage('ConferenceRoom.toggleAudioEnabled() => Track is not available yet!');
-      return;
-    }
-    await track.enable(!track.isEnabled);
-    const index = this.localTileIndex();
-    if (index < 0) return;
-    this.replaceTile(index, this.participants[index].copy({ audioEnabled: track.isEnabled }));
-    logServiceMessage(`ConferenceRoom.toggleAudioEnabled() => ${track.isEnabled}`);
-    this.audioEnabledSubject.next(track.isEnabled);
-    this.notifyListeners();
+    await this.toggleLocalTrack('audio');
   }
 
   async toggleVideoEnabled(): Promise<void> {
-    const track = this.room?.localParticipant?.videoTracks[0]?.track;
+    await this.toggleLocalTrack('video');
+  }
+
+  /** Turns the local microphone or camera over, then the local tile and its stream follow it. */
+  private async toggleLocalTrack(kind: TrackKind): Promise<void> {
+    const name = kind === 'audio' ? 'ConferenceRoom.toggleAudioEnabled()' : 'ConferenceRoom.toggleVideoEnabled()';
+    const local = this.room?.localParticipant;
+    const track = kind === 'audio' ? local?.audioTracks[0]?.track : local?.videoTracks[0]?.track;
     if (!track) {
-      logServiceMessage('ConferenceRoom.toggleVideoEnabled() => Track is not available yet!');
+      logServiceMessage(`${name} => Track is not available yet!`);
       return;
     }
     await track.enable(!track.isEnabled);
     const index = this.localTileIndex();
     if (index < 0) return;
-    this.replaceTile(index, this.participants[index].copy({ videoEnabled: track.isEnabled }));
-    logServiceMessage(`ConferenceRoom.toggleVideoEnabled() => ${track.isEnabled}`);
-    this.videoEnabledSubject.next(track.isEnabled);
+    const enabled = track.isEnabled;
+    this.replaceTile(
+      index,
+      this.participants[index].copy(kind === 'audio' ? { audioEnabled: enabled } : { videoEnabled: enabled }),
+    );
+    logServiceMessage(`${name} => ${enabled}`);
+    (kind === 'audio' ? this.audioEnabledSubject : this.videoEnabledSubject).next(enabled);
     this.notifyListeners();
   }
 

@@ -29,7 +29,9 @@ import {
   type RoomHandle,
   type RoomParticipantEvent,
   type VideoRoomClient,
+  remoteParticipantSubjects,
 } from '../port';
+import { SingleCameraCapturer } from '../single-camera-capturer';
 import { drawnFeed, openLocalCamera, type LocalCamera, type LocalVideoFeed } from './local-media';
 
 export type LocalDoctorMode = 'video-first' | 'audio-first' | 'audio-only' | 'absent';
@@ -139,36 +141,10 @@ class StandInDataTrack implements LocalDataTrack {
 
 type Publication<T> = { trackSid: string; trackName: string; isTrackEnabled: boolean; track: T | null };
 
-function eventStreams(): { [K in keyof RemoteParticipantEvents]: Subject<any> } {
-  const names: (keyof RemoteParticipantEvents)[] = [
-    'audioTrackDisabled',
-    'audioTrackEnabled',
-    'audioTrackPublished',
-    'audioTrackSubscribed',
-    'audioTrackSubscriptionFailed',
-    'audioTrackUnpublished',
-    'audioTrackUnsubscribed',
-    'dataTrackPublished',
-    'dataTrackSubscribed',
-    'dataTrackSubscriptionFailed',
-    'dataTrackUnpublished',
-    'dataTrackUnsubscribed',
-    'networkQualityLevelChanged',
-    'videoTrackDisabled',
-    'videoTrackEnabled',
-    'videoTrackPublished',
-    'videoTrackSubscribed',
-    'videoTrackSubscriptionFailed',
-    'videoTrackUnpublished',
-    'videoTrackUnsubscribed',
-  ];
-  return Object.fromEntries(names.map((name) => [name, new Subject<unknown>()])) as never;
-}
-
 /** A scripted remote participant of the stand-in. */
 export class ScriptedParticipant implements RemoteParticipant {
   readonly sid = newSid('PA');
-  readonly subjects = eventStreams();
+  readonly subjects = remoteParticipantSubjects(() => new Subject<any>());
   readonly events = this.subjects as unknown as RemoteParticipantEvents;
   readonly levelSubject = new Subject<NetworkQualityLevel>();
   readonly networkQualityLevelChanged: Observable<NetworkQualityLevel> = this.levelSubject.asObservable();
@@ -277,7 +253,7 @@ export class LocalVideoClient implements VideoRoomClient {
   private readonly queue = new EventQueue();
   private readonly issued = new Set<string>();
   private tokenCheck: (token: string) => boolean = (token) => this.issued.has(token);
-  private capturer: { source: CameraSource; switched: Subject<CameraSource> } | undefined;
+  private readonly capturer = new SingleCameraCapturer();
   private camera: LocalCamera | undefined;
   private room: StandInRoom | undefined;
   private readonly playback = new Map<string, boolean>();
@@ -330,31 +306,21 @@ export class LocalVideoClient implements VideoRoomClient {
   }
 
   async cameraCapturer(source: CameraSource): Promise<CameraCapturer> {
-    if (this.capturer) this.capturer.source = source;
-    else this.capturer = { source, switched: new Subject<CameraSource>() };
-    const capturer = this.capturer;
-    return {
-      get source() {
-        return capturer.source;
-      },
-      cameraSwitched: capturer.switched.asObservable(),
-    };
+    return this.capturer.capturerFor(source);
   }
 
   async switchCamera(cameraId: string): Promise<CameraSource> {
     const source = (await this.getSources()).find((s) => s.cameraId === cameraId);
-    if (!source || !this.capturer) throw new VideoRoomError(0, `Unknown camera ${cameraId}`);
-    this.capturer.source = source;
+    if (!source || !this.capturer.exists) throw new VideoRoomError(0, `Unknown camera ${cameraId}`);
     this.camera?.stop();
     this.camera = await this.openCamera(source);
-    const switched = this.capturer.switched;
-    this.queue.push(() => switched.next(source));
+    this.capturer.switched(source, (notify) => this.queue.push(notify));
     if (!source.hasTorch) this.torchOn = false;
     return source;
   }
 
   async setTorch(enabled: boolean): Promise<void> {
-    if (!this.capturer?.source.hasTorch) throw new VideoRoomError(0, 'This camera has no torch');
+    if (!this.capturer.source?.hasTorch) throw new VideoRoomError(0, 'This camera has no torch');
     this.torchOn = enabled;
   }
 
@@ -420,7 +386,7 @@ export class LocalVideoClient implements VideoRoomClient {
   private async leave(room: StandInRoom): Promise<void> {
     this.camera?.stop();
     this.camera = undefined;
-    this.capturer = undefined;
+    this.capturer.release();
     if (room.state === 'disconnected') return;
     room.state = 'disconnected';
     for (const participant of room.remoteParticipants) participant.feed.stop();

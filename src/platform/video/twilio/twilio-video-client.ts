@@ -28,6 +28,7 @@ import {
   type VideoClientError,
   type VideoRoomClient,
 } from '../port';
+import { SingleCameraCapturer } from '../single-camera-capturer';
 
 function clientError(error: unknown): VideoRoomError {
   const e = error as { code?: unknown; message?: unknown } | null;
@@ -197,7 +198,7 @@ class TrackWrappers {
 
 export class TwilioVideoClient implements VideoRoomClient {
   readonly audioNotificationEvents: Observable<unknown> = new Subject<unknown>().asObservable();
-  private capturer: { source: CameraSource; switched: Subject<CameraSource> } | undefined;
+  private readonly capturer = new SingleCameraCapturer();
   private videoTrack: Video.LocalVideoTrack | undefined;
   private localTracks: Video.LocalTrack[] = [];
   private room: Video.Room | undefined;
@@ -218,24 +219,15 @@ export class TwilioVideoClient implements VideoRoomClient {
   }
 
   async cameraCapturer(source: CameraSource): Promise<CameraCapturer> {
-    if (this.capturer) this.capturer.source = source;
-    else this.capturer = { source, switched: new Subject<CameraSource>() };
-    const capturer = this.capturer;
-    return {
-      get source() {
-        return capturer.source;
-      },
-      cameraSwitched: capturer.switched.asObservable(),
-    };
+    return this.capturer.capturerFor(source);
   }
 
   async switchCamera(cameraId: string): Promise<CameraSource> {
     const source = (await this.getSources()).find((s) => s.cameraId === cameraId);
-    if (!source || !this.capturer) throw new VideoRoomError(0, `Unknown camera ${cameraId}`);
+    if (!source || !this.capturer.exists) throw new VideoRoomError(0, `Unknown camera ${cameraId}`);
     await this.videoTrack?.restart({ deviceId: { exact: cameraId } });
     const reported = { ...source, hasTorch: torchOf(this.videoTrack?.mediaStreamTrack) };
-    this.capturer.source = reported;
-    this.capturer.switched.next(reported);
+    this.capturer.switched(reported);
     return reported;
   }
 
@@ -263,8 +255,8 @@ export class TwilioVideoClient implements VideoRoomClient {
         });
         if (!video.enabled) track.disable();
         this.videoTrack = track;
-        if (this.capturer)
-          this.capturer.source = { ...this.capturer.source, hasTorch: torchOf(track.mediaStreamTrack) };
+        const current = this.capturer.source;
+        if (current) this.capturer.update({ ...current, hasTorch: torchOf(track.mediaStreamTrack) });
         tracks.push(track);
       }
       if (data) {
@@ -339,7 +331,7 @@ export class TwilioVideoClient implements VideoRoomClient {
         for (const track of this.localTracks) if ('stop' in track) track.stop();
         this.localTracks = [];
         this.videoTrack = undefined;
-        this.capturer = undefined;
+        this.capturer.release();
         this.tracks.releaseAll();
       },
     };
