@@ -3,12 +3,15 @@
 import type { CloudServices } from '@/platform/cloud/cloud-services';
 import type { CrashReporter } from '@/platform/cloud/crash/port';
 import type { DeviceServices } from '@/platform/device/device-services';
+import type { VideoRoomClientLoader } from '@/platform/video/port';
 
 export interface CloudApp {
   readonly cloud: CloudServices;
   readonly crashReporter: CrashReporter;
   /** The device services; absent where no page runs (the background message handler). */
   readonly device?: DeviceServices;
+  /** The video-room client's loader; absent where no page runs. */
+  readonly video?: VideoRoomClientLoader;
 }
 
 let current: CloudApp | undefined;

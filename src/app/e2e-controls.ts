@@ -21,6 +21,8 @@ import { requestNavigation } from '@/core/navigation/navigation-request-bloc';
 import { writeProbeValues, type ProbeReadBack } from '@/core/storage/e2e-probe';
 import { CacheServiceToken, PiiStorageToken } from '@/core/storage/tokens';
 import { LocalCrashReporter, type CrashLogSnapshot } from '@/platform/cloud/crash/local/local-crash-reporter';
+import { localDoctorMode } from '@/platform/video/local/local-video-client';
+import { createVideoRoomE2eControls, type VideoRoomE2eControls } from '@/platform/video/local/video-room-e2e-controls';
 
 export interface E2eControls {
   /** Writes (replaces) the document at `path`. */
@@ -39,6 +41,10 @@ export interface E2eControls {
   signIn(cpf: string, password: string): Promise<void>;
   /** Changes how the biometric stand-in answers from now on. */
   setBiometricMode(mode: string): void;
+  /** Reads one of the app-wide flags. */
+  flag(name: string): boolean;
+  /** The video-room stand-in. */
+  videoRoom: VideoRoomE2eControls;
 }
 
 declare global {
@@ -67,6 +73,14 @@ export function createE2eControls(): E2eControls & MessagingE2eControls & LocalA
     crashLog: () => {
       const reporter = locator.get(CrashReporterToken);
       return reporter instanceof LocalCrashReporter ? reporter.snapshot() : null;
+    },
+    videoRoom: createVideoRoomE2eControls({
+      torch: settings.local.videoTorch,
+      doctor: localDoctorMode(settings.local.videoDoctor),
+    }),
+    flag: (name: string) => {
+      if (!flagNames.includes(name)) throw new Error(`Unknown app flag "${name}"`);
+      return appFlag(name as AppFlagName).value;
     },
     setFlag: (name: string, value: boolean) => {
       if (!flagNames.includes(name)) throw new Error(`Unknown app flag "${name}"`);

@@ -32,6 +32,7 @@ import {
   LocalNotificationsToken,
   PackageInfoToken,
   PermissionsToken,
+  VideoRoomClientLoaderToken,
   PreferencesToken,
   SecureStorageToken,
 } from '@/core/locator/platform-tokens';
@@ -86,6 +87,7 @@ export async function setUpServiceLocator(
 
   registerPlatformClients(sl, app);
   registerDeviceClients(sl, device);
+  if (app.video) sl.registerSingleton(VideoRoomClientLoaderToken, app.video);
 
   // 1–9. App attestation (1, awaited 2 and 3), authentication (4), ApiEndpointConfig (5), the
   //      callable-functions client (6), ApiClient (7), the document database (8), the analytics client (9).

@@ -24,6 +24,10 @@ async function loadTestPage(name: string | null): Promise<ReactNode | null> {
       const { KitGalleryPage } = await import('@/ui_kit/kit-gallery/kit-gallery-page');
       return <KitGalleryPage />;
     }
+    case 'video-room': {
+      const { VideoRoomTestPage } = await import('@/features/teleconsultation/video/video-room-test-page');
+      return <VideoRoomTestPage />;
+    }
     default:
       return null;
   }

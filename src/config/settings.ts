@@ -99,6 +99,12 @@ export const settings = Object.freeze({
     biometric: read('VITE_LOCAL_BIOMETRIC', 'prompt') as 'prompt' | 'approve' | 'refuse' | 'unavailable',
     /** When above 0, the longest an incoming call rings on this device (milliseconds); its own duration otherwise. */
     callRingMs: Number.parseInt(read('VITE_LOCAL_CALL_RING_MS', '0'), 10) || 0,
+    /** The camera and microphone: `browser` asks the browser; `granted`, `denied`, `permanentlyDenied` answer. */
+    media: cloudBuild ? 'browser' : read('VITE_LOCAL_MEDIA', 'browser'),
+    /** The video-room stand-in's back camera has a torch. */
+    videoTorch: readBool('VITE_LOCAL_VIDEO_TORCH', false),
+    /** How the video-room stand-in's doctor joins: video-first, audio-first, audio-only or absent. */
+    videoDoctor: read('VITE_LOCAL_VIDEO_DOCTOR', 'video-first'),
   }),
   isE2E: typeof __E2E__ !== 'undefined' && __E2E__,
 });

@@ -1,17 +1,22 @@
 // The one place that picks an implementation for every platform port from the settings: the cloud back end
 // (the real services with the cloud settings, the local stand-ins without), the device services of the
-// browser, and the crash reporter (the local one in every build; see cloud/crash/port.ts).
+// browser, the video-room client (the video service's library with the cloud settings, the local stand-in
+// without), and the crash reporter (the local one in every build; see cloud/crash/port.ts).
 import { settings as appSettings, type Settings } from '@/config/settings';
 import type { CloudServices, CloudSettings } from '@/platform/cloud/cloud-services';
 import { createCloud } from '@/platform/cloud/create-cloud';
 import type { CrashReporter } from '@/platform/cloud/crash/port';
 import { LocalCrashReporter } from '@/platform/cloud/crash/local/local-crash-reporter';
 import { createBrowserDeviceServices, type DeviceServices } from '@/platform/device/device-services';
+import type { VideoRoomClientLoader } from '@/platform/video/port';
+import { videoRoomClientLoader } from '@/platform/video/create-video-client';
 
 export interface Platform {
   readonly cloud: CloudServices;
   readonly device: DeviceServices;
   readonly crashReporter: CrashReporter;
+  /** The video-room client, loaded with the first video call. */
+  readonly video: VideoRoomClientLoader;
 }
 
 export interface PlatformOptions {
@@ -20,6 +25,7 @@ export interface PlatformOptions {
   /** Replaces the browser's device services (tests pass createMemoryDeviceServices()). */
   readonly device?: DeviceServices;
   readonly crashReporter?: CrashReporter;
+  readonly video?: VideoRoomClientLoader;
 }
 
 /** Creates every port's implementation; resolves once the cloud has restored its signed-in session. */
@@ -30,5 +36,6 @@ export async function createPlatform(
   const cloud = await (options.createCloud ?? createCloud)(settings);
   const device = options.device ?? createBrowserDeviceServices(settings);
   const crashReporter = options.crashReporter ?? new LocalCrashReporter();
-  return Object.freeze({ cloud, device, crashReporter });
+  const video = options.video ?? videoRoomClientLoader(settings);
+  return Object.freeze({ cloud, device, crashReporter, video });
 }

@@ -19,6 +19,7 @@ import type { PackageInfoPort } from '@/platform/device/package-info/port';
 import type { PermissionsPort } from '@/platform/device/permissions/port';
 import type { PreferencesPort } from '@/platform/device/preferences/port';
 import type { SecureStoragePort } from '@/platform/device/secure-storage/port';
+import type { VideoRoomClientLoader } from '@/platform/video/port';
 
 // ---- cloud back end
 export const AppCheckToken = token<AppCheck>('AppCheck');
@@ -43,3 +44,4 @@ export const PermissionsToken = token<PermissionsPort>('Permissions');
 export const LinkOpenerToken = token<LinkOpenerPort>('LinkOpener');
 export const PackageInfoToken = token<PackageInfoPort>('PackageInfo');
 export const DeviceInfoToken = token<DeviceInfoPort>('DeviceInfo');
+export const VideoRoomClientLoaderToken = token<VideoRoomClientLoader>('VideoRoomClientLoader');

@@ -19,7 +19,7 @@ import type { PackageInfoPort } from './package-info/port';
 import { BuildPackageInfo } from './package-info/build-package-info';
 import type { PermissionsPort } from './permissions/port';
 import { BrowserPermissions } from './permissions/browser-permissions';
-import { MemoryPermissions } from './permissions/local/memory-permissions';
+import { localMediaMode, MemoryPermissions } from './permissions/local/memory-permissions';
 import type { PreferencesPort } from './preferences/port';
 import { createPreferences } from './preferences/web-storage-preferences';
 import { MemoryPreferences } from './preferences/local/memory-preferences';
@@ -50,6 +50,8 @@ export function createBrowserDeviceServices(
   options: { presenter?: BiometricPromptPresenter } = {},
 ): DeviceServices {
   const preferences = createPreferences();
+  const media = localMediaMode(settings.local.media);
+  const permissions = new BrowserPermissions(undefined, undefined, media === 'browser' ? undefined : media);
   return {
     secureStorage: new WebCryptoSecureStorage(),
     boxStore: new IndexedDbBoxStore(),
@@ -57,7 +59,7 @@ export function createBrowserDeviceServices(
     packageInfo: new BuildPackageInfo(settings),
     deviceInfo: new BrowserDeviceInfo(),
     linkOpener: new BrowserLinkOpener(undefined, settings.storeUrl),
-    permissions: new BrowserPermissions(),
+    permissions,
     notifications: new BrowserLocalNotifications(),
     biometric: createBiometric(settings, { preferences, presenter: options.presenter }),
   };

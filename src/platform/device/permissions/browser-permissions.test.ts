@@ -64,3 +64,39 @@ describe('BrowserPermissions', () => {
     expect(await permissions.requestNotificationPermission()).toBe('denied');
   });
 });
+
+describe('BrowserPermissions camera and microphone', () => {
+  const stream = { getTracks: () => [{ stop: vi.fn() }] } as unknown as MediaStream;
+  const refused = Object.assign(new Error('refused'), { name: 'NotAllowedError' });
+  const missing = Object.assign(new Error('no camera'), { name: 'NotFoundError' });
+  it.each([
+    { name: 'granted by the browser', media: () => Promise.resolve(stream), state: 'granted', status: 'granted' },
+    {
+      name: "the browser's denial is permanent",
+      media: () => Promise.reject(refused),
+      state: 'denied',
+      status: 'permanentlyDenied',
+    },
+    {
+      name: 'a dismissed prompt after a refusal',
+      media: () => Promise.reject(refused),
+      state: 'prompt',
+      status: 'permanentlyDenied',
+    },
+    { name: 'no device and no query', media: () => Promise.reject(missing), state: undefined, status: 'denied' },
+  ] as const)('$name', async ({ media, state, status }) => {
+    const permissions = new BrowserPermissions(
+      () => undefined,
+      () => ({ getUserMedia: media, query: state ? async () => state : undefined }),
+    );
+    await permissions.requestCameraAndMicrophone();
+    expect(await permissions.mediaStatus('camera')).toBe(status);
+    expect(await permissions.mediaStatus('microphone')).toBe(status);
+  });
+
+  it('has no settings page to open', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    expect(await new BrowserPermissions().openAppSettings()).toBe(false);
+    info.mockRestore();
+  });
+});

@@ -1,4 +1,7 @@
-import type { NotificationPermissionStatus, PermissionsPort } from './port';
+import type { MediaPermissionKind, MediaPermissionStatus, NotificationPermissionStatus, PermissionsPort } from './port';
+import type { BrowserMediaPermissions, MediaPermissionApi } from './browser-media-permissions';
+
+export type { MediaPermissionApi } from './browser-media-permissions';
 
 /** The part of the Notifications API the permissions use; injectable for tests. */
 export interface NotificationPermissionApi {
@@ -22,7 +25,51 @@ function statusOf(permission: NotificationPermission | undefined): NotificationP
  * still shows notices while it is open).
  */
 export class BrowserPermissions implements PermissionsPort {
-  constructor(private readonly api: () => NotificationPermissionApi | undefined = browserApi) {}
+  private media: Promise<BrowserMediaPermissions> | undefined;
+
+  /**
+   * `mediaApi` replaces the browser's media APIs (tests); `fixedMedia` makes the camera and microphone answer
+   * one status without asking (the local setting), and records the opening of the settings.
+   */
+  constructor(
+    private readonly api: () => NotificationPermissionApi | undefined = browserApi,
+    private readonly mediaApi?: () => MediaPermissionApi | undefined,
+    private readonly fixedMedia?: MediaPermissionStatus,
+  ) {}
+
+  /** Times the settings page was asked for while the camera and microphone answer a fixed status. */
+  get settingsOpened(): number {
+    return this.settingsRequests;
+  }
+  private settingsRequests = 0;
+
+  // The camera and microphone code loads with the first call, never at start-up.
+  private mediaPermissions(): Promise<BrowserMediaPermissions> {
+    this.media ??= import('./browser-media-permissions').then(
+      ({ BrowserMediaPermissions }) => new BrowserMediaPermissions(this.mediaApi),
+    );
+    return this.media;
+  }
+
+  async requestCameraAndMicrophone(): Promise<void> {
+    if (this.fixedMedia) return;
+    await (await this.mediaPermissions()).request();
+  }
+
+  async mediaStatus(kind: MediaPermissionKind): Promise<MediaPermissionStatus> {
+    if (this.fixedMedia) return this.fixedMedia;
+    return (await this.mediaPermissions()).status(kind);
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    if (this.fixedMedia) {
+      this.settingsRequests += 1;
+      return true;
+    }
+    // A web page cannot open the browser's site settings: the page that asked tells the person.
+    console.info('[Permissions] openAppSettings => the browser has no app settings page');
+    return false;
+  }
 
   async notificationStatus(): Promise<NotificationPermissionStatus> {
     const api = this.api();

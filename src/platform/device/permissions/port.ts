@@ -1,7 +1,13 @@
-// Permissions the app asks the person for. Notifications for now; each kind answers the platform's status.
+// Permissions the app asks the person for: notifications, and the camera and microphone of a video call;
+// each kind answers the platform's status. `openAppSettings` opens the app's settings page where one exists.
 
 /** The status of the notification permission. */
 export type NotificationPermissionStatus = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
+
+/** The status of the camera or the microphone. */
+export type MediaPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'prompt';
+
+export type MediaPermissionKind = 'camera' | 'microphone';
 
 export interface PermissionsPort {
   /** The current status, without asking; never rejects ("notDetermined" when it cannot be read). */
@@ -11,4 +17,10 @@ export interface PermissionsPort {
    * is not asked again (the person changes it in the settings). Never rejects.
    */
   requestNotificationPermission(): Promise<NotificationPermissionStatus>;
+  /** Asks for the camera and the microphone in one request. Never rejects. */
+  requestCameraAndMicrophone(): Promise<void>;
+  /** The status of the camera or the microphone, without asking. Never rejects. */
+  mediaStatus(kind: MediaPermissionKind): Promise<MediaPermissionStatus>;
+  /** Opens the app's settings page; false where there is none. Never rejects. */
+  openAppSettings(): Promise<boolean>;
 }

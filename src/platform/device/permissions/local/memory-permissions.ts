@@ -1,13 +1,22 @@
-import type { NotificationPermissionStatus, PermissionsPort } from '../port';
+import type {
+  MediaPermissionKind,
+  MediaPermissionStatus,
+  NotificationPermissionStatus,
+  PermissionsPort,
+} from '../port';
 
 /**
  * Permissions kept in memory, for Node tests: `status` is what is reported, `answer` what the person gives
  * when asked while the status is "notDetermined". `requests` counts the times the person was asked.
+ * The camera and microphone report `media` (granted unless set); `settingsOpened` counts the settings pages.
  */
 export class MemoryPermissions implements PermissionsPort {
   status: NotificationPermissionStatus;
   answer: NotificationPermissionStatus;
   requests = 0;
+  media: Record<MediaPermissionKind, MediaPermissionStatus> = { camera: 'granted', microphone: 'granted' };
+  mediaRequests = 0;
+  settingsOpened = 0;
 
   constructor(options: { status?: NotificationPermissionStatus; answer?: NotificationPermissionStatus } = {}) {
     this.status = options.status ?? 'notDetermined';
@@ -24,4 +33,24 @@ export class MemoryPermissions implements PermissionsPort {
     this.status = this.answer;
     return this.status;
   }
+
+  async requestCameraAndMicrophone(): Promise<void> {
+    this.mediaRequests += 1;
+  }
+
+  async mediaStatus(kind: MediaPermissionKind): Promise<MediaPermissionStatus> {
+    return this.media[kind];
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    this.settingsOpened += 1;
+    return true;
+  }
+}
+
+/** The local setting of the camera and microphone: the browser's own answers, or one fixed status. */
+export type LocalMediaMode = 'browser' | MediaPermissionStatus;
+
+export function localMediaMode(value: string): LocalMediaMode {
+  return value === 'granted' || value === 'denied' || value === 'permanentlyDenied' ? value : 'browser';
 }
