@@ -1,11 +1,11 @@
 // The one place that picks an implementation for every platform port from the settings: the cloud back end
 // (the real services with the cloud settings, the local stand-ins without), the device services of the
-// browser, and the crash reporter (the local one in every build; see cloud/crash/port.ts).
+// browser, and the crash reporter (the team's error service when its address is set, else the local one).
 import { settings as appSettings, type Settings } from '@/config/settings';
 import type { CloudServices, CloudSettings } from '@/platform/cloud/cloud-services';
 import { createCloud } from '@/platform/cloud/create-cloud';
 import type { CrashReporter } from '@/platform/cloud/crash/port';
-import { LocalCrashReporter } from '@/platform/cloud/crash/local/local-crash-reporter';
+import { createCrashReporter } from '@/platform/cloud/crash/create-crash-reporter';
 import { createBrowserDeviceServices, type DeviceServices } from '@/platform/device/device-services';
 
 export interface Platform {
@@ -29,6 +29,6 @@ export async function createPlatform(
 ): Promise<Platform> {
   const cloud = await (options.createCloud ?? createCloud)(settings);
   const device = options.device ?? createBrowserDeviceServices(settings);
-  const crashReporter = options.crashReporter ?? new LocalCrashReporter();
+  const crashReporter = options.crashReporter ?? createCrashReporter(settings);
   return Object.freeze({ cloud, device, crashReporter });
 }

@@ -17,7 +17,8 @@ import {
   type WhereFilterOp,
   type WriteBatch,
 } from '../firestore/port';
-import { autoId, checkedPath, childPath, fieldPathSegments, lastSegment, parentPath } from '../firestore/paths';
+import { autoId, checkedPath, childPath, lastSegment, parentPath } from '../firestore/paths';
+import { checkFilter, checkLimit, checkOrder } from '../firestore/query-rules';
 import type { Unsubscribe } from '../unsubscribe';
 import { toFirestoreError } from './error-codes';
 import { LOAD_FAILURE_MESSAGE, failingAs, listenWhenLoaded, type Loader } from './on-demand';
@@ -116,19 +117,17 @@ class OnDemandQuery implements Query {
   }
 
   where(fieldPath: string, op: WhereFilterOp, value: unknown): Query {
-    fieldPathSegments(fieldPath);
+    checkFilter(fieldPath, op, value);
     return this.refined((q) => q.where(fieldPath, op, value));
   }
 
-  orderBy(fieldPath: string, direction?: OrderByDirection): Query {
-    fieldPathSegments(fieldPath);
+  orderBy(fieldPath: string, direction: OrderByDirection = 'asc'): Query {
+    checkOrder(fieldPath, direction);
     return this.refined((q) => q.orderBy(fieldPath, direction));
   }
 
   limit(count: number): Query {
-    if (!Number.isInteger(count) || count <= 0) {
-      throw new FirestoreError('invalid-argument', `Invalid limit ${count}: a limit must be a positive whole number.`);
-    }
+    checkLimit(count);
     return this.refined((q) => q.limit(count));
   }
 
