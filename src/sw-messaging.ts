@@ -55,6 +55,20 @@ export async function openAppForCall(scope: ServiceWorkerGlobalScope): Promise<v
   else await scope.clients.openWindow(scope.registration.scope);
 }
 
+/** Whether the worker has what push messages need (the same test the messaging SDK makes, minus IndexedDB). */
+function canPush(scope: ServiceWorkerGlobalScope): boolean {
+  const global = scope as unknown as Record<string, unknown>;
+  return (
+    typeof indexedDB !== 'undefined' &&
+    'PushManager' in global &&
+    'Notification' in global &&
+    typeof ServiceWorkerRegistration !== 'undefined' &&
+    Object.prototype.hasOwnProperty.call(ServiceWorkerRegistration.prototype, 'showNotification') &&
+    typeof PushSubscription !== 'undefined' &&
+    Object.prototype.hasOwnProperty.call(PushSubscription.prototype, 'getKey')
+  );
+}
+
 export function installBackgroundMessaging(
   scope: ServiceWorkerGlobalScope,
   settings: Pick<CloudSettings, 'useCloud' | 'firebase'> = appSettings,
@@ -64,6 +78,10 @@ export function installBackgroundMessaging(
   // browser without push) must not take the rest of the worker down with it.
   if (!isCompleteCloudConfig(settings.firebase)) {
     console.error('[messaging] the cloud configuration is incomplete; background messages stay off');
+    return;
+  }
+  if (!canPush(scope)) {
+    console.info('[messaging] this browser has no push; background messages stay off');
     return;
   }
   try {
