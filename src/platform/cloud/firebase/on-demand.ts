@@ -3,16 +3,46 @@
 // service's code to load (once; a failed load is tried again on the next use) and then runs on it.
 import type { Unsubscribe } from '../unsubscribe';
 
-/** Loads a service once; while a load fails, the next call tries again. */
+/** Answers a service, loading it when needed. */
 export type Loader<T> = () => Promise<T>;
 
+let firstPaint: Promise<void> | undefined;
+
+/** The longest the first use of a service waits for the first screen. */
+const FIRST_SCREEN_WAIT_MS = 1500;
+
+/**
+ * Resolves once the page has painted a frame and then fallen idle (its first screen is up), so that what
+ * the start-up asks of a service before then does not compete with that screen for the network and the
+ * main thread; at the latest after FIRST_SCREEN_WAIT_MS, and a task later where nothing paints (no window,
+ * or a hidden page, which paints no frame until it is shown).
+ */
+export function afterFirstPaint(): Promise<void> {
+  firstPaint ??= new Promise<void>((resolve) => {
+    const paints = typeof requestAnimationFrame !== 'undefined' && globalThis.document?.visibilityState === 'visible';
+    if (!paints) {
+      setTimeout(resolve, 0);
+      return;
+    }
+    setTimeout(resolve, FIRST_SCREEN_WAIT_MS);
+    requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === 'undefined') setTimeout(resolve, 0);
+      else requestIdleCallback(() => resolve(), { timeout: FIRST_SCREEN_WAIT_MS });
+    });
+  });
+  return firstPaint;
+}
+
+/** Loads a service once, not before the first frame (see afterFirstPaint); a failed load is tried again. */
 export function onDemand<T>(load: Loader<T>): Loader<T> {
   let loading: Promise<T> | undefined;
   return () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
+    loading ??= afterFirstPaint()
+      .then(load)
+      .catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      });
     return loading;
   };
 }
