@@ -10,7 +10,7 @@ import type {
   RemoteConfigSettings,
   RemoteConfigValue,
 } from '../remote-config/port';
-import { remoteConfigValue } from '../remote-config/value';
+import { RemoteConfigReader, remoteConfigValue } from '../remote-config/value';
 import { normalizeStoragePath } from '../storage/paths';
 import {
   StorageError,
@@ -82,12 +82,14 @@ export class OnDemandAnalytics implements Analytics {
  * Remote configuration: until the service is loaded (by the first fetch, activation or update listener),
  * values come from the defaults, as they do on the service before its first activation.
  */
-export class OnDemandRemoteConfig implements RemoteConfig {
+export class OnDemandRemoteConfig extends RemoteConfigReader {
   private loaded: RemoteConfig | undefined;
   private settings: RemoteConfigSettings = {};
   private defaults: RemoteConfigDefaults = {};
 
-  constructor(private readonly load: Loader<RemoteConfig>) {}
+  constructor(private readonly load: Loader<RemoteConfig>) {
+    super();
+  }
 
   private async service(): Promise<RemoteConfig> {
     if (this.loaded) return this.loaded;
@@ -126,18 +128,6 @@ export class OnDemandRemoteConfig implements RemoteConfig {
     if (this.loaded) return this.loaded.getValue(key);
     const value = this.defaults[key];
     return value === undefined ? remoteConfigValue('', 'static') : remoteConfigValue(String(value), 'default');
-  }
-
-  getString(key: string): string {
-    return this.getValue(key).asString();
-  }
-
-  getBool(key: string): boolean {
-    return this.getValue(key).asBoolean();
-  }
-
-  getNumber(key: string): number {
-    return this.getValue(key).asNumber();
   }
 
   getAll(): Readonly<Record<string, RemoteConfigValue>> {
