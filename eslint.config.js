@@ -40,7 +40,7 @@ const features = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'coverage', 'e2e/.artifacts'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-cloud', 'node_modules', 'coverage', 'e2e/.artifacts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

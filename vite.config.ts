@@ -1,10 +1,24 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath, URL } from 'node:url';
+import { incompleteCloudSettingsMessage, missingCloudSettings } from './src/config/cloud-config.js';
+
+// A build given only some of the cloud settings would start and then fail on the first service that reads
+// a missing one; it fails here instead, naming what is missing.
+function cloudConfigCheck(): Plugin {
+  return {
+    name: 'nuvira:cloud-config-check',
+    configResolved(config) {
+      const missing = missingCloudSettings(config.env);
+      if (missing.length > 0) throw new Error(incompleteCloudSettingsMessage(missing));
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => ({
   plugins: [
+    cloudConfigCheck(),
     react(),
     VitePWA({
       strategies: 'injectManifest',

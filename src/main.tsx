@@ -1,4 +1,4 @@
-import { main } from '@/app/start-up';
+import { main, startUpCrashReporter } from '@/app/start-up';
 import { showStartFailure } from '@/app/start-failure';
 
-main().catch(showStartFailure);
+main().catch((error: unknown) => showStartFailure(error, { reporter: startUpCrashReporter() }));

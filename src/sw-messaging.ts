@@ -7,6 +7,7 @@
 // patient's conference view, as on every start).
 import { initializeApp } from 'firebase/app';
 import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
+import { isCompleteCloudConfig } from '@/config/cloud-config';
 import { settings as appSettings } from '@/config/settings';
 import {
   FORWARDED_BACKGROUND_MESSAGE,
@@ -54,16 +55,45 @@ export async function openAppForCall(scope: ServiceWorkerGlobalScope): Promise<v
   else await scope.clients.openWindow(scope.registration.scope);
 }
 
+/** Whether the worker has what push messages need (the same test the messaging SDK makes, minus IndexedDB). */
+function canPush(scope: ServiceWorkerGlobalScope): boolean {
+  const global = scope as unknown as Record<string, unknown>;
+  return (
+    typeof indexedDB !== 'undefined' &&
+    'PushManager' in global &&
+    'Notification' in global &&
+    typeof ServiceWorkerRegistration !== 'undefined' &&
+    Object.prototype.hasOwnProperty.call(ServiceWorkerRegistration.prototype, 'showNotification') &&
+    typeof PushSubscription !== 'undefined' &&
+    Object.prototype.hasOwnProperty.call(PushSubscription.prototype, 'getKey')
+  );
+}
+
 export function installBackgroundMessaging(
   scope: ServiceWorkerGlobalScope,
   settings: Pick<CloudSettings, 'useCloud' | 'firebase'> = appSettings,
 ): void {
   if (!settings.useCloud) return;
+  // The worker also precaches the app: a messaging start that cannot work (an incomplete configuration, a
+  // browser without push) must not take the rest of the worker down with it.
+  if (!isCompleteCloudConfig(settings.firebase)) {
+    console.error('[messaging] the cloud configuration is incomplete; background messages stay off');
+    return;
+  }
+  if (!canPush(scope)) {
+    console.info('[messaging] this browser has no push; background messages stay off');
+    return;
+  }
+  try {
+    const messaging = getMessaging(initializeApp(settings.firebase));
+    onBackgroundMessage(messaging, (payload) => handleBackgroundPush(scope, remoteMessageOf(payload)));
+  } catch (error) {
+    console.error('[messaging] background messages could not be started', error);
+    return;
+  }
   scope.addEventListener('notificationclick', (event) => {
     if (!isIncomingCallNotification(event.notification.data)) return;
     event.notification.close();
     event.waitUntil(openAppForCall(scope));
   });
-  const messaging = getMessaging(initializeApp(settings.firebase));
-  onBackgroundMessage(messaging, (payload) => handleBackgroundPush(scope, remoteMessageOf(payload)));
 }

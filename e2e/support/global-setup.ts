@@ -1,24 +1,36 @@
-import { preview } from 'vite';
+import { existsSync } from 'node:fs';
+import { preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 
-export default async function setup(project: TestProject) {
+async function serve(outDir: string, mode: string): Promise<{ server: PreviewServer; url: string }> {
   const server = await preview({
     configFile: 'vite.config.ts',
-    mode: 'e2e',
-    build: { outDir: 'dist-e2e' },
+    mode,
+    build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false },
     logLevel: 'error',
   });
   const address = server.httpServer.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  project.provide('baseUrl', `http://127.0.0.1:${port}/`);
+  return { server, url: `http://127.0.0.1:${port}/` };
+}
+
+// The journeys run against the e2e build on the local back end; the cloud build (npm run build:cloud) is
+// served beside it for the journey that boots it without a network.
+export default async function setup(project: TestProject) {
+  const e2e = await serve('dist-e2e', 'e2e');
+  project.provide('baseUrl', e2e.url);
+  const cloud = existsSync('dist-cloud/index.html') ? await serve('dist-cloud', 'production') : undefined;
+  project.provide('cloudBaseUrl', cloud?.url ?? '');
   return async () => {
-    await server.close();
+    await Promise.all([e2e.server.close(), cloud?.server.close()]);
   };
 }
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    /** The cloud build's address; empty when dist-cloud was not built. */
+    cloudBaseUrl: string;
   }
 }

@@ -6,6 +6,8 @@ import { settings as appSettings, type Settings } from '@/config/settings';
 import { setDefaultFormattingLocale } from '@/core/l10n/formatting-locale';
 import { startGuardedLogging } from '@/core/logging/crash-logging';
 import { createPlatform } from '@/platform/index';
+import { createCrashReporter } from '@/platform/cloud/crash/create-crash-reporter';
+import type { CrashReporter } from '@/platform/cloud/crash/port';
 import { backgroundMessageHandler, setBackgroundMessageWork } from '@/app/background-message-handler';
 import { locator } from '@/core/locator/locator';
 import { messagingSettingsToken } from '@/core/messaging/messaging-tokens';
@@ -77,9 +79,20 @@ function startMessageListeners(settings: Settings): void {
   if (settings.useCloud) listenToForwardedBackgroundMessages(backgroundMessageHandler);
 }
 
+let crashReporter: CrashReporter | undefined;
+
+/**
+ * The crash reporter of this page, made before anything else, so that a start-up that fails before the
+ * platform exists still keeps its cause.
+ */
+export function startUpCrashReporter(settings: Settings = appSettings): CrashReporter {
+  crashReporter ??= createCrashReporter(settings);
+  return crashReporter;
+}
+
 /** The platform of the app with, when it runs on the local stand-ins, the embedded back end wired and seeded. */
 export async function createAppCloud(settings: Settings): Promise<CloudApp> {
-  const platform = await createPlatform(settings);
+  const platform = await createPlatform(settings, { crashReporter: startUpCrashReporter(settings) });
   await wireLocalBackend(platform.cloud, settings);
   return platform;
 }

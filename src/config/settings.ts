@@ -86,6 +86,8 @@ export const settings = Object.freeze({
   /** Web address of the outside health provider's portal (the web view's default page). */
   healthPortalUrl: read('VITE_HEALTH_PORTAL_URL', 'https://portal.nuvira.app'),
   vapidKey: read('VITE_VAPID_KEY', ''),
+  /** Address of the team's error service; without it crash reports stay on the device. */
+  sentryDsn: read('VITE_SENTRY_DSN', ''),
   /** Site key of the web attestation provider; attestation stays off without it. */
   appCheckSiteKey: read('VITE_APP_CHECK_SITE_KEY', ''),
   /** Settings of the embedded local back end (used only without the cloud settings). */

@@ -2,9 +2,9 @@
 // to, and the collection switch. Calls are not awaited by the logging; a rejected call is handled by the
 // caller's last-resort handler.
 //
-// The cloud back end's crash-reporting service has no client for the web, so every build (the real cloud
-// build included) uses the local stand-in of `local/`: lines and reports are kept in memory and written to
-// the browser console. A real adapter can be added later behind this same interface.
+// A build given the address of the team's error service (VITE_SENTRY_DSN) reports there (`sentry/`, loaded
+// on first need, masked); any other build uses the local reporter of `local/`: lines and reports are kept in
+// memory and written to the browser console.
 
 export interface CrashRecordOptions {
   /** A fatal error ended what the app was doing (the framework's error hook); defaults to false. */

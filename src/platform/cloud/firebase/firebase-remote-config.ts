@@ -12,12 +12,11 @@ import {
 } from 'firebase/remote-config';
 import type {
   ConfigUpdate,
-  RemoteConfig,
   RemoteConfigDefaults,
   RemoteConfigSettings,
   RemoteConfigValue,
 } from '../remote-config/port';
-import { remoteConfigValue } from '../remote-config/value';
+import { RemoteConfigReader, remoteConfigValue } from '../remote-config/value';
 import type { Unsubscribe } from '../unsubscribe';
 
 // Remote configuration over the cloud SDK.
@@ -26,8 +25,10 @@ function valueOf(value: Value): RemoteConfigValue {
   return remoteConfigValue(value.asString(), value.getSource());
 }
 
-export class CloudRemoteConfig implements RemoteConfig {
-  constructor(private readonly sdk: SdkRemoteConfig) {}
+export class CloudRemoteConfig extends RemoteConfigReader {
+  constructor(private readonly sdk: SdkRemoteConfig) {
+    super();
+  }
 
   async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
     this.sdk.settings = {
@@ -57,18 +58,6 @@ export class CloudRemoteConfig implements RemoteConfig {
 
   getValue(key: string): RemoteConfigValue {
     return valueOf(getValue(this.sdk, key));
-  }
-
-  getString(key: string): string {
-    return this.getValue(key).asString();
-  }
-
-  getBool(key: string): boolean {
-    return this.getValue(key).asBoolean();
-  }
-
-  getNumber(key: string): number {
-    return this.getValue(key).asNumber();
   }
 
   getAll(): Readonly<Record<string, RemoteConfigValue>> {

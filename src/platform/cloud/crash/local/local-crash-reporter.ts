@@ -1,5 +1,6 @@
-// The crash reporter used by every build (see ../port.ts): keeps the log lines and the recorded errors in
-// memory, readable by tests and by the journeys' control surface, and writes them to the console.
+// The crash reporter of a build without the error service (see ../port.ts): keeps the log lines and the
+// recorded errors in memory, readable by tests and by the journeys' control surface, and writes them to the
+// console.
 import type { CrashRecordOptions, CrashReporter } from '../port';
 
 export interface RecordedCrash {

@@ -1,5 +1,6 @@
-import { FirestoreError, type OrderByDirection, type WhereFilterOp } from '../../firestore/port';
+import type { OrderByDirection, WhereFilterOp } from '../../firestore/port';
 import { fieldPathSegments, lastSegment } from '../../firestore/paths';
+import { checkFilter, checkLimit, checkOrder } from '../../firestore/query-rules';
 import {
   compareTexts,
   compareValues,
@@ -40,57 +41,18 @@ export interface QueryEntry {
   readonly fields: EncodedMap;
 }
 
-const OPERATORS: readonly WhereFilterOp[] = [
-  '==',
-  '!=',
-  '<',
-  '<=',
-  '>',
-  '>=',
-  'in',
-  'not-in',
-  'array-contains',
-  'array-contains-any',
-];
-const LIST_OPERATORS: readonly WhereFilterOp[] = ['in', 'not-in', 'array-contains-any'];
 const INEQUALITIES: readonly WhereFilterOp[] = ['!=', '<', '<=', '>', '>=', 'not-in'];
-const MAX_LIST = 30;
-
-function invalid(message: string): FirestoreError {
-  return new FirestoreError('invalid-argument', message);
-}
 
 export function makeFilter(fieldPath: string, op: WhereFilterOp, value: unknown): Filter {
-  const path = fieldPathSegments(fieldPath);
-  if (!OPERATORS.includes(op)) throw invalid(`Invalid query. "${String(op)}" is not a valid filter operator.`);
-  if (LIST_OPERATORS.includes(op)) {
-    if (!Array.isArray(value) || value.length === 0) {
-      throw invalid(`Invalid query. A non-empty list is required for the '${op}' filter on "${fieldPath}".`);
-    }
-    if (value.length > MAX_LIST) {
-      throw invalid(
-        `Invalid query. The '${op}' filter on "${fieldPath}" supports up to ${MAX_LIST} values, but got ${value.length}.`,
-      );
-    }
-  }
-  if ((value === null || (typeof value === 'number' && Number.isNaN(value))) && op !== '==' && op !== '!=') {
-    throw invalid(`Invalid query. ${String(value)} only supports '==' and '!=' comparisons (field "${fieldPath}").`);
-  }
+  const path = checkFilter(fieldPath, op, value);
   return { fieldPath, path, op, value: encodeQueryValue(value, 'Query.where') };
 }
 
 export function makeOrder(fieldPath: string, direction: OrderByDirection = 'asc'): Order {
-  if (direction !== 'asc' && direction !== 'desc') {
-    throw invalid(`Invalid query. The direction of orderBy("${fieldPath}") must be 'asc' or 'desc'.`);
-  }
-  return { fieldPath, path: fieldPathSegments(fieldPath), direction };
+  return { fieldPath, path: checkOrder(fieldPath, direction), direction };
 }
 
-export function checkLimit(count: number): number {
-  if (!Number.isInteger(count) || count <= 0)
-    throw invalid(`Invalid query. limit() needs a positive integer, but got ${count}.`);
-  return count;
-}
+export { checkLimit };
 
 function listOf(value: Encoded): readonly Encoded[] {
   return value !== null && typeof value === 'object' && 'a' in value ? value.a : [];

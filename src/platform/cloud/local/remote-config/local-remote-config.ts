@@ -1,11 +1,10 @@
 import type {
   ConfigUpdate,
-  RemoteConfig,
   RemoteConfigDefaults,
   RemoteConfigSettings,
   RemoteConfigValue,
 } from '../../remote-config/port';
-import { remoteConfigValue } from '../../remote-config/value';
+import { RemoteConfigReader, remoteConfigValue } from '../../remote-config/value';
 import type { Unsubscribe } from '../../unsubscribe';
 
 // Remote configuration in memory. The "published" configuration is what `publish` (tests, journeys) sets;
@@ -25,7 +24,7 @@ function sameValues(a: Values, b: Values): boolean {
   return [...keys].every((k) => a[k] === b[k]);
 }
 
-export class LocalRemoteConfig implements RemoteConfig {
+export class LocalRemoteConfig extends RemoteConfigReader {
   private defaults: Values = {};
   private active: Values = {};
   private fetched: Values | null = null;
@@ -36,6 +35,7 @@ export class LocalRemoteConfig implements RemoteConfig {
   private readonly now: () => number;
 
   constructor(options: LocalRemoteConfigOptions = {}) {
+    super();
     this.now = options.now ?? Date.now;
     this.published = { ...(options.published ?? {}) };
   }
@@ -73,18 +73,6 @@ export class LocalRemoteConfig implements RemoteConfig {
     if (Object.prototype.hasOwnProperty.call(this.defaults, key))
       return remoteConfigValue(this.defaults[key], 'default');
     return remoteConfigValue('', 'static');
-  }
-
-  getString(key: string): string {
-    return this.getValue(key).asString();
-  }
-
-  getBool(key: string): boolean {
-    return this.getValue(key).asBoolean();
-  }
-
-  getNumber(key: string): number {
-    return this.getValue(key).asNumber();
   }
 
   getAll(): Readonly<Record<string, RemoteConfigValue>> {

@@ -1,0 +1,85 @@
+// The cloud services that need not run before the first screen start on first use. Each one sits behind its
+// port from the start: what can be answered without the SDK is answered at once, the rest waits for the
+// service's code to load (once; a failed load is tried again on the next use) and then runs on it.
+import type { Unsubscribe } from '../unsubscribe';
+
+/** Answers a service, loading it when needed. */
+export type Loader<T> = () => Promise<T>;
+
+let firstPaint: Promise<void> | undefined;
+
+/** The longest the first use of a service waits for the first screen. */
+const FIRST_SCREEN_WAIT_MS = 1500;
+
+/**
+ * Resolves once the page has painted a frame and then fallen idle (its first screen is up), so that what
+ * the start-up asks of a service before then does not compete with that screen for the network and the
+ * main thread; at the latest after FIRST_SCREEN_WAIT_MS, and a task later where nothing paints (no window,
+ * or a hidden page, which paints no frame until it is shown).
+ */
+export function afterFirstPaint(): Promise<void> {
+  firstPaint ??= new Promise<void>((resolve) => {
+    const paints = typeof requestAnimationFrame !== 'undefined' && globalThis.document?.visibilityState === 'visible';
+    if (!paints) {
+      setTimeout(resolve, 0);
+      return;
+    }
+    setTimeout(resolve, FIRST_SCREEN_WAIT_MS);
+    requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === 'undefined') setTimeout(resolve, 0);
+      else requestIdleCallback(() => resolve(), { timeout: FIRST_SCREEN_WAIT_MS });
+    });
+  });
+  return firstPaint;
+}
+
+/** Loads a service once, not before the first frame (see afterFirstPaint); a failed load is tried again. */
+export function onDemand<T>(load: Loader<T>): Loader<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    loading ??= afterFirstPaint()
+      .then(load)
+      .catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      });
+    return loading;
+  };
+}
+
+/** The loader whose failure (the service's code could not be fetched) becomes the port's error. */
+export function failingAs<T>(load: Loader<T>, toPortError: (cause: unknown) => Error): Loader<T> {
+  return () => load().catch((cause: unknown) => Promise.reject(toPortError(cause)));
+}
+
+/**
+ * A listener on a service still loading: it is attached once the service is there, unless it was cancelled
+ * first; a failed load (or attachment) goes to `onError`.
+ */
+export function listenWhenLoaded<T>(
+  load: Loader<T>,
+  attach: (service: T) => Unsubscribe,
+  onError: (error: unknown) => void,
+): Unsubscribe {
+  let stop: Unsubscribe | undefined;
+  let cancelled = false;
+  load().then(
+    (service) => {
+      if (cancelled) return;
+      try {
+        stop = attach(service);
+      } catch (error) {
+        onError(error);
+      }
+    },
+    (error: unknown) => {
+      if (!cancelled) onError(error);
+    },
+  );
+  return () => {
+    cancelled = true;
+    stop?.();
+  };
+}
+
+export const LOAD_FAILURE_MESSAGE = 'The cloud service could not be loaded.';
