@@ -3,6 +3,7 @@
 // a key, valid for 30 minutes and for one use, which the registration (or the reset finish) presents.
 // The stand-in sends nothing: the code it "sends" is the local confirmation code of the settings. Only
 // hashes of codes, keys and addresses are kept, in the tenant's back-end collections; nothing is logged.
+import { appClock } from '@/platform/device/clock/clock';
 import { randomId } from '@/platform/cloud/random-id';
 import type { DocumentReference } from '@/platform/cloud/firestore/port';
 import type { OperationContext, OperationTable } from '../registry';
@@ -39,7 +40,7 @@ export async function issueConfirmationCode(services: Services, channel: CodeCha
   const ref = await codeRef(services, channel, target);
   await ref.set({
     codeHash: await sha256(`${ref.id}\n${services.settings.local.confirmationCode}`),
-    issuedAt: Date.now(),
+    issuedAt: appClock().nowMillis(),
   });
 }
 
@@ -57,7 +58,7 @@ export async function checkConfirmationCode(
   const ref = await codeRef(services, channel, target);
   const issued = (await ref.get()).data();
   if (!issued || typeof issued.issuedAt !== 'number') return refused;
-  if (Date.now() - issued.issuedAt >= CODE_LIFETIME_MS) {
+  if (appClock().nowMillis() - issued.issuedAt >= CODE_LIFETIME_MS) {
     await ref.delete();
     return refused;
   }
@@ -65,7 +66,7 @@ export async function checkConfirmationCode(
   if ((await sha256(`${ref.id}\n${code}`)) !== issued.codeHash) return refused;
   await ref.delete();
   const key = randomId(32);
-  const record = { channel, targetHash: await sha256(target), issuedAt: Date.now() };
+  const record = { channel, targetHash: await sha256(target), issuedAt: appClock().nowMillis() };
   // A reset key names the account whose password it lets change.
   await (await keyRef(services, key)).set(channel === 'reset' ? { ...record, uid: target } : record);
   return { result: true, key };
@@ -82,7 +83,7 @@ export async function findConfirmationKey(
   const ref = await keyRef(services, key);
   const record = (await ref.get()).data();
   if (!record || record.channel !== channel || typeof record.issuedAt !== 'number') return undefined;
-  if (Date.now() - record.issuedAt >= KEY_LIFETIME_MS) return undefined;
+  if (appClock().nowMillis() - record.issuedAt >= KEY_LIFETIME_MS) return undefined;
   if (record.targetHash !== (await sha256(target))) return undefined;
   return ref;
 }
