@@ -24,6 +24,7 @@ import {
   AnalyticsClientToken,
   AuthenticationToken,
   BoxStoreToken,
+  ClipboardToken,
   DocumentDatabaseToken,
   DeviceInfoToken,
   FileStorageToken,
@@ -74,6 +75,7 @@ function registerDeviceClients(sl: ServiceLocator, device: DeviceServices): void
   sl.registerSingleton(LinkOpenerToken, device.linkOpener);
   sl.registerSingleton(PackageInfoToken, device.packageInfo);
   sl.registerSingleton(DeviceInfoToken, device.deviceInfo);
+  sl.registerSingleton(ClipboardToken, device.clipboard);
 }
 
 export async function setUpServiceLocator(

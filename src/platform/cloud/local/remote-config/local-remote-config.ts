@@ -1,3 +1,4 @@
+import { appClock } from '@/platform/device/clock/clock';
 import type {
   ConfigUpdate,
   RemoteConfig,
@@ -36,7 +37,7 @@ export class LocalRemoteConfig implements RemoteConfig {
   private readonly now: () => number;
 
   constructor(options: LocalRemoteConfigOptions = {}) {
-    this.now = options.now ?? Date.now;
+    this.now = options.now ?? (() => appClock().nowMillis());
     this.published = { ...(options.published ?? {}) };
   }
 
