@@ -57,9 +57,20 @@ export async function waitForLog(
 }
 
 /** Opens the app at 360×850 with optional query settings (the e2e build reads VITE_LOCAL_* overrides there). */
-export async function openApp(browser: Browser, query: Record<string, string> = {}, path = ''): Promise<AppSession> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 850 }, locale: 'pt-BR' });
+export async function openApp(
+  browser: Browser,
+  query: Record<string, string> = {},
+  path = '',
+  { beforeStart }: { beforeStart?: (page: Page) => Promise<unknown> } = {},
+): Promise<AppSession> {
+  // A journey that intercepts the app's requests keeps the service worker out: it would answer them itself.
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 850 },
+    locale: 'pt-BR',
+    serviceWorkers: beforeStart ? 'block' : 'allow',
+  });
   const page = await context.newPage();
+  await beforeStart?.(page);
   const consoleErrors: string[] = [];
   const logs: string[] = [];
   page.on('console', (message) => {
