@@ -99,6 +99,7 @@ describe('registration and password reset', () => {
   it('retries the terms page whose code failed to load in place, and the flow keeps the CPF typed before', async () => {
     let agreementRequests = 0;
     const { page, context, consoleErrors } = await openApp(browser, {}, '', {
+      blockServiceWorker: true,
       beforeStart: (page) =>
         page.route(/\/assets\/agreement-page-[^/]*\.js$/, (route) =>
           agreementRequests++ === 0 ? route.fulfill({ status: 404, body: '' }) : route.continue(),

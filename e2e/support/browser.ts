@@ -61,13 +61,20 @@ export async function openApp(
   browser: Browser,
   query: Record<string, string> = {},
   path = '',
-  { beforeStart }: { beforeStart?: (page: Page) => Promise<unknown> } = {},
+  {
+    beforeStart,
+    blockServiceWorker = false,
+  }: {
+    /** Runs on the new page before the app is opened (init scripts, request routes). */
+    beforeStart?: (page: Page) => Promise<unknown>;
+    /** Keeps the service worker out, for a journey that intercepts the app's requests (it would answer them). */
+    blockServiceWorker?: boolean;
+  } = {},
 ): Promise<AppSession> {
-  // A journey that intercepts the app's requests keeps the service worker out: it would answer them itself.
   const context = await browser.newContext({
     viewport: { width: 360, height: 850 },
     locale: 'pt-BR',
-    serviceWorkers: beforeStart ? 'block' : 'allow',
+    serviceWorkers: blockServiceWorker ? 'block' : 'allow',
   });
   const page = await context.newPage();
   await beforeStart?.(page);
