@@ -57,6 +57,16 @@ async function reachHome(page: Page): Promise<void> {
   }
 }
 
+/** From the terms accepted to the new password: both codes confirmed, the personal data given. */
+async function registerAfterTerms(page: Page): Promise<void> {
+  await enterEmail(page);
+  await enterCode(page, 'signInEmailTwoFactorPageCodeTextField', 'signInEmailTwoFactorPageValidateButton');
+  await enterPhone(page);
+  await enterCode(page, 'signInPhoneTwoFactorPageCodeTextField', 'signInPhoneTwoFactorPageValidateButton');
+  await enterPersonalData(page);
+  await enterNewPassword(page, newPassword);
+}
+
 async function signIn(page: Page, cpf: string, password: string): Promise<void> {
   await enterCpf(page, cpf);
   await enterPassword(page, password);
@@ -82,12 +92,7 @@ describe('registration and password reset', () => {
     const { page, context, consoleErrors } = await openApp(browser);
     await page.getByTestId('guestStart').waitFor();
     await enterCpf(page, newCpf, { acceptTerms: true });
-    await enterEmail(page);
-    await enterCode(page, 'signInEmailTwoFactorPageCodeTextField', 'signInEmailTwoFactorPageValidateButton');
-    await enterPhone(page);
-    await enterCode(page, 'signInPhoneTwoFactorPageCodeTextField', 'signInPhoneTwoFactorPageValidateButton');
-    await enterPersonalData(page);
-    await enterNewPassword(page, newPassword);
+    await registerAfterTerms(page);
 
     await reachHome(page);
     await expect(page.getByTestId('guestStart').count()).resolves.toBe(0);
@@ -117,12 +122,7 @@ describe('registration and password reset', () => {
     await page.getByTestId('agreementAcceptButton').click();
 
     // The rest of the registration runs on the CPF typed before the failure: its account signs in.
-    await enterEmail(page);
-    await enterCode(page, 'signInEmailTwoFactorPageCodeTextField', 'signInEmailTwoFactorPageValidateButton');
-    await enterPhone(page);
-    await enterCode(page, 'signInPhoneTwoFactorPageCodeTextField', 'signInPhoneTwoFactorPageValidateButton');
-    await enterPersonalData(page);
-    await enterNewPassword(page, newPassword);
+    await registerAfterTerms(page);
     await reachHome(page);
     await signOutAndInAgain(page, newCpf, newPassword);
     // The failed request is the one error the console shows.
