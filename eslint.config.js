@@ -39,6 +39,29 @@ const features = [
   'my_health',
 ];
 
+// "Now" comes from the app's one clock (platform/device/clock), so a local build can start on a chosen day and
+// the journeys can move time on; every lazily loaded page goes through the toolkit's lazyPage helper.
+const clockRules = [
+  {
+    selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']",
+    message: 'Read the app clock (core/time/clock, or appClock() of platform) instead of Date.now().',
+  },
+  {
+    selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+    message: 'Read the app clock (core/time/clock, or appClock() of platform) instead of new Date().',
+  },
+];
+const lazyRules = [
+  {
+    selector: "ImportDeclaration[source.value='react'] > ImportSpecifier[imported.name='lazy']",
+    message: 'Load a page with lazyPage() of toolkit/navigator/lazy-page: it retries a failed load in place.',
+  },
+  {
+    selector: "MemberExpression[object.name='React'][property.name='lazy']",
+    message: 'Load a page with lazyPage() of toolkit/navigator/lazy-page: it retries a failed load in place.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-cloud', 'node_modules', 'coverage', 'e2e/.artifacts'] },
   js.configs.recommended,
@@ -80,4 +103,13 @@ export default tseslint.config(
       ],
     },
   })),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/device/clock/clock.ts', 'src/toolkit/navigator/lazy-page.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...clockRules, ...lazyRules] },
+  },
+  {
+    files: ['src/toolkit/navigator/lazy-page.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...clockRules] },
+  },
 );

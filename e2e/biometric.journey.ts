@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { settings } from '../src/config/settings';
-import { launchBrowser, openApp } from './support/browser';
+import { launchBrowser, openApp, waitForLog } from './support/browser';
 import { homeLocator, signInThroughPages, waitForHome } from './support/home';
 
 // What these journeys use of `window.__e2e` beyond the common controls.
@@ -32,7 +32,8 @@ describe('biometric unlock', () => {
   });
 
   it('a refused unlock shows the lock page, and a retry that is approved opens home', async () => {
-    const { page, context, consoleErrors } = await openApp(browser, { VITE_LOCAL_BIOMETRIC: 'refuse' });
+    const session = await openApp(browser, { VITE_LOCAL_BIOMETRIC: 'refuse' });
+    const { page, context, consoleErrors } = session;
     await signIn(page);
 
     await page.reload();
@@ -42,8 +43,10 @@ describe('biometric unlock', () => {
     const retry = page.getByTestId('localAuthenticationRetry');
     await expect(retry.textContent()).resolves.toBe('Autentique-se');
 
+    const refusals = session.logs.filter((line) => line.includes('LocalAuth: authenticate -> false')).length;
     await retry.click();
-    await page.waitForTimeout(300);
+    // The retry was asked and refused; the lock page stays.
+    await waitForLog(session, 'LocalAuth: authenticate -> false', { count: refusals + 1 });
     await expect(lock.count()).resolves.toBe(1);
 
     await controls(page);

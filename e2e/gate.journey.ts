@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './support/browser';
+import { launchBrowser, openApp, waitForLog } from './support/browser';
 import { waitForHome } from './support/home';
 import { hideAndShow } from './support/lifecycle';
 
@@ -33,10 +33,14 @@ describe('the auth gate', () => {
 
   it('shows the guest start page to a visitor, and the update notice at the first return to the app', async () => {
     const message = 'Uma nova versão do Nuvira está disponível.';
-    const { page, context, consoleErrors } = await openApp(browser, { VITE_LOCAL_FORCE_UPDATE_MESSAGE: message });
+    const session = await openApp(browser, { VITE_LOCAL_FORCE_UPDATE_MESSAGE: message });
+    const { page, context, consoleErrors } = session;
     await page.getByTestId('guestStart').waitFor();
-    // No lifecycle change is reported at start, so the update check has not run yet.
-    await page.waitForTimeout(300);
+    // No lifecycle change is reported at start, so the update check has not run yet: once the guest page has
+    // opened its sign-in scope (the last step of the start), the gate is still in its guest state.
+    await waitForLog(session, 'SignInServiceLocator -> scope available');
+    await waitForLog(session, 'AlphaPage -> AuthState.unauthenticated()');
+    expect(session.logs.filter((line) => line.includes('AuthState.update'))).toEqual([]);
     expect(await page.getByTestId('updateRequired').count()).toBe(0);
 
     await hideAndShow(page);

@@ -72,23 +72,26 @@ describe('widget kit gallery', () => {
     });
     const shot = await page.screenshot({ animations: 'disabled', caret: 'hide' });
 
+    // A missing reference is a failure: the new picture goes to the artifacts only, to be looked at and
+    // committed by hand as e2e/reference/kit-gallery.png.
     if (!existsSync(referencePath)) {
-      mkdirSync(dirname(referencePath), { recursive: true });
-      writeFileSync(referencePath, shot);
-      console.info(`kit gallery: wrote the missing reference image ${referencePath}`);
-    } else {
-      const blank = await context.newPage();
-      const diff = await comparePngs(blank, shot, readFileSync(referencePath));
-      await blank.close();
-      const share = diff.changed / (diff.width * diff.height);
-      console.info(`kit gallery: ${diff.changed} of ${diff.width * diff.height} pixels differ from the reference`);
-      if (!diff.sameSize || share > PIXEL_SHARE_TOLERANCE) {
-        mkdirSync(artifactsDir, { recursive: true });
-        writeFileSync(join(artifactsDir, 'kit-gallery.actual.png'), shot);
-      }
-      expect(diff.sameSize).toBe(true);
-      expect(share).toBeLessThanOrEqual(PIXEL_SHARE_TOLERANCE);
+      mkdirSync(artifactsDir, { recursive: true });
+      writeFileSync(join(artifactsDir, 'kit-gallery.new.png'), shot);
+      throw new Error(
+        `kit gallery: no reference image at ${referencePath}; the new one is in ${artifactsDir}/kit-gallery.new.png`,
+      );
     }
+    const blank = await context.newPage();
+    const diff = await comparePngs(blank, shot, readFileSync(referencePath));
+    await blank.close();
+    const share = diff.changed / (diff.width * diff.height);
+    console.info(`kit gallery: ${diff.changed} of ${diff.width * diff.height} pixels differ from the reference`);
+    if (!diff.sameSize || share > PIXEL_SHARE_TOLERANCE) {
+      mkdirSync(artifactsDir, { recursive: true });
+      writeFileSync(join(artifactsDir, 'kit-gallery.actual.png'), shot);
+    }
+    expect(diff.sameSize).toBe(true);
+    expect(share).toBeLessThanOrEqual(PIXEL_SHARE_TOLERANCE);
     expect(consoleErrors).toEqual([]);
     await context.close();
   });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { settings } from '../src/config/settings';
-import { launchBrowser, openApp } from './support/browser';
+import { launchBrowser, openApp, waitForLog } from './support/browser';
 import { signInThroughPages } from './support/home';
 
 // What this journey uses of `window.__e2e` beyond the common controls.
@@ -27,7 +27,8 @@ describe('push messages', () => {
   });
 
   it('a foreground message for "/meus-exames" shows its notification, and its tap opens that page once', async () => {
-    const { page, context, consoleErrors } = await openApp(browser, { VITE_LOCAL_BIOMETRIC: 'approve' });
+    const session = await openApp(browser, { VITE_LOCAL_BIOMETRIC: 'approve' });
+    const { page, context, consoleErrors } = session;
     await signIn(page);
     await page.waitForFunction(
       () => (window as unknown as { __e2e?: Partial<PushControls> }).__e2e?.pushReady?.() === true,
@@ -47,7 +48,10 @@ describe('push messages', () => {
     await notification.click();
 
     await page.locator('[data-testid="placeholder"][data-route="/meus-exames"]').waitFor();
-    await page.waitForTimeout(300);
+    // The message was received, and the page it opened has finished coming in: it was built once.
+    await waitForLog(session, 'remoteMessage (foreground) received');
+    await page.locator('[data-route-status="completed"][data-route="/meus-exames"]').waitFor();
+    expect(session.logs.filter((line) => line === 'onGenerateRoute: /meus-exames')).toHaveLength(1);
     await expect(layersOf(page, '/meus-exames').count()).resolves.toBe(1);
     expect(consoleErrors).toEqual([]);
     await context.close();

@@ -57,6 +57,16 @@ async function reachHome(page: Page): Promise<void> {
   }
 }
 
+/** From the terms accepted to the new password: both codes confirmed, the personal data given. */
+async function registerAfterTerms(page: Page): Promise<void> {
+  await enterEmail(page);
+  await enterCode(page, 'signInEmailTwoFactorPageCodeTextField', 'signInEmailTwoFactorPageValidateButton');
+  await enterPhone(page);
+  await enterCode(page, 'signInPhoneTwoFactorPageCodeTextField', 'signInPhoneTwoFactorPageValidateButton');
+  await enterPersonalData(page);
+  await enterNewPassword(page, newPassword);
+}
+
 async function signIn(page: Page, cpf: string, password: string): Promise<void> {
   await enterCpf(page, cpf);
   await enterPassword(page, password);
@@ -82,17 +92,41 @@ describe('registration and password reset', () => {
     const { page, context, consoleErrors } = await openApp(browser);
     await page.getByTestId('guestStart').waitFor();
     await enterCpf(page, newCpf, { acceptTerms: true });
-    await enterEmail(page);
-    await enterCode(page, 'signInEmailTwoFactorPageCodeTextField', 'signInEmailTwoFactorPageValidateButton');
-    await enterPhone(page);
-    await enterCode(page, 'signInPhoneTwoFactorPageCodeTextField', 'signInPhoneTwoFactorPageValidateButton');
-    await enterPersonalData(page);
-    await enterNewPassword(page, newPassword);
+    await registerAfterTerms(page);
 
     await reachHome(page);
     await expect(page.getByTestId('guestStart').count()).resolves.toBe(0);
     await signOutAndInAgain(page, newCpf, newPassword);
     expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('retries the terms page whose code failed to load in place, and the flow keeps the CPF typed before', async () => {
+    let agreementRequests = 0;
+    const { page, context, consoleErrors } = await openApp(browser, {}, '', {
+      blockServiceWorker: true,
+      beforeStart: (page) =>
+        page.route(/\/assets\/agreement-page-[^/]*\.js$/, (route) =>
+          agreementRequests++ === 0 ? route.fulfill({ status: 404, body: '' }) : route.continue(),
+        ),
+    });
+    await page.getByTestId('guestStart').waitFor();
+    await enterCpf(page, newCpf);
+    const failure = page.getByTestId('pageLoadFailure');
+    await failure.waitFor();
+    expect(await failure.evaluate((el) => el.closest('[data-route-status]') !== null)).toBe(true);
+    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await page.getByTestId('agreementAcceptButton').waitFor();
+    expect(agreementRequests).toBe(2);
+    await page.getByTestId('agreementDeclarationRow').click();
+    await page.getByTestId('agreementAcceptButton').click();
+
+    // The rest of the registration runs on the CPF typed before the failure: its account signs in.
+    await registerAfterTerms(page);
+    await reachHome(page);
+    await signOutAndInAgain(page, newCpf, newPassword);
+    // The failed request is the one error the console shows.
+    expect(consoleErrors.filter((text) => !text.includes('404'))).toEqual([]);
     await context.close();
   });
 

@@ -1,7 +1,7 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 
 function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -39,18 +39,56 @@ export interface AppSession {
   context: BrowserContext;
   page: Page;
   consoleErrors: string[];
+  /** The developer log's lines, in order (a logger box counts as the text of its message line). */
+  logs: string[];
+}
+
+/** The message of a logger box ("Message: …"), or the whole text of a plain console line. */
+function logLine(text: string): string {
+  return /^Message: (.*)$/m.exec(text)?.[1] ?? text;
+}
+
+/** Waits until the developer log holds `count` lines that contain `fragment`; answers those lines. */
+export async function waitForLog(
+  session: Pick<AppSession, 'logs'>,
+  fragment: string,
+  { count = 1, timeout = 10_000 } = {},
+): Promise<string[]> {
+  const matching = () => session.logs.filter((line) => line.includes(fragment));
+  await expect.poll(() => matching().length, { timeout, interval: 50 }).toBeGreaterThanOrEqual(count);
+  return matching();
 }
 
 /** Opens the app at 360×850 with optional query settings (the e2e build reads VITE_LOCAL_* overrides there). */
-export async function openApp(browser: Browser, query: Record<string, string> = {}, path = ''): Promise<AppSession> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 850 }, locale: 'pt-BR' });
+export async function openApp(
+  browser: Browser,
+  query: Record<string, string> = {},
+  path = '',
+  {
+    beforeStart,
+    blockServiceWorker = false,
+  }: {
+    /** Runs on the new page before the app is opened (init scripts, request routes). */
+    beforeStart?: (page: Page) => Promise<unknown>;
+    /** Keeps the service worker out, for a journey that intercepts the app's requests (it would answer them). */
+    blockServiceWorker?: boolean;
+  } = {},
+): Promise<AppSession> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 850 },
+    locale: 'pt-BR',
+    serviceWorkers: blockServiceWorker ? 'block' : 'allow',
+  });
   const page = await context.newPage();
+  await beforeStart?.(page);
   const consoleErrors: string[] = [];
+  const logs: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());
+    else logs.push(logLine(message.text()));
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
   const search = new URLSearchParams(query).toString();
   await page.goto(inject('baseUrl') + path + (search ? `?${search}` : ''));
-  return { context, page, consoleErrors };
+  return { context, page, consoleErrors, logs };
 }

@@ -23,6 +23,12 @@ import { CacheServiceToken, PiiStorageToken } from '@/core/storage/tokens';
 import { LocalCrashReporter, type CrashLogSnapshot } from '@/platform/cloud/crash/local/local-crash-reporter';
 import { localDoctorMode } from '@/platform/video/local/local-video-client';
 import { createVideoRoomE2eControls, type VideoRoomE2eControls } from '@/platform/video/local/video-room-e2e-controls';
+import { CloudFunctionsToken } from '@/core/api/api-tokens';
+import type { FunctionsErrorCode } from '@/platform/cloud/functions/port';
+import { LocalFirestore } from '@/platform/cloud/local/firestore/local-firestore';
+import { LocalFunctions } from '@/platform/cloud/local/functions/local-functions';
+import { appClock, type SettableClock } from '@/platform/device/clock/clock';
+import { createFailureControls, type FailureControls } from '@/app/e2e-failure-controls';
 
 export interface E2eControls {
   /** Writes (replaces) the document at `path`. */
@@ -45,18 +51,51 @@ export interface E2eControls {
   flag(name: string): boolean;
   /** The video-room stand-in. */
   videoRoom: VideoRoomE2eControls;
+  /** Moves the app's clock on by `ms` milliseconds (timers already running keep their durations). */
+  advanceClock(ms: number): void;
+  /** The app clock's time in milliseconds since the epoch. */
+  clockNow(): number;
 }
 
 declare global {
   interface Window {
-    __e2e?: E2eControls & MessagingE2eControls & LocalAuthE2eControls;
+    __e2e?: E2eControls & FailureControls & MessagingE2eControls & LocalAuthE2eControls;
   }
 }
 
 const flagNames: readonly string[] = Object.values(AppFlagName);
 
-export function createE2eControls(): E2eControls & MessagingE2eControls & LocalAuthE2eControls {
+/** The failure switches over the local stand-ins, made at their first use. */
+function lazyFailureControls(): FailureControls {
+  let controls: FailureControls | undefined;
+  const get = (): FailureControls => {
+    if (controls) return controls;
+    const firestore = locator.get(DocumentDatabaseToken);
+    const functions = locator.get(CloudFunctionsToken);
+    if (!(firestore instanceof LocalFirestore) || !(functions instanceof LocalFunctions)) {
+      throw new Error('The local cloud stand-ins are not in use');
+    }
+    controls = createFailureControls(firestore, functions);
+    return controls;
+  };
+  return {
+    failWrites: (pathPrefix: string | null) => get().failWrites(pathPrefix),
+    clearFailWrites: () => get().clearFailWrites(),
+    failNext: (operation: string, code?: FunctionsErrorCode) => get().failNext(operation, code),
+  };
+}
+
+function settableClock(): SettableClock {
+  const clock = appClock();
+  if (!('advance' in clock)) throw new Error('The app clock cannot be moved on in this build');
+  return clock as SettableClock;
+}
+
+export function createE2eControls(): E2eControls & FailureControls & MessagingE2eControls & LocalAuthE2eControls {
   return Object.freeze({
+    ...lazyFailureControls(),
+    advanceClock: (ms: number) => settableClock().advance(ms),
+    clockNow: () => appClock().nowMillis(),
     ...createMessagingE2eControls(locator),
     ...createLocalAuthE2eControls(locator),
     setBiometricMode: (mode: string) => {

@@ -27,24 +27,44 @@ import type { CloudApp } from '@/app/cloud-app';
 import { remoteConfigDefaults, startRemoteConfig } from '@/app/cloud-locator-rows';
 import { setUpServiceLocator } from '@/app/service-locator';
 
-/** A locator that writes down every registration, by token name (and instance name). */
+type RegistrationKind = 'singleton' | 'lazy' | 'factory' | 'factoryParam' | 'async';
+
+/** One registration of the set-up: its token, its instance name and how it was registered. */
+interface Registration {
+  readonly token: Token<unknown>;
+  readonly instanceName?: string;
+  readonly kind: RegistrationKind;
+}
+
+/** A locator that writes down every registration, as "kind Token[:instance]", whatever way it was made. */
 class RecordingLocator extends ServiceLocator {
+  readonly registrations: Registration[] = [];
   constructor(readonly log: string[]) {
     super();
   }
-  private note(token: Token<unknown>, opts?: InstanceOptions) {
-    this.log.push(opts?.instanceName ? `${token.name}:${opts.instanceName}` : token.name);
+  private note(kind: RegistrationKind, token: Token<unknown>, opts?: InstanceOptions) {
+    const name = opts?.instanceName ? `${token.name}:${opts.instanceName}` : token.name;
+    this.registrations.push({ token, instanceName: opts?.instanceName, kind });
+    this.log.push(`${kind} ${name}`);
   }
   override registerSingleton<T>(token: Token<T>, instance: T, opts?: RegisterOptions<T>) {
-    this.note(token, opts);
+    this.note('singleton', token, opts);
     super.registerSingleton(token, instance, opts);
   }
   override registerLazySingleton<T>(token: Token<T>, factory: () => T, opts?: RegisterOptions<T>) {
-    this.note(token, opts);
+    this.note('lazy', token, opts);
     super.registerLazySingleton(token, factory, opts);
   }
+  override registerFactory<T>(token: Token<T>, factory: () => T, opts?: InstanceOptions) {
+    this.note('factory', token, opts);
+    super.registerFactory(token, factory, opts);
+  }
+  override registerFactoryParam<T, P = unknown>(token: Token<T>, factory: (param: P) => T, opts?: InstanceOptions) {
+    this.note('factoryParam', token, opts);
+    super.registerFactoryParam(token, factory, opts);
+  }
   override registerSingletonAsync<T>(token: Token<T>, factory: () => Promise<T>, opts?: RegisterOptions<T>) {
-    this.note(token, opts);
+    this.note('async', token, opts);
     super.registerSingletonAsync(token, factory, opts);
   }
 }
@@ -96,69 +116,94 @@ function recordingRemoteConfig(failAt?: string) {
 }
 
 describe('setUpServiceLocator', () => {
-  it('makes the entries in the order of the table, running only rows 2, 3 and 12', async () => {
+  it('makes every entry in the order of the table, each of its kind, running only rows 2, 3 and 12', async () => {
     const { done, log } = await setUp();
     await done;
     expect(log).toEqual([
-      'CrashReporter',
-      'FileStorage',
-      'Messaging',
-      'SecureStorage',
-      'BoxStore',
-      'Preferences',
-      'LocalNotifications',
-      'Permissions',
-      'LinkOpener',
-      'PackageInfo',
-      'DeviceInfo',
-      'AppCheck', // 1
+      'singleton CrashReporter',
+      'lazy FileStorage',
+      'lazy Messaging',
+      'singleton SecureStorage',
+      'singleton BoxStore',
+      'singleton Preferences',
+      'singleton LocalNotifications',
+      'singleton Permissions',
+      'singleton LinkOpener',
+      'singleton PackageInfo',
+      'singleton DeviceInfo',
+      'singleton Clipboard',
+      'lazy AppCheck', // 1
       '(attestation activated)', // 2
       '(token auto-refresh true)', // 3
-      'Authentication', // 4
-      'ApiEndpointConfig', // 5
-      'CloudFunctions', // 6
-      'ApiClient', // 7
-      'DocumentDatabase', // 8
-      'AnalyticsClient', // 9
-      'AnalyticsService', // 10
-      'PiiStorage', // 11
+      'lazy Authentication', // 4
+      'lazy ApiEndpointConfig', // 5
+      'lazy CloudFunctions', // 6
+      'lazy ApiClient', // 7
+      'lazy DocumentDatabase', // 8
+      'lazy AnalyticsClient', // 9
+      'lazy AnalyticsService', // 10
+      'lazy PiiStorage', // 11
       '(box store initialised)', // 12
-      'CacheService', // 13
-      'LocalAuthenticationClient', // 14
-      'DataService', // 15
-      'DownloadUrls',
-      'AppStartRecords',
-      'PatientBasicInfoSource',
-      'AuthRepository', // 16
-      'AuthGateRepository', // 16
-      'PushTokenRepository', // 17
-      'LocalAuthService', // 18
-      'RequestLocalAuthentication', // 19
-      'LocalAuthenticationBloc', // 20
-      'LocalAuthenticationBypass', // 20
-      'AuthBloc', // 21
-      'AuthGateEvents', // 21
-      'AgreementRepository', // 22
-      'PrepEventLogService', // 30
-      'ReportEventLogService', // 30
-      'ValueNotifier<bool>:updateSUSHeaderCard', // 32
-      'ValueNotifier<bool>:emVideoChamadaAtiva', // 33
-      'NavigationRequestBloc', // 36
-      'GatePages',
-      'MarkupLinkHandlers',
-      'SusCardPage',
-      'getSpecificText',
-      'NotificationService',
-      'MessagingSettings',
-      'IncomingCallScreen',
-      'startTeleconsultation',
-      'CallKitSetttings',
-      'ReferenceUnitCheck',
-      'PushRoutePolicy',
-      'MessagingUi',
-      'TermsService', // 37
-      'RemoteConfig', // 38
+      'lazy CacheService', // 13
+      'lazy LocalAuthenticationClient', // 14
+      'lazy DataService', // 15
+      'lazy DownloadUrls',
+      'lazy AppStartRecords',
+      'lazy PatientBasicInfoSource',
+      'lazy AuthRepository', // 16
+      'lazy AuthGateRepository', // 16
+      'lazy PushTokenRepository', // 17
+      'lazy LocalAuthService', // 18
+      'factory BiometricSettingService',
+      'factory BiometricLockSettings',
+      'lazy RequestLocalAuthentication', // 19
+      'lazy LocalAuthenticationBloc', // 20
+      'lazy LocalAuthenticationBypass', // 20
+      'lazy AuthBloc', // 21
+      'lazy AuthGateEvents', // 21
+      'factory SignInServiceLocator',
+      'lazy AgreementRepository', // 22
+      'lazy PrepEventLogService', // 30
+      'lazy ReportEventLogService', // 30
+      'lazy ValueNotifier<bool>:updateSUSHeaderCard', // 32
+      'lazy ValueNotifier<bool>:emVideoChamadaAtiva', // 33
+      'lazy NavigationRequestBloc', // 36
+      'singleton GatePages',
+      'lazy MarkupLinkHandlers',
+      'singleton SusCardPage',
+      'lazy getSpecificText',
+      'lazy NotificationService',
+      'lazy MessagingSettings',
+      'lazy IncomingCallScreen',
+      'lazy startTeleconsultation',
+      'lazy CallKitSetttings',
+      'lazy ReferenceUnitCheck',
+      'lazy PushRoutePolicy',
+      'lazy MessagingUi',
+      'lazy TermsService', // 37
+      'async RemoteConfig', // 38
     ]);
+  });
+
+  it('every entry answers a lookup as its kind says: one instance, or a new one per lookup', async () => {
+    const { done, sl } = await setUp();
+    await done;
+    expect(sl.registrations.length).toBeGreaterThan(50);
+    for (const { token, instanceName, kind } of sl.registrations) {
+      const opts = instanceName === undefined ? undefined : { instanceName };
+      const entry = `${kind} ${token.name}`;
+      if (kind === 'async') {
+        const first = await sl.getAsync(token, opts);
+        expect(await sl.getAsync(token, opts), entry).toBe(first);
+        continue;
+      }
+      if (kind === 'factoryParam') continue;
+      const first = sl.get(token, opts);
+      expect(first, entry).toBeDefined();
+      const second = sl.get(token, opts);
+      if (kind === 'factory') expect(second, entry).not.toBe(first);
+      else expect(second, entry).toBe(first);
+    }
   });
 
   it.each([

@@ -24,6 +24,7 @@ import {
   AnalyticsClientToken,
   AuthenticationToken,
   BoxStoreToken,
+  ClipboardToken,
   DocumentDatabaseToken,
   DeviceInfoToken,
   FileStorageToken,
@@ -75,6 +76,7 @@ function registerDeviceClients(sl: ServiceLocator, device: DeviceServices): void
   sl.registerSingleton(LinkOpenerToken, device.linkOpener);
   sl.registerSingleton(PackageInfoToken, device.packageInfo);
   sl.registerSingleton(DeviceInfoToken, device.deviceInfo);
+  sl.registerSingleton(ClipboardToken, device.clipboard);
 }
 
 export async function setUpServiceLocator(

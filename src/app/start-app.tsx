@@ -54,4 +54,6 @@ export async function startApp(container: HTMLElement, settings: Settings): Prom
       </MediaQueryProvider>
     </StrictMode>,
   );
+  // A build on the embedded back end says so, and asks the browser to keep its data.
+  if (!settings.useCloud) void import('@/app/demo-build').then((demo) => demo.startDemoBuild(settings));
 }

@@ -18,6 +18,7 @@ import { registerFontLicence } from '@/app/licence-registry';
 import { wireLocalBackend } from '@/app/local-backend-wiring';
 import { ensureSemantics, ensureToolkitBinding, requestPortraitOrientation } from '@/app/platform-calls';
 import { setUpServiceLocator } from '@/app/service-locator';
+import { startAppClock } from '@/app/app-clock';
 import { startApp } from '@/app/start-app';
 
 /** The formatting locale of dates and numbers from step 6 on. */
@@ -92,6 +93,8 @@ export function startUpCrashReporter(settings: Settings = appSettings): CrashRep
 
 /** The platform of the app with, when it runs on the local stand-ins, the embedded back end wired and seeded. */
 export async function createAppCloud(settings: Settings): Promise<CloudApp> {
+  // The clock first: the back end's seed and every store read it.
+  startAppClock(settings);
   const platform = await createPlatform(settings, { crashReporter: startUpCrashReporter(settings) });
   await wireLocalBackend(platform.cloud, settings);
   return platform;

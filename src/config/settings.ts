@@ -98,6 +98,8 @@ export const settings = Object.freeze({
     emailCodes: readBool('VITE_LOCAL_EMAIL_CODES', true),
     smsCodes: readBool('VITE_LOCAL_SMS_CODES', true),
     forceUpdateMessage: read('VITE_LOCAL_FORCE_UPDATE_MESSAGE', ''),
+    /** The local date-time the app's clock starts at ("2026-03-10T09:30"); empty: the device's time. */
+    now: cloudBuild ? '' : read('VITE_LOCAL_NOW', ''),
     biometric: read('VITE_LOCAL_BIOMETRIC', 'prompt') as 'prompt' | 'approve' | 'refuse' | 'unavailable',
     /** When above 0, the longest an incoming call rings on this device (milliseconds); its own duration otherwise. */
     callRingMs: Number.parseInt(read('VITE_LOCAL_CALL_RING_MS', '0'), 10) || 0,

@@ -2,7 +2,7 @@
 import { describeFunctionsContract } from '@/platform/cloud/contract/functions-contract';
 import { failureOf } from '@/platform/cloud/contract/failures';
 import { FunctionsError } from '@/platform/cloud/functions/port';
-import { OperationRegistry, type OperationTable } from './registry';
+import { operation, OperationRegistry, type OperationTable } from './registry';
 import { localBackendFixture } from './test-fixture';
 
 type Fixture = Awaited<ReturnType<typeof localBackendFixture>>;
@@ -81,5 +81,41 @@ describe('the embedded back end', () => {
     const registry = new OperationRegistry([{ a: () => 1 }]);
     expect(registry.callableNames).toEqual(['v2_a', 'v3_a']);
     expect(() => registry.registerAll({ a: () => 2 })).toThrow('v2_a');
+  });
+
+  it('registers an operation under its bare name, its prefixed names or both, each name once', () => {
+    const registry = new OperationRegistry([
+      {
+        antigo: () => 1,
+        resumo: operation(() => 2, { guests: false, names: 'bare' }),
+        ambos: operation(() => 3, { guests: true, names: 'both' }),
+      },
+    ]);
+    expect(registry.callableNames).toEqual(['v2_antigo', 'v3_antigo', 'resumo', 'v2_ambos', 'v3_ambos', 'ambos']);
+    expect(() => registry.registerAll({ resumo: () => 4 })).not.toThrow();
+    expect(() => registry.registerAll({ resumo: operation(() => 5, { guests: true, names: 'bare' }) })).toThrow(
+      '"resumo"',
+    );
+  });
+
+  it("answers a guest's call of an operation for signed-in users with unauthenticated, without running it", async () => {
+    const runs: (string | undefined)[] = [];
+    const table: OperationTable = {
+      ravelDiarioConsumoResumo: operation((_request, { caller }) => void runs.push(caller.uid), {
+        guests: false,
+        names: 'bare',
+      }),
+      publico: operation(() => ({ ok: true }), { guests: true, names: 'bare' }),
+    };
+    fixture = await localBackendFixture({}, { operations: [table] });
+    const { handle } = fixture.backend;
+    for (const caller of [{}, { uid: '' }]) {
+      await expect(handle('ravelDiarioConsumoResumo', '{}', caller)).rejects.toMatchObject({ code: 'unauthenticated' });
+    }
+    expect(runs).toEqual([]);
+    await expect(handle('ravelDiarioConsumoResumo', '{}', { uid: 'u1' })).resolves.toBe('null');
+    expect(runs).toEqual(['u1']);
+    await expect(handle('publico', '{}', {})).resolves.toBe('{"ok":true}');
+    await expect(handle('v2_publico', '{}', {})).rejects.toMatchObject({ code: 'not-found' });
   });
 });

@@ -52,8 +52,12 @@ export function createLocalBackend(services: LocalBackendServices, options: Loca
     try {
       const operation = registry.find(callableName);
       if (!operation) throw new FunctionsError('not-found', `The callable "${String(callableName)}" does not exist.`);
+      const signedIn = caller?.uid !== undefined && caller.uid !== '';
+      if (!operation.guests && !signedIn) {
+        throw new FunctionsError('unauthenticated', `The callable "${callableName}" needs a signed-in user.`);
+      }
       const request = decodeRequest(jsonText);
-      const answer = await operation(request, { ...services, caller: caller ?? {}, patients: triggers });
+      const answer = await operation.run(request, { ...services, caller: caller ?? {}, patients: triggers });
       return JSON.stringify(answer ?? null);
     } catch (error) {
       if (error instanceof FunctionsError) throw error;

@@ -322,21 +322,30 @@ describe('route table: pushes and lazy pages', () => {
     expect(loader).toHaveBeenCalledTimes(1);
   });
 
-  it('tries a page whose code failed to load again on the next build of its route', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('shows a retry on the route of a page whose code failed to load; the retry and the next build load again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const registry = new PageRegistry();
     let online = false;
-    const loader = async () => {
+    const loader = vi.fn(async () => {
       if (!online) throw new Error('chunk failed');
       return probeFor('/minhas-vacinas');
-    };
+    });
     registry.register('/minhas-vacinas', loader);
     renderTable(registry);
     await open('/minhas-vacinas');
-    expect(screen.getByTestId('errorBoundaryFallback')).toBeInTheDocument();
+    const failure = await screen.findByTestId('pageLoadFailure');
+    expect(failure.closest('[data-route-status]')).not.toBeNull();
+    await act(async () => screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click());
+    expect(await screen.findByTestId('pageLoadFailure')).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(2);
+
     online = true;
+    await act(async () => screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click());
+    expect(await screen.findByTestId('probe')).toBeInTheDocument();
+    expect(screen.queryByTestId('pageLoadFailure')).toBeNull();
     await open('/minhas-vacinas');
-    expect(screen.getAllByTestId('probe')).toHaveLength(1);
+    expect(screen.getAllByTestId('probe')).toHaveLength(2);
+    expect(loader).toHaveBeenCalledTimes(3);
   });
 
   it('shows the placeholder naming the route and the coming page while a page is not registered', async () => {

@@ -1,36 +1,32 @@
 // How a route of the table shows its page: the argument is checked while the page is built (a wrong
 // type throws there, and the page's own error boundary shows the error screen and reports it), and the
 // page's code is loaded lazily, once per registered page, the first time one of its routes is built; a
-// load that failed is tried again by the next route of that page.
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+// load that failed shows a retry on its route, and is tried again by the retry or the next route of that page.
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import type { RoutePageProps } from '@/core/navigation/route-arguments';
 import { ErrorBoundary } from '@/toolkit/errors/error-boundary';
+import { lazyPage } from '@/toolkit/navigator/lazy-page';
 import type { PageKey, PageLoader, PageRegistry } from '../page-registry';
 import type { ArgumentCheck } from './route-argument-checks';
 
 export type AnyPage = ComponentType<RoutePageProps<unknown>>;
 
-const lazyPages = new WeakMap<PageLoader<PageKey>, LazyExoticComponent<AnyPage>>();
+const lazyPages = new WeakMap<PageLoader<PageKey>, AnyPage>();
 
-/** One lazy component per loader. A load that fails is forgotten, so a later build of the route loads again. */
-function lazyPageOf(loader: PageLoader<PageKey>): LazyExoticComponent<AnyPage> {
+/** One lazy page per loader (a failed load is not kept: see lazyPage). */
+function lazyPageOf(loader: PageLoader<PageKey>, pageKey: PageKey): AnyPage {
   let page = lazyPages.get(loader);
   if (!page) {
-    page = lazy(() =>
-      loader().then(
-        (component) => ({ default: component as AnyPage }),
-        (error: unknown) => {
-          lazyPages.delete(loader);
-          throw error;
-        },
-      ),
-    );
+    page = lazyPage(() => loader().then((component) => component as AnyPage), pageKey);
     lazyPages.set(loader, page);
   }
   return page;
 }
 
-const LazyPlaceholder = lazy(() => import('./placeholder-route-page'));
+const LazyPlaceholder = lazyPage(
+  () => import('./placeholder-route-page').then((module) => module.default),
+  'the placeholder page',
+);
 
 function placeholderOf(pageKey: PageKey): AnyPage {
   return function RoutePlaceholder(props: RoutePageProps<unknown>) {
@@ -57,7 +53,7 @@ function RoutePageHost({ page: Page, check, routeName, rawArgument }: RoutePageH
  */
 export function pageComponentOf(registry: PageRegistry, pageKey: PageKey): AnyPage {
   const loader = registry.loaderOf(pageKey);
-  return loader ? lazyPageOf(loader) : placeholderOf(pageKey);
+  return loader ? lazyPageOf(loader, pageKey) : placeholderOf(pageKey);
 }
 
 export interface RoutePageOptions extends RoutePageHostProps {

@@ -1,5 +1,6 @@
 // What the two event-log services share: the session id and the kept basic info of the process, and the
 // write of one record under a new UUID v4.
+import { now as clockNow } from '@/core/time/clock';
 import type { PatientBasicInfoSource } from '@/core/contracts/patient-basic-info-source';
 import { PatientBasicInfoSourceToken } from '@/core/contracts/patient-basic-info-source';
 import { locatorDataAccess, type DataAccess } from '@/core/data/data-access';
@@ -31,7 +32,7 @@ export abstract class EventLogWriter {
     options: EventLogWriterOptions,
   ) {
     this.newId = options.newId ?? uuidV4;
-    this.now = options.now ?? (() => new Date());
+    this.now = options.now ?? clockNow;
     this.basicInfoSource = options.basicInfoSource ?? (() => locator.get(PatientBasicInfoSourceToken));
   }
 

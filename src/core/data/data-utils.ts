@@ -1,4 +1,5 @@
 // Small utilities of the data helpers: the date-time text, the input guard and the content hash.
+import { now as clockNow } from '@/core/time/clock';
 import { format } from 'date-fns';
 import SparkMD5 from 'spark-md5';
 import { Timestamp } from '@/platform/cloud/timestamp';
@@ -6,7 +7,7 @@ import { Timestamp } from '@/platform/cloud/timestamp';
 /** The time (now when none is given) as "dd/MM/yyyy HH:mm" in local time; "" when it cannot be formatted. */
 export function formatDateTime(time?: Date | Timestamp | null): string {
   try {
-    const date = time instanceof Timestamp ? time.toDate() : (time ?? new Date());
+    const date = time instanceof Timestamp ? time.toDate() : (time ?? clockNow());
     return format(date, 'dd/MM/yyyy HH:mm');
   } catch (error) {
     console.warn('formatDateTime', error);

@@ -12,6 +12,7 @@ import type { RemoteConfig } from '@/platform/cloud/remote-config/port';
 import type { FileStorage } from '@/platform/cloud/storage/port';
 import type { BiometricPort } from '@/platform/device/biometric/port';
 import type { BoxStorePort } from '@/platform/device/box-store/port';
+import type { ClipboardPort } from '@/platform/device/clipboard/port';
 import type { DeviceInfoPort } from '@/platform/device/device-info/port';
 import type { LinkOpenerPort } from '@/platform/device/link-opener/port';
 import type { LocalNotificationsPort } from '@/platform/device/notifications/port';
@@ -45,3 +46,5 @@ export const LinkOpenerToken = token<LinkOpenerPort>('LinkOpener');
 export const PackageInfoToken = token<PackageInfoPort>('PackageInfo');
 export const DeviceInfoToken = token<DeviceInfoPort>('DeviceInfo');
 export const VideoRoomClientLoaderToken = token<VideoRoomClientLoader>('VideoRoomClientLoader');
+/** The system clipboard (write it inside the user's tap). */
+export const ClipboardToken = token<ClipboardPort>('Clipboard');

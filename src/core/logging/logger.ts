@@ -1,6 +1,7 @@
 // Named loggers whose records all reach the root logger. Levels are not hierarchical: every logger uses
 // the root logger's level (INFO until the logging set-up lowers it to ALL), and only the root logger has
 // listeners. Records are handed to the listeners synchronously, in the order they are made.
+import { now as clockNow } from '@/core/time/clock';
 import { developerLog } from './developer-log';
 import { Level } from './level';
 
@@ -69,7 +70,7 @@ export class Logger {
       sequenceNumber: nextSequenceNumber++,
       loggerName: this.name,
       level,
-      time: new Date(),
+      time: clockNow(),
       message,
       error,
       stackTrace,

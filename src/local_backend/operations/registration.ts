@@ -11,6 +11,7 @@
 // startConfirmationProcess ({key, value}) sets the new password of the account whose reset code gave the key,
 // if the key is still good and the password keeps the rule; the key is then spent. It answers
 // {resultado, mensagem, url}. Passwords, codes and keys are never logged.
+import { appClock } from '@/platform/device/clock/clock';
 import { AuthError } from '@/platform/cloud/auth/port';
 import type { DocumentData } from '@/platform/cloud/firestore/port';
 import type { OperationContext, OperationTable } from '../registry';
@@ -44,7 +45,7 @@ const isFullName = (name: string) => name.trim().split(/\s+/).filter(Boolean).le
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** "1990-05-17 00:00:00.000" (or with "T") as the patient document's "1990-05-17T00:00:00.000"; undefined for no date. */
-export function birthDateOf(text: string, now = new Date()): string | undefined {
+export function birthDateOf(text: string, now = appClock().now()): string | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T]\d{2}:\d{2}:\d{2}(?:\.\d{1,6})?Z?)?$/.exec(text.trim());
   if (!m) return undefined;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];

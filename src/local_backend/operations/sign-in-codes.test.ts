@@ -4,6 +4,7 @@ import { seedDemoPatient } from '../seed/demo-patient';
 import { localBackendFixture } from '../test-fixture';
 import { operations as resetRequest } from './sign-in/password-reset';
 import { operations as registration } from './registration';
+import { createOffsetClock, setAppClock, systemClock } from '@/platform/device/clock/clock';
 import { operations as codes, CODE_LIFETIME_MS, KEY_LIFETIME_MS, MAX_WRONG_ANSWERS } from './sign-in-codes';
 
 const CODE = '246810';
@@ -96,11 +97,16 @@ describe('confirmation codes', () => {
   it.each([
     { after: CODE_LIFETIME_MS - 1000, result: true },
     { after: CODE_LIFETIME_MS, result: false },
-  ])('a code checked $after ms after it was sent: $result', async ({ after, result }) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    await channels.email.send();
-    vi.setSystemTime(Date.now() + after);
-    expect((await channels.email.check(CODE)).result).toBe(result);
+  ])('a code checked $after ms after it was sent, by the app clock: $result', async ({ after, result }) => {
+    const clock = createOffsetClock(new Date(2026, 2, 10, 9, 30));
+    setAppClock(clock);
+    try {
+      await channels.email.send();
+      clock.advance(after);
+      expect((await channels.email.check(CODE)).result).toBe(result);
+    } finally {
+      setAppClock(systemClock);
+    }
   });
 
   it('refuses to send to an address it cannot reach, and checks nothing never sent', async () => {

@@ -4,6 +4,7 @@
 // A code takes at most 5 wrong answers: the fifth spends it, so a code cannot be found by trying.
 // The stand-in sends nothing: the code it "sends" is the local confirmation code of the settings. Only
 // hashes of codes, keys and addresses are kept, in the tenant's back-end collections; nothing is logged.
+import { appClock } from '@/platform/device/clock/clock';
 import { randomId } from '@/platform/cloud/random-id';
 import { SerialByKey } from '@/platform/cloud/local/serial-by-key';
 import type { DocumentReference } from '@/platform/cloud/firestore/port';
@@ -42,7 +43,7 @@ export async function issueConfirmationCode(services: Services, channel: CodeCha
   const ref = await codeRef(services, channel, target);
   await ref.set({
     codeHash: await sha256(`${ref.id}\n${services.settings.local.confirmationCode}`),
-    issuedAt: Date.now(),
+    issuedAt: appClock().nowMillis(),
   });
 }
 
@@ -74,7 +75,7 @@ async function checkCode(
   const refused = { result: false, key: null };
   const issued = (await ref.get()).data();
   if (!issued || typeof issued.issuedAt !== 'number') return refused;
-  if (Date.now() - issued.issuedAt >= CODE_LIFETIME_MS) {
+  if (appClock().nowMillis() - issued.issuedAt >= CODE_LIFETIME_MS) {
     await ref.delete();
     return refused;
   }
@@ -87,7 +88,7 @@ async function checkCode(
   }
   await ref.delete();
   const key = randomId(32);
-  const record = { channel, targetHash: await sha256(target), issuedAt: Date.now() };
+  const record = { channel, targetHash: await sha256(target), issuedAt: appClock().nowMillis() };
   // A reset key names the account whose password it lets change.
   await (await keyRef(services, key)).set(channel === 'reset' ? { ...record, uid: target } : record);
   return { result: true, key };
@@ -104,7 +105,7 @@ export async function findConfirmationKey(
   const ref = await keyRef(services, key);
   const record = (await ref.get()).data();
   if (!record || record.channel !== channel || typeof record.issuedAt !== 'number') return undefined;
-  if (Date.now() - record.issuedAt >= KEY_LIFETIME_MS) return undefined;
+  if (appClock().nowMillis() - record.issuedAt >= KEY_LIFETIME_MS) return undefined;
   if (record.targetHash !== (await sha256(target))) return undefined;
   return ref;
 }

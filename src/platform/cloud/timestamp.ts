@@ -1,3 +1,4 @@
+import { appClock } from '@/platform/device/clock/clock';
 const MIN_SECONDS = -62135596800; // 0001-01-01T00:00:00Z
 const MAX_SECONDS = 253402300799; // 9999-12-31T23:59:59Z
 
@@ -20,7 +21,7 @@ export class Timestamp {
   }
 
   static now(): Timestamp {
-    return Timestamp.fromMillis(Date.now());
+    return Timestamp.fromMillis(appClock().nowMillis());
   }
 
   static fromDate(date: Date): Timestamp {

@@ -4,6 +4,9 @@ import { createBiometric } from './biometric/create-biometric';
 import type { BiometricPromptPresenter } from './biometric/local/biometric-prompt';
 import { LocalBiometric, localBiometricMode } from './biometric/local/local-biometric';
 import type { BoxStorePort } from './box-store/port';
+import type { ClipboardPort } from './clipboard/port';
+import { BrowserClipboard } from './clipboard/browser-clipboard';
+import { RecordingClipboard } from './clipboard/local/recording-clipboard';
 import { IndexedDbBoxStore } from './box-store/indexeddb-box-store';
 import { MemoryBoxStore } from './box-store/local/memory-box-store';
 import type { DeviceInfoPort } from './device-info/port';
@@ -38,6 +41,7 @@ export interface DeviceServices {
   readonly permissions: PermissionsPort;
   readonly notifications: LocalNotificationsPort;
   readonly biometric: BiometricPort;
+  readonly clipboard: ClipboardPort;
 }
 
 /**
@@ -62,6 +66,7 @@ export function createBrowserDeviceServices(
     permissions,
     notifications: new BrowserLocalNotifications(),
     biometric: createBiometric(settings, { preferences, presenter: options.presenter }),
+    clipboard: new BrowserClipboard(),
   };
 }
 
@@ -80,5 +85,6 @@ export function createMemoryDeviceServices(
     permissions: new MemoryPermissions(),
     notifications: new MemoryLocalNotifications(),
     biometric: new LocalBiometric(localBiometricMode(biometric)),
+    clipboard: new RecordingClipboard(),
   };
 }

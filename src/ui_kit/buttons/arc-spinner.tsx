@@ -18,7 +18,7 @@ const nextFrame = (callback: (time: number) => void): (() => void) => {
     const handle = requestAnimationFrame(callback);
     return () => cancelAnimationFrame(handle);
   }
-  const handle = setTimeout(() => callback(Date.now()), 16);
+  const handle = setTimeout(() => callback(performance.now()), 16);
   return () => clearTimeout(handle);
 };
 

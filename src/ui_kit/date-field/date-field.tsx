@@ -5,6 +5,7 @@
 // With a restoration id the open picker (with its argument map and the day being chosen) and the
 // picked date are kept in session storage: after a reload the field shows the date again and reopens
 // the picker. They are dropped when the field leaves the screen.
+import { now as clockNow } from '@/core/time/clock';
 import { useEffect, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -76,7 +77,7 @@ export function DateField({
     return shown ? dateFieldText(shown) : '';
   });
   // The picked date (the current time until a day is picked).
-  const selectedDate = useRef<Date>(restored.date ?? new Date());
+  const selectedDate = useRef<Date>(restored.date ?? clockNow());
   const picked = useRef<boolean>(restored.date !== null);
   /** The argument map of the open picker, while one is open. */
   const openPicker = useRef<DateFieldBoundsMap | null>(null);

@@ -1,6 +1,7 @@
 // The date picker: a dialog route whose arguments are the bounds' map; it offers the days from the
 // first to the last date, starts at the initial date, and is popped with the chosen day (midnight,
 // local time) or with nothing when cancelled.
+import { now as clockNow } from '@/core/time/clock';
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -98,7 +99,7 @@ export function datePickerDialogRoute(args: DateFieldBoundsMap, store: Restorati
   const route: DialogRoute<Date> = new DialogRoute<Date>({
     settings: { name: DATE_PICKER_ROUTE_NAME, arguments: args },
     builder: () => {
-      const now = new Date();
+      const now = clockNow();
       const bounds = dateFieldBoundsFromMap(route.settings.arguments) ?? DateFieldBounds(now, now, now);
       return <DatePickerDialog bounds={bounds} store={store} />;
     },

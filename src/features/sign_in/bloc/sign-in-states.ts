@@ -1,5 +1,6 @@
 // The states of the sign-in steps. Each step state holds its input, a loading flag, the outcome of the last
 // request and a message to present once; the message compares by identity, the rest by value.
+import { now as clockNow } from '@/core/time/clock';
 import { none, type Option } from '@/core/values/option';
 import type { Result } from '@/core/values/result';
 import type { Unit } from '@/core/values/unit';
@@ -89,7 +90,7 @@ export const SignInPersonalInfoState = {
   create: (personalInfo: PersonalInfo, rest: StepStatePatch = {}): SignInPersonalInfoState =>
     stepState('SignInPersonalInfoState', { personalInfo }, rest),
   /** Empty names and a birth date of 1 January, local midnight, 21 years before the current year. */
-  initial: (now: Date = new Date()): SignInPersonalInfoState => {
+  initial: (now: Date = clockNow()): SignInPersonalInfoState => {
     const birthDate = new Date(2000, 0, 1);
     birthDate.setFullYear(now.getFullYear() - 21, 0, 1);
     return SignInPersonalInfoState.create(PersonalInfo.create('', birthDate, ''));

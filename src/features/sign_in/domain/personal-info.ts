@@ -1,4 +1,5 @@
 // The personal data a registration sends: full name, birth date and mother's full name.
+import { now as clockNow } from '@/core/time/clock';
 import { valueType } from '@/core/values/value-type';
 
 export interface PersonalInfo {
@@ -60,7 +61,7 @@ export const PersonalInfo = {
   create: (name: string, birthDate: Date, mothersName: string): PersonalInfo =>
     valueType('PersonalInfo', { name, birthDate, mothersName }),
   /** Empty names, born now. */
-  empty: (now: Date = new Date()): PersonalInfo => PersonalInfo.create('', now, ''),
+  empty: (now: Date = clockNow()): PersonalInfo => PersonalInfo.create('', now, ''),
   toJson: (info: PersonalInfo): PersonalInfoJson => ({
     name: info.name,
     birthDate: localIsoText(info.birthDate),

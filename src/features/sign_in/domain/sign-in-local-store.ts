@@ -1,5 +1,6 @@
 // The sign-in flow's store of the values it carries between steps (CPF, e-mail, phone, personal data, code
 // answers). It sits on the encrypted cache: these values identify the citizen and are never kept in clear.
+import { now as clockNow } from '@/core/time/clock';
 import type { FailureStorage } from '@/core/shared/failures';
 import { none, some, type Option } from '@/core/values/option';
 import type { Result } from '@/core/values/result';
@@ -91,7 +92,7 @@ export class SignInLocalStore {
   }
 
   /** Nothing stored gives the empty personal data; a stored text that cannot be read throws. */
-  async readPersonalInfo(now: Date = new Date()): Promise<PersonalInfo> {
+  async readPersonalInfo(now: Date = clockNow()): Promise<PersonalInfo> {
     const text = await this.read('personalInfo');
     return text.fold(
       () => PersonalInfo.empty(now),

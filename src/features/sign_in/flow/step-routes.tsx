@@ -1,11 +1,13 @@
 // Which page the flow host shows for each step, and in which route. The first step (the CPF page, coming
 // from the host itself) is pushed above the host in a slide-up route; every other step replaces the step page
 // on top, so the navigator holds the host (or what was on top when the flow began) and one step page above it.
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BlocProvider } from '@/core/bloc/react';
 import type { Token } from '@/core/locator/token';
 import { logWidgetMessage } from '@/core/logging/log-helpers';
 import { printLoggerBox } from '@/core/logging/log-boxes';
+import { lazyPage } from '@/toolkit/navigator/lazy-page';
+import { AgreementPage } from './lazy-agreement-page';
 import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
 import {
   SlideInFromLeftPageRoute,
@@ -35,32 +37,38 @@ import type { NavigationManager } from './navigation-manager';
 import { SignInPageRoutes } from './sign-in-page-routes';
 
 // The later steps' pages load when the flow first reaches them (the date picker and the terms' markdown
-// stay out of the app's start).
-const AgreementPage = lazy(() =>
-  import('../agreement/agreement-page').then((module) => ({ default: module.AgreementPage })),
+// stay out of the app's start); a step whose code fails to load offers a retry on its own route, so the
+// flow (and what was typed in it) stays.
+const SignInEmailPage = lazyPage(
+  () => import('../email/sign-in-email-page').then((module) => module.SignInEmailPage),
+  'SignInEmailPage',
 );
-const SignInEmailPage = lazy(() =>
-  import('../email/sign-in-email-page').then((module) => ({ default: module.SignInEmailPage })),
+const SignInEmailTwoFactorPage = lazyPage(
+  () => import('../email/sign-in-email-two-factor-page').then((module) => module.SignInEmailTwoFactorPage),
+  'SignInEmailTwoFactorPage',
 );
-const SignInEmailTwoFactorPage = lazy(() =>
-  import('../email/sign-in-email-two-factor-page').then((module) => ({ default: module.SignInEmailTwoFactorPage })),
+const SignInNewSecretPage = lazyPage(
+  () => import('../new_secret/sign-in-new-secret-page').then((module) => module.SignInNewSecretPage),
+  'SignInNewSecretPage',
 );
-const SignInNewSecretPage = lazy(() =>
-  import('../new_secret/sign-in-new-secret-page').then((module) => ({ default: module.SignInNewSecretPage })),
+const SignInPersonalInfoPage = lazyPage(
+  () => import('../personal_info/sign-in-personal-info-page').then((module) => module.SignInPersonalInfoPage),
+  'SignInPersonalInfoPage',
 );
-const SignInPersonalInfoPage = lazy(() =>
-  import('../personal_info/sign-in-personal-info-page').then((module) => ({ default: module.SignInPersonalInfoPage })),
+const SignInPhonePage = lazyPage(
+  () => import('../phone/sign-in-phone-page').then((module) => module.SignInPhonePage),
+  'SignInPhonePage',
 );
-const SignInPhonePage = lazy(() =>
-  import('../phone/sign-in-phone-page').then((module) => ({ default: module.SignInPhonePage })),
+const SignInPhoneTwoFactorPage = lazyPage(
+  () => import('../phone/sign-in-phone-two-factor-page').then((module) => module.SignInPhoneTwoFactorPage),
+  'SignInPhoneTwoFactorPage',
 );
-const SignInPhoneTwoFactorPage = lazy(() =>
-  import('../phone/sign-in-phone-two-factor-page').then((module) => ({ default: module.SignInPhoneTwoFactorPage })),
-);
-const SignInPasswordResetTwoFactorPage = lazy(() =>
-  import('../reset_code/sign-in-password-reset-two-factor-page').then((module) => ({
-    default: module.SignInPasswordResetTwoFactorPage,
-  })),
+const SignInPasswordResetTwoFactorPage = lazyPage(
+  () =>
+    import('../reset_code/sign-in-password-reset-two-factor-page').then(
+      (module) => module.SignInPasswordResetTwoFactorPage,
+    ),
+  'SignInPasswordResetTwoFactorPage',
 );
 
 export interface StepContext {

@@ -2,6 +2,7 @@
 // and accepted (the e-mail and the phone only when their codes are switched on, each adding the key of its
 // confirmed code); then the account is created, the citizen signed in with the new password, and the
 // registration recorded. Anything that raises on the way sends the citizen to an agency.
+import { now as clockNow } from '@/core/time/clock';
 import { caught, logLayerMessage } from '@/core/logging/log-helpers';
 import { dateTimeText } from '@/core/values/text-forms';
 import { err, ok, type Result } from '@/core/values/result';
@@ -30,7 +31,7 @@ export class SignInStartCreatingNewAccess {
     private readonly repository: Pick<AuthRepository, 'registerWithGenericForm' | 'signInWithCredentialAndSecret'>,
     private readonly analytics: RegistrationAnalytics,
     private readonly readFlags: ReadCodeChannelFlags,
-    private readonly now: () => Date = () => new Date(),
+    private readonly now: () => Date = clockNow,
   ) {}
 
   async call(newSecret: NewSecret): Promise<Result<boolean, Failure>> {

@@ -1,5 +1,6 @@
 // The personal data step: full name, birth date and mother's full name, and AVANÇAR, which stores them when
 // the names validate. The names are validated from the bloc's state, not from the fields' text.
+import { now as clockNow } from '@/core/time/clock';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { DateField } from '@/ui_kit/date-field/date-field';
@@ -25,7 +26,7 @@ export function nameFieldMessage(name: string, emptyText: string): string | null
 }
 
 /** The birth dates offered: from 1 January of 123 years ago (local midnight) to now. */
-export function birthDateBounds(initialDate: Date, now: Date = new Date()): DateFieldBounds {
+export function birthDateBounds(initialDate: Date, now: Date = clockNow()): DateFieldBounds {
   const firstDate = new Date(2000, 0, 1);
   firstDate.setFullYear(now.getFullYear() - 123, 0, 1);
   return DateFieldBounds(initialDate, firstDate, now);

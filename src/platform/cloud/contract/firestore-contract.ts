@@ -11,6 +11,7 @@ import {
   type WhereFilterOp,
 } from '../firestore/port';
 import { Timestamp } from '../timestamp';
+import { appClock } from '@/platform/device/clock/clock';
 import { failureOf } from './failures';
 import { collectUntil, settle } from './wait';
 
@@ -184,7 +185,7 @@ export function describeFirestoreContract(
 
       it('serverTimestamp() is stored as a Timestamp of the time of the write', async () => {
         const ref = db.doc(`${root}/d1`);
-        const before = Date.now();
+        const before = appClock().nowMillis();
         await ref.set({ at: serverTimestamp(), nested: { at: serverTimestamp() } });
         const data = (await ref.get()).data()!;
         expect(data.at).toBeInstanceOf(Timestamp);

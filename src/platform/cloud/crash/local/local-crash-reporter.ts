@@ -1,6 +1,7 @@
 // The crash reporter of a build without the error service (see ../port.ts): keeps the log lines and the
 // recorded errors in memory, readable by tests and by the journeys' control surface, and writes them to the
 // console.
+import { appClock } from '@/platform/device/clock/clock';
 import type { CrashRecordOptions, CrashReporter } from '../port';
 
 export interface RecordedCrash {
@@ -88,7 +89,7 @@ export class LocalCrashReporter implements CrashReporter {
       fatal: options.fatal ?? false,
       reason: options.reason ?? null,
       userIdentifier: this.userId,
-      time: new Date(),
+      time: appClock().now(),
     });
     this.keptErrors.push(crash);
     if (this.keptErrors.length > this.maxErrors) this.keptErrors.splice(0, this.keptErrors.length - this.maxErrors);

@@ -1,3 +1,4 @@
+import { appClock } from '@/platform/device/clock/clock';
 import { AuthError, type AuthUser, type Authentication, type UserCredential } from '../../auth/port';
 import { randomId } from '../../random-id';
 import type { Unsubscribe } from '../../unsubscribe';
@@ -121,7 +122,7 @@ export class LocalAuth implements Authentication {
     this.iterations = options.passwordIterations ?? DEFAULT_PASSWORD_ITERATIONS;
     this.maxFailedAttempts = options.maxFailedAttempts ?? 5;
     this.lockoutMillis = options.lockoutMillis ?? 5 * 60_000;
-    this.now = options.now ?? Date.now;
+    this.now = options.now ?? (() => appClock().nowMillis());
     this.stopSync = channel.subscribe(() => void this.receive());
     this.ready = this.restore();
     this.admin = this.makeAdmin();

@@ -1,3 +1,4 @@
+import { appClock } from '@/platform/device/clock/clock';
 import {
   FirestoreError,
   type CollectionReference,
@@ -128,13 +129,15 @@ export class LocalFirestore implements DocumentDatabase {
   private readonly stopSync: Unsubscribe;
   private readonly now: () => number;
   private closed = false;
+  /** A check of every write before it is applied; the journeys' build uses it to make writes fail. */
+  private writeCheck: ((paths: readonly string[]) => Error | null) | null = null;
 
   constructor(
     private readonly store: DocumentStore,
     private readonly channel: SyncChannel<DocumentSyncMessage>,
     options: LocalFirestoreOptions = {},
   ) {
-    this.now = options.now ?? Date.now;
+    this.now = options.now ?? (() => appClock().nowMillis());
     // Listen before loading, so that no change committed elsewhere while loading is missed.
     this.stopSync = channel.subscribe((message) => this.receive(message));
     this.ready = store.load().then((contents) => {
@@ -360,12 +363,19 @@ export class LocalFirestore implements DocumentDatabase {
 
   // ---- writes ------------------------------------------------------------------------------------------
 
+  /** Checks every later write first: an error it answers rejects the write, which is then not applied. */
+  setWriteCheck(check: ((paths: readonly string[]) => Error | null) | null): void {
+    this.writeCheck = check;
+  }
+
   /** @internal Applies the mutations as one atomic write. */
   async write(mutations: readonly Mutation[]): Promise<void> {
     await this.whenReady();
     if (mutations.length === 0) return;
-    const batch: PendingBatch = { mutations };
     const paths = new Set(mutations.map((m) => m.path));
+    const refused = this.writeCheck?.([...paths]) ?? null;
+    if (refused !== null) throw toFirestoreError(refused);
+    const batch: PendingBatch = { mutations };
     this.pending.push(batch);
     this.notify(paths);
     const commit = this.commitChain.then(() =>

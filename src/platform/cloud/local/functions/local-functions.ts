@@ -61,6 +61,8 @@ function copyDetails(details: unknown): unknown {
 export class LocalFunctions implements CloudFunctions {
   readonly region: string;
   private handler: LocalFunctionsHandler | null = null;
+  /** A check of every call before it is answered; the journeys' build uses it to make calls fail. */
+  private callCheck: ((name: string) => FunctionsError | null) | null = null;
 
   constructor(private readonly options: LocalFunctionsOptions) {
     this.region = options.region;
@@ -69,6 +71,11 @@ export class LocalFunctions implements CloudFunctions {
   /** Registers the back end that answers the calls (null detaches it). */
   setHandler(handler: LocalFunctionsHandler | null): void {
     this.handler = handler;
+  }
+
+  /** Checks every later call first: an error it answers is the call's failure, and the back end is not asked. */
+  setCallCheck(check: ((name: string) => FunctionsError | null) | null): void {
+    this.callCheck = check;
   }
 
   get hasHandler(): boolean {
@@ -88,6 +95,8 @@ export class LocalFunctions implements CloudFunctions {
     if (!handler)
       throw new FunctionsError('unavailable', 'No local back end is attached to answer callable functions.');
     const jsonText = JSON.stringify(encodeCallData(data));
+    const refused = this.callCheck?.(name) ?? null;
+    if (refused !== null) throw refused;
     const uid = this.options.currentUid() ?? undefined;
     let answer: string;
     let timer: ReturnType<typeof setTimeout> | undefined;

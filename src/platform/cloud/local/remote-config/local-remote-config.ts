@@ -1,3 +1,4 @@
+import { appClock } from '@/platform/device/clock/clock';
 import type {
   ConfigUpdate,
   RemoteConfigDefaults,
@@ -36,7 +37,7 @@ export class LocalRemoteConfig extends RemoteConfigReader {
 
   constructor(options: LocalRemoteConfigOptions = {}) {
     super();
-    this.now = options.now ?? Date.now;
+    this.now = options.now ?? (() => appClock().nowMillis());
     this.published = { ...(options.published ?? {}) };
   }
 

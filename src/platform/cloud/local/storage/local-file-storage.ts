@@ -1,3 +1,4 @@
+import { appClock } from '@/platform/device/clock/clock';
 import SparkMD5 from 'spark-md5';
 import { normalizeStoragePath } from '../../storage/paths';
 import {
@@ -77,7 +78,7 @@ export class LocalFileStorage implements FileStorage {
     options: LocalFileStorageOptions = {},
   ) {
     this.bucket = options.bucket ?? 'local-bucket';
-    this.now = options.now ?? Date.now;
+    this.now = options.now ?? (() => appClock().nowMillis());
   }
 
   ref(path = ''): StorageReference {

@@ -1,0 +1,113 @@
+import { StrictMode } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import {
+  lazyPage,
+  noteServiceWorkerTakeover,
+  PAGE_RELOAD_MARK,
+  resetServiceWorkerTakeover,
+  setPageLoadHost,
+  type PageLoadHost,
+} from '@/toolkit/navigator/lazy-page';
+
+function Greeting({ name }: { name: string }) {
+  return <p data-testid="greeting">Olá, {name}</p>;
+}
+
+/** A loader that fails while `online` is false. */
+function flakyLoader() {
+  const state = { online: false };
+  const load = vi.fn(async () => {
+    if (!state.online) throw new TypeError('Failed to fetch dynamically imported module');
+    return Greeting;
+  });
+  return { state, load };
+}
+
+const show = (Page: React.ComponentType<{ name: string }>) =>
+  render(
+    <StrictMode>
+      <Page name="Ana" />
+    </StrictMode>,
+  );
+
+describe('lazyPage', () => {
+  let storage: Map<string, string>;
+  let host: PageLoadHost & { reload: Mock<() => void> };
+  let previous: PageLoadHost;
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    storage = new Map();
+    host = {
+      sessionStorage: {
+        getItem: (key) => storage.get(key) ?? null,
+        setItem: (key, value) => void storage.set(key, value),
+        removeItem: (key) => void storage.delete(key),
+      },
+      reload: vi.fn<() => void>(),
+    };
+    previous = setPageLoadHost(host);
+  });
+  afterEach(() => {
+    setPageLoadHost(previous);
+    resetServiceWorkerTakeover();
+    vi.restoreAllMocks();
+  });
+
+  it('shows the page once loaded, with its props, loading its code once for every showing', async () => {
+    const load = vi.fn(async () => Greeting);
+    const Page = lazyPage(load, 'Greeting');
+    show(Page);
+    expect(await screen.findByTestId('greeting')).toHaveTextContent('Olá, Ana');
+    show(Page);
+    expect(await screen.findAllByTestId('greeting')).toHaveLength(2);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a retry in place of a page that failed to load; the retry imports again', async () => {
+    const { state, load } = flakyLoader();
+    const Page = lazyPage(load, 'Greeting');
+    show(Page);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Não foi possível carregar esta página');
+    await act(async () => screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click());
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    state.online = true;
+    await act(async () => screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click());
+    expect(await screen.findByTestId('greeting')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(host.reload).not.toHaveBeenCalled();
+  });
+
+  it('a failed load does not stay: a later showing of the page loads again', async () => {
+    const { state, load } = flakyLoader();
+    const Page = lazyPage(load, 'Greeting');
+    show(Page);
+    await screen.findByRole('alert');
+    state.online = true;
+    show(Page);
+    expect(await screen.findByTestId('greeting')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a new service worker took over, a failed load reloads the page once, and not again', async () => {
+    noteServiceWorkerTakeover();
+    const { load } = flakyLoader();
+    show(lazyPage(load, 'Greeting'));
+    await screen.findByRole('alert');
+    expect(host.reload).toHaveBeenCalledTimes(1);
+    expect(storage.get(PAGE_RELOAD_MARK)).toBe('1');
+
+    // The page after the reload: the mark stops a second reload.
+    show(lazyPage(flakyLoader().load, 'Greeting'));
+    await screen.findAllByRole('alert');
+    expect(host.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page that loads clears the mark, so a later takeover may reload again', async () => {
+    storage.set(PAGE_RELOAD_MARK, '1');
+    show(lazyPage(async () => Greeting, 'Greeting'));
+    await screen.findByTestId('greeting');
+    expect(storage.has(PAGE_RELOAD_MARK)).toBe(false);
+  });
+});
