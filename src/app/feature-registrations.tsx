@@ -2,7 +2,9 @@
 // widget kit (markup links, the health card page) and the pages of the route table's registry. The
 // locator set-up calls the row functions at their places in its order; the start of the app registers the
 // pages before the root widget is attached.
+import { lazy, Suspense, type ComponentType } from 'react';
 import { buildRootApp } from '@/app/root-app-widget';
+import { NuviraListPageToken, type NuviraListPageProps } from '@/core/contracts/nuvira-list';
 import { pageRegistry, type PageRegistry } from '@/app/page-registry';
 import { markupLinkHandlersToken } from '@/core/contracts/markup-links';
 import { SusCardPageToken } from '@/core/contracts/sus-card-page';
@@ -90,5 +92,48 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
   );
   registry.register('/start', () =>
     import('@/features/sign_in/welcome/sign-in-host-roots').then((module) => module.GuestStartRoutePage),
+  );
+}
+
+/**
+ * A component whose code loads on its first render; a load that failed is forgotten, so the next render of
+ * the component loads again.
+ */
+function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: ComponentType<P> | undefined;
+  const lazyOnce = () =>
+    lazy(() =>
+      load().then(
+        (component) => {
+          loaded = component;
+          return { default: component };
+        },
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      ),
+    );
+  return function LazyComponent(props: P) {
+    const Loaded = loaded;
+    if (Loaded) return <Loaded {...props} />;
+    pending ??= lazyOnce();
+    const Pending = pending;
+    return (
+      <Suspense fallback={null}>
+        <Pending {...props} />
+      </Suspense>
+    );
+  };
+}
+
+/** The list engine's page, loaded with its first use (with the virtualiser it brings). */
+export function registerListEnginePage(sl: ServiceLocator): void {
+  sl.registerSingleton(
+    NuviraListPageToken,
+    lazyComponent<NuviraListPageProps>(() =>
+      import('@/features/care_records/list_engine/pages/nuvira-list-page').then((module) => module.NuviraListPage),
+    ),
   );
 }
