@@ -4,7 +4,11 @@
 // pages before the root widget is attached.
 import { lazy, Suspense, type ComponentType } from 'react';
 import { buildRootApp } from '@/app/root-app-widget';
-import { NuviraListPageToken, type NuviraListPageProps } from '@/core/contracts/nuvira-list';
+import {
+  NuviraListEngineLoaderToken,
+  NuviraListPageToken,
+  type NuviraListPageProps,
+} from '@/core/contracts/nuvira-list';
 import { pageRegistry, type PageRegistry } from '@/app/page-registry';
 import { markupLinkHandlersToken } from '@/core/contracts/markup-links';
 import { SusCardPageToken } from '@/core/contracts/sus-card-page';
@@ -132,8 +136,12 @@ function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>):
 export function registerListEnginePage(sl: ServiceLocator): void {
   sl.registerSingleton(
     NuviraListPageToken,
-    lazyComponent<NuviraListPageProps>(() =>
-      import('@/features/care_records/list_engine/pages/nuvira-list-page').then((module) => module.NuviraListPage),
-    ),
+    lazyComponent<NuviraListPageProps>(async () => {
+      const [module] = await Promise.all([
+        import('@/features/care_records/list_engine/pages/nuvira-list-page'),
+        sl.get(NuviraListEngineLoaderToken)(),
+      ]);
+      return module.NuviraListPage;
+    }),
   );
 }

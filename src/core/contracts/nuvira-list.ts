@@ -1,5 +1,5 @@
 // The list engine as other features use it: the factory of its bloc (one new bloc per lookup, for one
-// source) and its page component. Both are registered from the app; the page's code loads on first use.
+// source) and its page component. Both are registered from the app; their code loads on first use.
 import type { ComponentType, ReactNode } from 'react';
 import type { StateStreamable } from '@/core/bloc/bloc-base';
 import { token } from '@/core/locator/token';
@@ -12,7 +12,13 @@ export interface NuviraListBlocHandle extends StateStreamable<unknown> {
   close(): Promise<void> | void;
 }
 
-/** `locator.get(NuviraListBlocToken, { param: source })` makes a new bloc for the source. */
+/**
+ * Loads the list engine's code; the engine's locator entries (the bloc factory among them) may be looked up
+ * once it has resolved. The list page awaits it itself.
+ */
+export const NuviraListEngineLoaderToken = token<() => Promise<void>>('NuviraListEngineLoader');
+
+/** `locator.get(NuviraListBlocToken, { param: source })` makes a new bloc for the source (after the loader). */
 export const NuviraListBlocToken = token<NuviraListBlocHandle>('NuviraListBloc');
 
 export interface NuviraListPageProps {

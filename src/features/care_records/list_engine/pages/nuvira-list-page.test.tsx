@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { settings } from '@/config/settings';
 import { startTeleconsultationToken } from '@/core/contracts/incoming-call';
+import { NuviraListEngineLoaderToken } from '@/core/contracts/nuvira-list';
 import { NuviraListSource } from '@/core/contracts/nuvira-list-source';
 import { interimUnitsSource, UnitsSourceToken } from '@/core/contracts/units-source';
 import { createDataService, type DataService } from '@/core/data/data-service';
@@ -42,6 +43,7 @@ describe('NuviraListPage over the embedded back end', () => {
     );
     registerListDataSources(locator);
     registerListRepositoryAndBloc(locator);
+    await locator.get(NuviraListEngineLoaderToken)();
   });
 
   afterEach(async () => {
