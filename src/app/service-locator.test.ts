@@ -139,8 +139,17 @@ describe('setUpServiceLocator', () => {
       'AuthBloc', // 21
       'AuthGateEvents', // 21
       'AgreementRepository', // 22
+      'UnitsRepository', // 25 (the list engine's interim units source)
+      'NuviraListEngineLoader', // 30
+      'NuviraListLocalDataSource', // 30
+      'NuviraListRemoteDataSource', // 30
       'PrepEventLogService', // 30
       'ReportEventLogService', // 30
+      'NuviraListRepository', // 30
+      'GetArtefacts', // 30
+      'GetAvailableFilters', // 30
+      'GetAvailableTabs', // 30
+      'NuviraListPage', // 30
       'ValueNotifier<bool>:updateSUSHeaderCard', // 32
       'ValueNotifier<bool>:emVideoChamadaAtiva', // 33
       'NavigationRequestBloc', // 36

@@ -24,33 +24,29 @@ export function appointmentRecords(nowMillis: number): SeedRecord[] {
     id,
     data: { id, ...data },
   });
-  return [
-    record('1001', {
+  // A one-hour teleconsultation with Dra. Joana starting at `start` (from now).
+  const teleconsultation = (id: string, start: number, rest: Record<string, string>) =>
+    record(id, {
       type: 'TELECONSULTA',
       icon: 'teleconsultation',
       color: '#25B3AB',
       title: 'Teleconsulta',
       headline1: 'JOANA MARIA SOUZA',
       headline2: 'Clínica Geral',
-      line1: `Início: ${at(-10 * DAY - 30 * MINUTE)}`,
-      line2: `Fim: ${at(-10 * DAY + 30 * MINUTE)}`,
-      tab: 'Realizadas',
+      line1: `Início: ${at(start)}`,
+      line2: `Fim: ${at(start + 60 * MINUTE)}`,
       filter1: 'Teleconsulta',
+      ...rest,
+    });
+  return [
+    teleconsultation('1001', -10 * DAY - 30 * MINUTE, {
+      tab: 'Realizadas',
       chipText: 'Realizada',
       chipColor: '#9E9E9E',
       param1: 'conferencia-demo-0000',
     }),
-    record('1002', {
-      type: 'TELECONSULTA',
-      icon: 'teleconsultation',
-      color: '#25B3AB',
-      title: 'Teleconsulta',
-      headline1: 'JOANA MARIA SOUZA',
-      headline2: 'Clínica Geral',
-      line1: `Início: ${at(-10 * MINUTE)}`,
-      line2: `Fim: ${at(50 * MINUTE)}`,
+    teleconsultation('1002', -10 * MINUTE, {
       tab: 'Agendadas',
-      filter1: 'Teleconsulta',
       chipText: 'Teleconsulta',
       chipColor: '#25B3AB',
       param1: DEMO_CONFERENCE_ID,
