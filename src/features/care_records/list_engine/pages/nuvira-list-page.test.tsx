@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { settings } from '@/config/settings';
 import { startTeleconsultationToken } from '@/core/contracts/incoming-call';
 import { NuviraListEngineLoaderToken } from '@/core/contracts/nuvira-list';
 import { NuviraListSource } from '@/core/contracts/nuvira-list-source';
@@ -11,7 +10,8 @@ import { locator } from '@/core/locator/locator';
 import { createInterimStartTeleconsultation } from '@/core/messaging/interim/interim-start-teleconsultation';
 import { CacheServiceToken } from '@/core/storage/tokens';
 import type { CacheService } from '@/core/storage/cache-service';
-import { loginEmail } from '@/local_backend/services';
+import { DEMO_PATIENT_UID } from '@/local_backend/seed/demo-patient';
+import type { Authentication } from '@/platform/cloud/auth/port';
 import { localBackendFixture } from '@/local_backend/test-fixture';
 import { renderWithBuildContext } from '@/ui_kit/messages/messages-testing';
 import { memoryListCache } from '../list-engine-testing';
@@ -26,11 +26,9 @@ describe('NuviraListPage over the embedded back end', () => {
     fixture = await localBackendFixture();
     await fixture.backend.seed();
     const { cloud } = fixture;
-    await cloud.auth.signInWithEmailAndPassword(
-      loginEmail(settings.local.demoCpf, settings),
-      settings.local.demoPassword,
-    );
-    const data = createDataService({} as never, {} as never, cloud.firestore, cloud.auth) as DataService;
+    // The demo patient as the signed-in user (the password check itself is the sign-in's to test).
+    const auth = { currentUser: { uid: DEMO_PATIENT_UID, email: null } } as unknown as Authentication;
+    const data = createDataService({} as never, {} as never, cloud.firestore, auth) as DataService;
     locator.registerSingleton(DataServiceToken, data);
     locator.registerSingleton(CacheServiceToken, memoryListCache() as unknown as CacheService);
     locator.registerSingleton(UnitsSourceToken, interimUnitsSource);
@@ -67,7 +65,7 @@ describe('NuviraListPage over the embedded back end', () => {
     fireEvent.click(within(tele).getByTestId('listItemEnter'));
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('/teleconsulta-sala-de-espera', expect.anything()));
 
-    const uid = fixture.cloud.auth.currentUser?.uid ?? '';
+    const uid = DEMO_PATIENT_UID;
     await waitFor(async () =>
       expect((await fixture.cloud.firestore.doc(`${patientPath(uid)}/events/appointment`).get()).exists).toBe(true),
     );
