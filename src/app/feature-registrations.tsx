@@ -2,7 +2,13 @@
 // widget kit (markup links, the health card page) and the pages of the route table's registry. The
 // locator set-up calls the row functions at their places in its order; the start of the app registers the
 // pages before the root widget is attached.
+import { lazyPage } from '@/toolkit/navigator/lazy-page';
 import { buildRootApp } from '@/app/root-app-widget';
+import {
+  NuviraListEngineLoaderToken,
+  NuviraListPageToken,
+  type NuviraListPageProps,
+} from '@/core/contracts/nuvira-list';
 import { pageRegistry, type PageRegistry } from '@/app/page-registry';
 import { markupLinkHandlersToken } from '@/core/contracts/markup-links';
 import { SusCardPageToken } from '@/core/contracts/sus-card-page';
@@ -90,5 +96,19 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
   );
   registry.register('/start', () =>
     import('@/features/sign_in/welcome/sign-in-host-roots').then((module) => module.GuestStartRoutePage),
+  );
+}
+
+/** The list engine's page, loaded with its first use (with the virtualiser it brings). */
+export function registerListEnginePage(sl: ServiceLocator): void {
+  sl.registerSingleton(
+    NuviraListPageToken,
+    lazyPage<NuviraListPageProps>(async () => {
+      const [module] = await Promise.all([
+        import('@/features/care_records/list_engine/pages/nuvira-list-page'),
+        sl.get(NuviraListEngineLoaderToken)(),
+      ]);
+      return module.NuviraListPage;
+    }, 'NuviraListPage'),
   );
 }

@@ -26,6 +26,7 @@ import { createMemoryDeviceServices } from '@/platform/device/device-services';
 import type { CloudApp } from '@/app/cloud-app';
 import { remoteConfigDefaults, startRemoteConfig } from '@/app/cloud-locator-rows';
 import { setUpServiceLocator } from '@/app/service-locator';
+import { NuviraListEngineLoaderToken } from '@/core/contracts/nuvira-list';
 
 type RegistrationKind = 'singleton' | 'lazy' | 'factory' | 'factoryParam' | 'async';
 
@@ -163,8 +164,18 @@ describe('setUpServiceLocator', () => {
       'lazy AuthGateEvents', // 21
       'factory SignInServiceLocator',
       'lazy AgreementRepository', // 22
+      'lazy UnitsRepository', // 25 (the list engine's interim units source)
+      'lazy NuviraListEngineLoader', // 30
+      'lazy NuviraListLocalDataSource', // 30
+      'lazy NuviraListRemoteDataSource', // 30
       'lazy PrepEventLogService', // 30
       'lazy ReportEventLogService', // 30
+      'lazy NuviraListRepository', // 30
+      'lazy GetArtefacts', // 30
+      'lazy GetAvailableFilters', // 30
+      'lazy GetAvailableTabs', // 30
+      'factoryParam NuviraListBloc', // 30
+      'singleton NuviraListPage', // 30
       'lazy ValueNotifier<bool>:updateSUSHeaderCard', // 32
       'lazy ValueNotifier<bool>:emVideoChamadaAtiva', // 33
       'lazy NavigationRequestBloc', // 36
@@ -189,6 +200,8 @@ describe('setUpServiceLocator', () => {
     const { done, sl } = await setUp();
     await done;
     expect(sl.registrations.length).toBeGreaterThan(50);
+    // The list engine's entries answer once its code has loaded, as their users await first.
+    await sl.get(NuviraListEngineLoaderToken)();
     for (const { token, instanceName, kind } of sl.registrations) {
       const opts = instanceName === undefined ? undefined : { instanceName };
       const entry = `${kind} ${token.name}`;

@@ -45,7 +45,12 @@ import {
   registerPlatformClients,
   registerRemoteConfigRow,
 } from '@/app/cloud-locator-rows';
-import { registerGateRows, registerKitContracts } from '@/app/feature-registrations';
+import { registerGateRows, registerKitContracts, registerListEnginePage } from '@/app/feature-registrations';
+import { interimUnitsSource, UnitsSourceToken } from '@/core/contracts/units-source';
+import {
+  registerListDataSources,
+  registerListRepositoryAndBloc,
+} from '@/features/care_records/list_engine/list-engine-registrations';
 import { registerAuthBloc, registerAuthRepository } from '@/features/sign_in/gate/register-gate';
 import {
   registerLocalAuthService,
@@ -140,15 +145,21 @@ export async function setUpServiceLocator(
   registerAgreementRepository(sl);
   // 23. PassportService over 15 (lazy) — to come.
   // 24. TwilioAuth over 15 (lazy) — to come.
-  // 25. The health-units module — to come.
+  // 25. The health-units module — to come; until then the list engine's units source answers no units.
+  sl.registerLazySingleton(UnitsSourceToken, () => interimUnitsSource);
   // 26. The exam-register module — to come.
   // 27. The personal-data module (PatientRepository) — to come.
   // 28. VaccineReport over 15 (lazy) — to come.
   // 29. PendingNotificationService (lazy) — to come.
-  // 30. The list-engine and event-log module: the list sources, repository, use cases and NuviraListBloc come
-  //     with the care-records work; the two event-log writers are here now.
+  // 30. The list-engine and event-log module: the list's local source (13) and remote source (15), the two
+  //     event-log writers, RavelService (to come), the list repository, GetArtefacts, GetAvailableFilters,
+  //     GetAvailableTabs, then NuviraListBloc as a factory whose parameter is the list source; the list page
+  //     (its code loaded on first use) beside them.
+  registerListDataSources(sl);
   sl.registerLazySingleton(PrepEventLogServiceToken, () => createPrepEventLogService(sl.get(DataServiceToken)));
   sl.registerLazySingleton(ReportEventLogServiceToken, () => createReportEventLogService(sl.get(DataServiceToken)));
+  registerListRepositoryAndBloc(sl);
+  registerListEnginePage(sl);
   // 31. FrontConfig, default flag false (lazy) — to come.
   // 32, 33. The app-wide flags "updateSUSHeaderCard" and "emVideoChamadaAtiva" (named, false).
   registerAppFlagRows(sl);

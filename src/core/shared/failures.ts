@@ -1,4 +1,5 @@
 // Failures shared by the stores, the input values and the list fetches.
+import { textOf } from '@/core/values/text-forms';
 import { typeNameOf, valueType } from '@/core/values/value-type';
 import type { EnumMember } from '@/core/values/enum-type';
 
@@ -103,3 +104,56 @@ export interface NoParams {
   readonly __noParams?: never;
 }
 export const noParams: NoParams = valueType('NoParams', {});
+
+/**
+ * Builds a text from the app's localizations (of type L); without localizations it gives nothing or a fallback
+ * of its own. Declared as a method so that a failure built for one set of localizations can travel as a
+ * failure over any localizations (`MessageFailure<T>`), as the sign-in's do.
+ */
+export type LocalizedTextBuilder<L = unknown> = {
+  bivarianceHack(localizations: L | undefined): string | undefined;
+}['bivarianceHack'];
+
+let nextMessageFailureIdentity = 1;
+
+/**
+ * The failure that use cases hand to blocs, with the text to show: a fixed text, or a builder that takes the
+ * app's localizations. Two message failures are equal only when they are the same object.
+ */
+export class MessageFailure<T, L = unknown> {
+  private readonly identity = nextMessageFailureIdentity++;
+
+  private constructor(
+    readonly messageBuilder: LocalizedTextBuilder<L> | undefined,
+    readonly message: string | undefined,
+    readonly localized: boolean,
+    readonly failure: T,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** A failure with a fixed text (localized false). */
+  static fixed<T, L = unknown>(message: string, failure: T): MessageFailure<T, L> {
+    return new MessageFailure<T, L>(undefined, message, false, failure);
+  }
+
+  /** A failure whose text is built from the app's localizations (localized true). */
+  static localized<T, L = unknown>(messageBuilder: LocalizedTextBuilder<L>, failure: T): MessageFailure<T, L> {
+    return new MessageFailure<T, L>(messageBuilder, undefined, true, failure);
+  }
+
+  equals(other: unknown): boolean {
+    return other === this;
+  }
+
+  hashCode(): number {
+    return this.identity;
+  }
+
+  toString(): string {
+    const failureType = typeNameOf(this.failure)?.split('.')[0];
+    const name = failureType ? `MessageFailure<${failureType}>` : 'MessageFailure';
+    const builder = this.messageBuilder ? 'Closure' : 'null';
+    return `${name}(messageBuilder: ${builder}, message: ${textOf(this.message)}, localized: ${this.localized}, failure: ${textOf(this.failure)})`;
+  }
+}

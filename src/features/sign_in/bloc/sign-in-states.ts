@@ -6,7 +6,7 @@ import type { Result } from '@/core/values/result';
 import type { Unit } from '@/core/values/unit';
 import { valueType } from '@/core/values/value-type';
 import type { AuthFailure } from '../domain/auth-failure';
-import type { MessageFailure } from '../domain/message-failure';
+import type { MessageFailure } from '@/core/shared/failures';
 import { NewSecret } from '../domain/new-secret';
 import { PersonalInfo } from '../domain/personal-info';
 import { Credential, EmailAddress, PhoneNumber, Secret, TwoFactorCode } from '../domain/sign-in-values';

@@ -4,7 +4,7 @@ import { caught, logServiceMessage } from '@/core/logging/log-helpers';
 import { err, ok, type Result } from '@/core/values/result';
 import { AuthFailure } from '../domain/auth-failure';
 import { credentialCheckFailureMessage } from '../domain/failure-messages';
-import type { MessageFailure } from '../domain/message-failure';
+import type { MessageFailure } from '@/core/shared/failures';
 import type { SignInLocalStore } from '../domain/sign-in-local-store';
 import type { Credential } from '../domain/sign-in-values';
 import type { AuthRepository } from '../data/auth-repository';

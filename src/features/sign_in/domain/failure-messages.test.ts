@@ -8,7 +8,7 @@ import {
   secretResetFailureMessage,
   serverErrorMessage,
 } from './failure-messages';
-import { MessageFailure } from './message-failure';
+import { MessageFailure } from '@/core/shared/failures';
 import { signInTextsEn, signInTextsPt } from './sign-in-localizations';
 
 describe('AuthFailure', () => {

@@ -1,7 +1,7 @@
 // The texts into which the sign-in's use cases turn an AuthFailure.
 import { match } from '@/core/values/match';
 import { AuthFailure } from './auth-failure';
-import { MessageFailure } from './message-failure';
+import { MessageFailure } from '@/core/shared/failures';
 import { localizedText } from './sign-in-localizations';
 
 export const REQUEST_PROBLEM_TEXT = 'Houve um problema durante sua requisição. Por favor, tente novamente.';

@@ -1,5 +1,6 @@
 // The localized texts the sign-in's failure messages read. The app's localizations provide these keys; the
 // Portuguese and English texts are given here so that the localizations can take them over as they stand.
+import type { LocalizedTextBuilder as CoreLocalizedTextBuilder } from '@/core/shared/failures';
 
 export interface SignInLocalizations {
   readonly signIn_usecase_credentialCheck_unavailable: string;
@@ -18,8 +19,8 @@ export const signInTextsEn: SignInLocalizations = Object.freeze({
   signIn_usecase_secretReset_unavailable: 'Unavailable',
 });
 
-/** Builds a text from the app's localizations; without localizations it gives nothing or a fallback of its own. */
-export type LocalizedTextBuilder<L = SignInLocalizations> = (localizations: L | undefined) => string | undefined;
+/** Builds a text from the sign-in's localizations; without localizations it gives nothing or a fallback of its own. */
+export type LocalizedTextBuilder<L = SignInLocalizations> = CoreLocalizedTextBuilder<L>;
 
 /** The builder of one key: the localized text, or the key itself when there are no localizations. */
 export function localizedText(key: SignInLocalizationKey): LocalizedTextBuilder {

@@ -9,7 +9,7 @@ import { copyWith } from '@/core/values/value-type';
 import { UiMessage } from '@/ui_kit/messages/ui-message';
 import type { SignInEmailTwoFactorState, StepStatePatch } from '../bloc/sign-in-states';
 import type { AuthFailure } from '../domain/auth-failure';
-import type { MessageFailure } from '../domain/message-failure';
+import type { MessageFailure } from '@/core/shared/failures';
 import { TwoFactorCode } from '../domain/sign-in-values';
 import { failedRequest } from '../flow/failure-notification';
 import type { NavigationChange } from '../flow/navigation-change';

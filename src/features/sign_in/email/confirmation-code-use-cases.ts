@@ -10,7 +10,7 @@ import { unit, type Unit } from '@/core/values/unit';
 import type { AuthFailure } from '../domain/auth-failure';
 import type { CodeChannelFlags } from '../domain/code-channel-flags';
 import { serverErrorMessage } from '../domain/failure-messages';
-import type { MessageFailure } from '../domain/message-failure';
+import type { MessageFailure } from '@/core/shared/failures';
 import type { SignInLocalStore, SignInStoreKey } from '../domain/sign-in-local-store';
 import type { TextValue, TwoFactorCode } from '../domain/sign-in-values';
 import { ValidacaoDoCodigoDeAutenticacao } from '../domain/validacao-do-codigo-de-autenticacao';

@@ -7,7 +7,7 @@ import type { Result } from '@/core/values/result';
 import type { StepStatePatch } from '../bloc/sign-in-states';
 import type { AuthFailure } from '../domain/auth-failure';
 import type { CodeChannelFlags } from '../domain/code-channel-flags';
-import type { MessageFailure } from '../domain/message-failure';
+import type { MessageFailure } from '@/core/shared/failures';
 import { failedRequest } from '../flow/failure-notification';
 import { NavigationChange } from '../flow/navigation-change';
 import type { NavigationManager } from '../flow/navigation-manager';

@@ -5,7 +5,7 @@ import { err } from '@/core/values/result';
 import { UiMessage } from '@/ui_kit/messages/ui-message';
 import type { StepStatePatch } from '../bloc/sign-in-states';
 import type { AuthFailure } from '../domain/auth-failure';
-import type { MessageFailure } from '../domain/message-failure';
+import type { MessageFailure } from '@/core/shared/failures';
 import { signInTextsPt, type SignInLocalizations } from '../domain/sign-in-localizations';
 
 export function failureSnack(failure: MessageFailure<AuthFailure>): UiMessage {

@@ -7,7 +7,7 @@ import { printLoggerBox, printLoggerErrorBox } from '@/core/logging/log-boxes';
 import type { FailureStorage } from '@/core/shared/failures';
 import { err, ok, type Result } from '@/core/values/result';
 import { textOf } from '@/core/values/text-forms';
-import { MessageFailure } from '../domain/message-failure';
+import { MessageFailure } from '@/core/shared/failures';
 import type { KeyedEncryptedCache } from '../domain/sign-in-local-store';
 import type { BiometricSetting } from './biometric-setting';
 import type { LocalAuthFailure } from './local-authentication-values';

@@ -8,7 +8,7 @@ import { dateTimeText } from '@/core/values/text-forms';
 import { err, ok, type Result } from '@/core/values/result';
 import { AuthFailure } from '../domain/auth-failure';
 import { messageForAuthFailure } from '../domain/failure-messages';
-import type { MessageFailure } from '../domain/message-failure';
+import type { MessageFailure } from '@/core/shared/failures';
 import type { NewSecret } from '../domain/new-secret';
 import type { SignInLocalStore } from '../domain/sign-in-local-store';
 import type { AuthRepository } from '../data/auth-repository';

@@ -4,7 +4,7 @@ import { caught, logServiceMessage } from '@/core/logging/log-helpers';
 import { err, ok, type Result } from '@/core/values/result';
 import type { AuthFailure } from '../domain/auth-failure';
 import { serverErrorMessage } from '../domain/failure-messages';
-import type { MessageFailure } from '../domain/message-failure';
+import type { MessageFailure } from '@/core/shared/failures';
 import type { PersonalInfo } from '../domain/personal-info';
 import type { SignInLocalStore } from '../domain/sign-in-local-store';
 

@@ -6,7 +6,7 @@ import { printLoggerBox } from '@/core/logging/log-boxes';
 import { err, ok, type Result } from '@/core/values/result';
 import type { AuthFailure } from '../domain/auth-failure';
 import { serverErrorMessage } from '../domain/failure-messages';
-import type { MessageFailure } from '../domain/message-failure';
+import type { MessageFailure } from '@/core/shared/failures';
 import type { SignInLocalStore } from '../domain/sign-in-local-store';
 import type { TwoFactorCode } from '../domain/sign-in-values';
 import { ValidacaoDoCodigoDeAutenticacao } from '../domain/validacao-do-codigo-de-autenticacao';

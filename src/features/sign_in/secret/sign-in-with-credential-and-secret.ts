@@ -5,7 +5,7 @@ import { unit, type Unit } from '@/core/values/unit';
 import { none, type Option } from '@/core/values/option';
 import { AuthFailure } from '../domain/auth-failure';
 import { messageForAuthFailure } from '../domain/failure-messages';
-import { MessageFailure } from '../domain/message-failure';
+import { MessageFailure } from '@/core/shared/failures';
 import { localizedText } from '../domain/sign-in-localizations';
 import type { SignInLocalStore } from '../domain/sign-in-local-store';
 import type { Secret } from '../domain/sign-in-values';

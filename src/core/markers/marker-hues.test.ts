@@ -1,0 +1,22 @@
+import { markerColorOfItem, markerHueOfItem, markerHueTable } from '@/core/markers/marker-hues';
+
+describe('marker hues', () => {
+  it.each([
+    { color: undefined, name: 'hueCyan', hue: 180, colour: 0xff00ffff },
+    { color: '', name: 'hueCyan', hue: 180, colour: 0xff00ffff },
+    { color: 'hueGreenLight', name: 'hueGreenLight', hue: 120, colour: 0xff8bc34a },
+    { color: 'hueRed', name: 'hueRed', hue: 0, colour: 0xffffc107 },
+    { color: '#123456', name: 'hueRose', hue: 330, colour: 0xff123456 },
+    { color: 'purple', name: 'hueRose', hue: 330, colour: 0xff04161e },
+  ])('color $color', ({ color, name, hue, colour }) => {
+    const found = markerHueOfItem({ color });
+    expect([found.name, found.hue, found.colour]).toEqual([name, hue, colour]);
+    expect(markerColorOfItem({ color })).toBe(colour);
+  });
+
+  it('builds a fresh table of eleven hues each time', () => {
+    expect(markerHueTable()).toHaveLength(11);
+    expect(markerHueTable()).not.toBe(markerHueTable());
+    expect(markerHueTable()[2].colour).toBe(0xfbf1e100);
+  });
+});
