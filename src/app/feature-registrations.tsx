@@ -22,7 +22,7 @@ import { showUiMessage } from '@/ui_kit/messages/ui-message';
 import type { BuildContext } from '@/ui_kit/messages/build-context';
 import { UiMessage } from '@/ui_kit/messages/ui-message';
 import { LocalAuthenticationStep } from '@/features/sign_in/local_auth/local-authentication-step';
-import { GuestStartRoutePage } from '@/features/sign_in/welcome/sign-in-host-roots';
+import { GuestStartRoutePage } from '@/features/sign_in/welcome/guest-start-route-page';
 import { openAgreementPage } from '@/features/sign_in/flow/open-agreement-page';
 
 /** The guest start page as the gate shows it (the route builder, which logs its creation, is not in between). */
@@ -88,7 +88,6 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
       module.signInWelcomeRoutePage({ openAppDoubtsUrl: () => openAppDoubtsUrl(sl) }),
     ),
   );
-  registry.register('/start', () =>
-    import('@/features/sign_in/welcome/sign-in-host-roots').then((module) => module.GuestStartRoutePage),
-  );
+  // The guest start page is on the first screen (the gate shows it), so it is already loaded.
+  registry.register('/start', () => Promise.resolve(GuestStartRoutePage));
 }

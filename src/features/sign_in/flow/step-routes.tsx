@@ -13,7 +13,6 @@ import {
   SlideUpPageRoute,
   type PageRoute,
 } from '@/toolkit/navigator/page-routes';
-import { SignInCredentialPage } from '../credential/sign-in-credential-page';
 import { NovaSenhaOperacao } from '../domain/nova-senha-operacao';
 import type { SignInServiceLocator } from '../scope/sign-in-service-locator';
 import {
@@ -28,14 +27,21 @@ import {
   SignInSecretBlocToken,
   SignInSecretResetBlocToken,
 } from '../scope/sign-in-tokens';
-import { SignInSecretPage } from '../secret/sign-in-secret-page';
-import { UpdateInfoMessagePage } from '../welcome/update-info-message-page';
 import type { NavigationChange } from './navigation-change';
 import type { NavigationManager } from './navigation-manager';
 import { SignInPageRoutes } from './sign-in-page-routes';
 
-// The later steps' pages load when the flow first reaches them (the date picker and the terms' markdown
-// stay out of the app's start).
+// Every step's page loads when the flow first reaches it: the guest page that hosts the flow shows none of
+// them, so the text fields, the date picker and the terms' markdown stay out of the app's start.
+const SignInCredentialPage = lazy(() =>
+  import('../credential/sign-in-credential-page').then((module) => ({ default: module.SignInCredentialPage })),
+);
+const SignInSecretPage = lazy(() =>
+  import('../secret/sign-in-secret-page').then((module) => ({ default: module.SignInSecretPage })),
+);
+const UpdateInfoMessagePage = lazy(() =>
+  import('../welcome/update-info-message-page').then((module) => ({ default: module.UpdateInfoMessagePage })),
+);
 const AgreementPage = lazy(() =>
   import('../agreement/agreement-page').then((module) => ({ default: module.AgreementPage })),
 );
