@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath, URL } from 'node:url';
 import { relative } from 'node:path';
 import type { Plugin } from 'vite';
+import { iconFonts, subsetFonts, textFonts } from './scripts/subset-fonts.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -36,13 +37,90 @@ function moduleSizes(backEnd: 'cloud' | 'local'): Plugin {
   };
 }
 
+/** Where the fonts' subsets are written; the font stylesheets' paths point there (see resolve.alias). */
+const fontSubsetDir = fileURLToPath(new URL('./node_modules/.cache/font-subsets/', import.meta.url));
+const subsetFontFiles = [...textFonts, ...Object.values(iconFonts)];
+
+/** The one text face of the first screen (the guest page's button label), preloaded by index.html. */
+const firstScreenFace = 'roboto-latin-500-normal.woff2';
+
+/**
+ * Subsets the fonts before any stylesheet is read (see scripts/subset-fonts.mjs) and, in a build, preloads the
+ * first screen's face from index.html.
+ */
+function fontSubsets(): Plugin {
+  return {
+    name: 'nuvira-font-subsets',
+    async buildStart() {
+      await subsetFonts(fontSubsetDir);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const asset = Object.values(context.bundle ?? {}).find(
+          (output) =>
+            output.type === 'asset' && output.originalFileNames.some((name) => name.endsWith(firstScreenFace)),
+        );
+        if (!asset) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `/${asset.fileName}` },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+type BackEnd = 'cloud' | 'local';
+
+/**
+ * Which back end's code a module is, by its path (the biometric implementation goes with it: the stand-in
+ * with the local back end, the platform authenticator with the cloud); undefined for code both builds share.
+ */
+function backEndOf(id: string): BackEnd | undefined {
+  const path = id.replaceAll('\\', '/');
+  if (
+    /\/node_modules\/(@firebase|firebase)\//.test(path) ||
+    path.includes('/src/platform/cloud/firebase/') ||
+    path.includes('/src/platform/device/biometric/webauthn-biometric')
+  ) {
+    return 'cloud';
+  }
+  if (
+    path.includes('/src/platform/cloud/local/') ||
+    path.includes('/src/local_backend/') ||
+    path.includes('/src/platform/device/biometric/local/')
+  ) {
+    return 'local';
+  }
+  return undefined;
+}
+
+/**
+ * A chunk that holds one back end's code and none of the other's is named after it ("backend-cloud-…",
+ * "backend-local-…"), so the precache can leave out the back end a build never starts. (The bundler groups
+ * modules by the entries that reach them, so the rest of such a chunk is needed only with that back end.)
+ */
+function chunkFileName(chunk: { readonly moduleIds: readonly string[] }): string {
+  const sides = new Set(chunk.moduleIds.map(backEndOf).filter((side) => side !== undefined));
+  const only = sides.size === 1 ? [...sides][0] : undefined;
+  return only ? `assets/backend-${only}-[name]-[hash].js` : 'assets/[name]-[hash].js';
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, root, 'VITE_');
   // The same test as the start-up's: a build with these settings runs on the cloud back end.
-  const backEnd = env.VITE_FIREBASE_API_KEY && env.VITE_FIREBASE_PROJECT_ID ? 'cloud' : 'local';
+  const backEnd: BackEnd = env.VITE_FIREBASE_API_KEY && env.VITE_FIREBASE_PROJECT_ID ? 'cloud' : 'local';
+  const otherBackEnd: BackEnd = backEnd === 'cloud' ? 'local' : 'cloud';
   return {
     plugins: [
       react(),
+      fontSubsets(),
       moduleSizes(backEnd),
       VitePWA({
         strategies: 'injectManifest',
@@ -63,13 +141,29 @@ export default defineConfig(({ mode }) => {
         },
         injectManifest: {
           globPatterns: ['**/*.{js,css,html,woff,woff2,ttf,svg,png,jpg,webp}'],
+          // The other back end's code never runs in this build: it is not worth a first visit's download.
+          globIgnores: [`assets/backend-${otherBackEnd}-*.js`],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         },
         devOptions: { enabled: false },
       }),
     ],
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: {
+      alias: [
+        { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+        ...subsetFontFiles.map((font) => ({
+          find: new RegExp(`^${escapeRegExp(font.source)}$`),
+          replacement: fontSubsetDir + font.file,
+        })),
+      ],
+    },
     define: { __E2E__: JSON.stringify(mode === 'e2e') },
-    build: { target: 'es2022', sourcemap: false, manifest: true, chunkSizeWarningLimit: 4096 },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      manifest: true,
+      chunkSizeWarningLimit: 4096,
+      rollupOptions: { output: { chunkFileNames: chunkFileName } },
+    },
   };
 });
