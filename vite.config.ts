@@ -56,19 +56,28 @@ function fontSubsets(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
+      handler(html, context) {
+        // The stylesheet holds only the font faces: the static first frame needs none of them, so it must not
+        // hold the first paint back. It applies once loaded (before the app's first render in practice).
+        const page = html.replace(
+          /<link rel="stylesheet" crossorigin href="([^"]+\.css)">/g,
+          `<link rel="stylesheet" crossorigin href="$1" media="print" onload="this.media='all'">`,
+        );
         const asset = Object.values(context.bundle ?? {}).find(
           (output) =>
             output.type === 'asset' && output.originalFileNames.some((name) => name.endsWith(firstScreenFace)),
         );
-        if (!asset) return [];
-        return [
-          {
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `/${asset.fileName}` },
-            injectTo: 'head',
-          },
-        ];
+        if (!asset) return page;
+        return {
+          html: page,
+          tags: [
+            {
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `/${asset.fileName}` },
+              injectTo: 'head',
+            },
+          ],
+        };
       },
     },
   };

@@ -17,6 +17,11 @@ export class LazyBiometric implements BiometricPort {
 
   constructor(private readonly load: () => Promise<BiometricPort>) {}
 
+  /** The implementation, loaded if it is not yet. */
+  implementation(): Promise<BiometricPort> {
+    return this.port();
+  }
+
   private port(): Promise<BiometricPort> {
     this.loading ??= this.load().catch((error: unknown) => {
       this.loading = undefined;
