@@ -17,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 
 /** Budget of the start-up path's JavaScript, gzipped. */
 export const BUDGET_BYTES = 170 * 1024;
+// `--budget-kb N` holds a build to another ceiling for a while; the report still names the budget above.
 
 /** Sources the start-up imports dynamically and awaits before the first frame, by the build's back end. */
 export const awaitedBeforeFirstFrame = {
@@ -46,7 +47,7 @@ export function startUpChunks(manifest, backEnd) {
   return { files: [...files], entries, awaited };
 }
 
-function main(dir) {
+function main(dir, limit) {
   const manifestPath = join(dir, '.vite', 'manifest.json');
   if (!existsSync(manifestPath)) {
     console.error(`${manifestPath} is missing: the build must set build.manifest.`);
@@ -101,7 +102,18 @@ function main(dir) {
     `\nStart-up JavaScript: ${kb(total).trim()} gzipped, ${verdict} the budget of ${kb(BUDGET_BYTES).trim()}.`,
   );
   console.log(`(entry and its imports, then awaited: ${awaited.join(', ')})\n`);
-  return total <= BUDGET_BYTES ? 0 : 1;
+  if (limit !== BUDGET_BYTES) {
+    console.log(`Held for now to an interim ceiling of ${kb(limit).trim()} (--budget-kb), not to the budget.\n`);
+  }
+  if (total > limit) console.error(`FAILED: the start-up JavaScript is above ${kb(limit).trim()}.`);
+  return total <= limit ? 0 : 1;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) process.exit(main(process.argv[2] ?? 'dist'));
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--budget-kb');
+  const limit = at >= 0 ? Number(args[at + 1]) * 1024 : BUDGET_BYTES;
+  if (!(limit > 0)) throw new Error('--budget-kb takes a number of kilobytes');
+  const dir = args.find((arg, i) => !arg.startsWith('--') && (at < 0 || i !== at + 1)) ?? 'dist';
+  process.exit(main(dir, limit));
+}

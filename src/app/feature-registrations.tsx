@@ -79,6 +79,14 @@ export function registerAppBindings(sl: ServiceLocator): void {
   }));
 }
 
+/**
+ * Starts fetching the code of the first screen's page (the auth gate's route) at the start of the app, beside
+ * the back end's, instead of when the root widget first builds it.
+ */
+export function prefetchFirstScreen(): void {
+  authGatePageLoader().catch(() => undefined); // the route's own load reports a failure
+}
+
 /** The pages of the route table that the features have built. */
 export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: ServiceLocator = locator): void {
   if (registry.has('*')) return;

@@ -13,10 +13,11 @@ import { listenToForwardedBackgroundMessages } from '@/core/messaging/forwarded-
 import { defaultCloudApp, initializeDefaultCloudApp, type CloudApp } from '@/app/cloud-app';
 import { installFrameworkErrorHook } from '@/app/framework-error-hook';
 import { registerFontLicence } from '@/app/licence-registry';
-import { wireLocalBackend } from '@/app/local-backend-wiring';
+import { prefetchLocalBackend, wireLocalBackend } from '@/app/local-backend-wiring';
 import { ensureSemantics, ensureToolkitBinding, requestPortraitOrientation } from '@/app/platform-calls';
 import { setUpServiceLocator } from '@/app/service-locator';
 import { startApp } from '@/app/start-app';
+import { prefetchFirstScreen } from '@/app/feature-registrations';
 
 /** The formatting locale of dates and numbers from step 6 on. */
 export const FORMATTING_LOCALE = 'pt_BR';
@@ -79,6 +80,8 @@ function startMessageListeners(settings: Settings): void {
 
 /** The platform of the app with, when it runs on the local stand-ins, the embedded back end wired and seeded. */
 export async function createAppCloud(settings: Settings): Promise<CloudApp> {
+  // The back end's code and the stand-ins' load side by side.
+  prefetchLocalBackend(settings);
   const platform = await createPlatform(settings);
   await wireLocalBackend(platform.cloud, settings);
   return platform;
@@ -107,5 +110,6 @@ export function defaultStartUpSteps(settings: Settings = appSettings): StartUpSt
 
 /** The app's entry routine; completes when the root widget has been handed to React. */
 export function main(steps: StartUpSteps = defaultStartUpSteps()): Promise<void> {
+  prefetchFirstScreen();
   return runStartUp(steps);
 }
