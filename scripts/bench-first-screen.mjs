@@ -8,6 +8,7 @@ import { createServer } from 'node:http';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { preview } from 'vite';
+import { chromiumFlags } from './chromium-flags.mjs';
 import { findChromium } from './ensure-deps.mjs';
 
 const args = process.argv.slice(2);
@@ -30,16 +31,7 @@ const pages = {
 };
 
 // The same flags as the journeys' browser (e2e/support/browser.ts); no sandbox only where Chromium runs as root.
-const chromeFlags = [
-  '--headless=new',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
+const chromeFlags = ['--headless=new', ...chromiumFlags, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
 const chrome = await chromeLauncher.launch({ chromePath, chromeFlags });
 
 const results = { app: [], blank: [] };
