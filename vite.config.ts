@@ -59,10 +59,17 @@ function fontSubsets(): Plugin {
       handler(html, context) {
         // The stylesheet holds only the font faces: the static first frame needs none of them, so it must not
         // hold the first paint back. It applies once loaded (before the app's first render in practice).
-        const page = html.replace(
-          /<link rel="stylesheet" crossorigin href="([^"]+\.css)">/g,
-          `<link rel="stylesheet" crossorigin href="$1" media="print" onload="this.media='all'">`,
-        );
+        const page = html
+          .replace(
+            /<link rel="stylesheet" crossorigin href="([^"]+\.css)">/g,
+            `<link rel="stylesheet" crossorigin href="$1" media="print" onload="this.media='all'">`,
+          )
+          // The bundle is requested once the static first frame is on screen (one frame later), so the
+          // first and largest paint never wait on its download.
+          .replace(
+            /<script type="module" crossorigin src="([^"]+\.js)"><\/script>/,
+            `<script type="module">requestAnimationFrame(() => setTimeout(() => import('$1')));</script>`,
+          );
         const asset = Object.values(context.bundle ?? {}).find(
           (output) =>
             output.type === 'asset' && output.originalFileNames.some((name) => name.endsWith(firstScreenFace)),
