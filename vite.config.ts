@@ -1,8 +1,95 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath, URL } from 'node:url';
+import { relative } from 'node:path';
+import type { Plugin } from 'vite';
+import { iconFonts, subsetFonts, textFonts } from './scripts/subset-fonts.mjs';
 import { incompleteCloudSettingsMessage, missingCloudSettings } from './src/config/cloud-config.js';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+/**
+ * Writes `.vite/module-sizes.json` beside the build's manifest: the back end the build starts and, for each
+ * chunk, the rendered length of every module in it. scripts/budget-report.mjs reads both to measure the
+ * start-up path and to name its largest modules.
+ */
+function moduleSizes(backEnd: 'cloud' | 'local'): Plugin {
+  return {
+    name: 'nuvira-module-sizes',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks: Record<string, Record<string, number>> = {};
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk') continue;
+        chunks[output.fileName] = Object.fromEntries(
+          Object.entries(output.modules).map(([id, module]) => [
+            relative(root, id.replace(/^\0/, '')).replaceAll('\\', '/'),
+            module.renderedLength,
+          ]),
+        );
+      }
+      this.emitFile({
+        type: 'asset',
+        fileName: '.vite/module-sizes.json',
+        source: JSON.stringify({ backEnd, chunks }, null, 1),
+      });
+    },
+  };
+}
+
+/** Where the fonts' subsets are written; the font stylesheets' paths point there (see resolve.alias). */
+const fontSubsetDir = fileURLToPath(new URL('./node_modules/.cache/font-subsets/', import.meta.url));
+const subsetFontFiles = [...textFonts, ...Object.values(iconFonts)];
+
+/** The one text face of the first screen (the guest page's button label), preloaded by index.html. */
+const firstScreenFace = 'roboto-latin-500-normal.woff2';
+
+/**
+ * Subsets the fonts before any stylesheet is read (see scripts/subset-fonts.mjs) and, in a build, preloads the
+ * first screen's face from index.html.
+ */
+function fontSubsets(): Plugin {
+  return {
+    name: 'nuvira-font-subsets',
+    async buildStart() {
+      await subsetFonts(fontSubsetDir);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        // The stylesheet holds only the font faces: the static first frame needs none of them, so it must not
+        // hold the first paint back. It applies once loaded (before the app's first render in practice).
+        const page = html
+          .replace(
+            /<link rel="stylesheet" crossorigin href="([^"]+\.css)">/g,
+            `<link rel="stylesheet" crossorigin href="$1" media="print" onload="this.media='all'">`,
+          )
+          // The bundle is requested once the static first frame is on screen (one frame later), so the
+          // first and largest paint never wait on its download.
+          .replace(
+            /<script type="module" crossorigin src="([^"]+\.js)"><\/script>/,
+            `<script type="module">requestAnimationFrame(() => setTimeout(() => import('$1')));</script>`,
+          );
+        const asset = Object.values(context.bundle ?? {}).find(
+          (output) =>
+            output.type === 'asset' && output.originalFileNames.some((name) => name.endsWith(firstScreenFace)),
+        );
+        if (!asset) return page;
+        return {
+          html: page,
+          tags: [
+            {
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `/${asset.fileName}` },
+              injectTo: 'head',
+            },
+          ],
+        };
+      },
+    },
+  };
+}
 
 // A build given only some of the cloud settings would start and then fail on the first service that reads
 // a missing one; it fails here instead, naming what is missing.
@@ -16,35 +103,97 @@ function cloudConfigCheck(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    cloudConfigCheck(),
-    react(),
-    VitePWA({
-      strategies: 'injectManifest',
-      srcDir: 'src',
-      filename: 'sw.ts',
-      injectRegister: 'script-defer',
-      registerType: 'autoUpdate',
-      manifest: {
-        name: 'Nuvira',
-        short_name: 'Nuvira',
-        lang: 'pt-BR',
-        orientation: 'portrait',
-        display: 'standalone',
-        theme_color: '#25B3AB',
-        background_color: '#FFFFFF',
-        start_url: '.',
-        icons: [{ src: 'icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
-      },
-      injectManifest: {
-        globPatterns: ['**/*.{js,css,html,woff,woff2,ttf,svg,png,jpg,webp}'],
-        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-      },
-      devOptions: { enabled: false },
-    }),
-  ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: { __E2E__: JSON.stringify(mode === 'e2e') },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 4096 },
-}));
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+type BackEnd = 'cloud' | 'local';
+
+/**
+ * Which back end's code a module is, by its path (the biometric implementation goes with it: the stand-in
+ * with the local back end, the platform authenticator with the cloud); undefined for code both builds share.
+ */
+function backEndOf(id: string): BackEnd | undefined {
+  const path = id.replaceAll('\\', '/');
+  if (
+    /\/node_modules\/(@firebase|firebase)\//.test(path) ||
+    path.includes('/src/platform/cloud/firebase/') ||
+    path.includes('/src/platform/device/biometric/webauthn-biometric')
+  ) {
+    return 'cloud';
+  }
+  if (
+    path.includes('/src/platform/cloud/local/') ||
+    path.includes('/src/local_backend/') ||
+    path.includes('/src/platform/device/biometric/local/')
+  ) {
+    return 'local';
+  }
+  return undefined;
+}
+
+/**
+ * A chunk that holds one back end's code and none of the other's is named after it ("backend-cloud-…",
+ * "backend-local-…"), so the precache can leave out the back end a build never starts. (The bundler groups
+ * modules by the entries that reach them, so the rest of such a chunk is needed only with that back end.)
+ */
+function chunkFileName(chunk: { readonly moduleIds: readonly string[] }): string {
+  const sides = new Set(chunk.moduleIds.map(backEndOf).filter((side) => side !== undefined));
+  const only = sides.size === 1 ? [...sides][0] : undefined;
+  return only ? `assets/backend-${only}-[name]-[hash].js` : 'assets/[name]-[hash].js';
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, root, 'VITE_');
+  // The same test as the start-up's: a build with these settings runs on the cloud back end.
+  const backEnd: BackEnd = env.VITE_FIREBASE_API_KEY && env.VITE_FIREBASE_PROJECT_ID ? 'cloud' : 'local';
+  const otherBackEnd: BackEnd = backEnd === 'cloud' ? 'local' : 'cloud';
+  return {
+    plugins: [
+      cloudConfigCheck(),
+      react(),
+      fontSubsets(),
+      moduleSizes(backEnd),
+      VitePWA({
+        strategies: 'injectManifest',
+        srcDir: 'src',
+        filename: 'sw.ts',
+        injectRegister: 'script-defer',
+        registerType: 'autoUpdate',
+        manifest: {
+          name: 'Nuvira',
+          short_name: 'Nuvira',
+          lang: 'pt-BR',
+          orientation: 'portrait',
+          display: 'standalone',
+          theme_color: '#25B3AB',
+          background_color: '#FFFFFF',
+          start_url: '.',
+          icons: [{ src: 'icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
+        },
+        injectManifest: {
+          globPatterns: ['**/*.{js,css,html,woff,woff2,ttf,svg,png,jpg,webp}'],
+          // The other back end's code never runs in this build: it is not worth a first visit's download.
+          globIgnores: [`assets/backend-${otherBackEnd}-*.js`],
+          maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        },
+        devOptions: { enabled: false },
+      }),
+    ],
+    resolve: {
+      alias: [
+        { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+        ...subsetFontFiles.map((font) => ({
+          find: new RegExp(`^${escapeRegExp(font.source)}$`),
+          replacement: fontSubsetDir + font.file,
+        })),
+      ],
+    },
+    define: { __E2E__: JSON.stringify(mode === 'e2e') },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      manifest: true,
+      chunkSizeWarningLimit: 4096,
+      rollupOptions: { output: { chunkFileNames: chunkFileName } },
+    },
+  };
+});

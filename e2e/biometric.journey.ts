@@ -7,7 +7,7 @@ import { homeLocator, signInThroughPages, waitForHome } from './support/home';
 // What these journeys use of `window.__e2e` beyond the common controls.
 interface BiometricControls {
   /** The biometric stand-in's answer from now on ("prompt", "approve", "refuse" or "unavailable"). */
-  setBiometricMode(mode: string): void;
+  setBiometricMode(mode: string): Promise<void>;
   /** Saves the signed-in patient's biometric-lock switch, as the settings page does. */
   saveBiometricSetting(enabled: boolean): Promise<void>;
 }

@@ -15,6 +15,7 @@ import {
   createLocalAuthE2eControls,
   type LocalAuthE2eControls,
 } from '@/features/sign_in/local_auth/local-auth-e2e-controls';
+import { LazyBiometric } from '@/platform/device/biometric/lazy-biometric';
 import { LocalBiometric, localBiometricMode } from '@/platform/device/biometric/local/local-biometric';
 import type { DocumentData } from '@/platform/cloud/firestore/port';
 import { requestNavigation } from '@/core/navigation/navigation-request-bloc';
@@ -46,7 +47,7 @@ export interface E2eControls {
   /** Signs in to the back end directly (the login name of a CPF), as a kept session would. */
   signIn(cpf: string, password: string): Promise<void>;
   /** Changes how the biometric stand-in answers from now on. */
-  setBiometricMode(mode: string): void;
+  setBiometricMode(mode: string): Promise<void>;
   /** Reads one of the app-wide flags. */
   flag(name: string): boolean;
   /** The video-room stand-in. */
@@ -98,8 +99,9 @@ export function createE2eControls(): E2eControls & FailureControls & MessagingE2
     clockNow: () => appClock().nowMillis(),
     ...createMessagingE2eControls(locator),
     ...createLocalAuthE2eControls(locator),
-    setBiometricMode: (mode: string) => {
-      const biometric = locator.get(LocalAuthenticationClientToken);
+    setBiometricMode: async (mode: string) => {
+      const client = locator.get(LocalAuthenticationClientToken);
+      const biometric = client instanceof LazyBiometric ? await client.implementation() : client;
       if (!(biometric instanceof LocalBiometric)) throw new Error('The biometric stand-in is not in use');
       biometric.setMode(localBiometricMode(mode));
     },

@@ -28,7 +28,7 @@ import { showUiMessage } from '@/ui_kit/messages/ui-message';
 import type { BuildContext } from '@/ui_kit/messages/build-context';
 import { UiMessage } from '@/ui_kit/messages/ui-message';
 import { LocalAuthenticationStep } from '@/features/sign_in/local_auth/local-authentication-step';
-import { GuestStartRoutePage } from '@/features/sign_in/welcome/sign-in-host-roots';
+import { GuestStartRoutePage } from '@/features/sign_in/welcome/guest-start-route-page';
 import { openAgreementPage } from '@/features/sign_in/flow/open-agreement-page';
 
 /** The guest start page as the gate shows it (the route builder, which logs its creation, is not in between). */
@@ -85,6 +85,14 @@ export function registerAppBindings(sl: ServiceLocator): void {
   }));
 }
 
+/**
+ * Starts fetching the code of the first screen's page (the auth gate's route) at the start of the app, beside
+ * the back end's, instead of when the root widget first builds it.
+ */
+export function prefetchFirstScreen(): void {
+  authGatePageLoader().catch(() => undefined); // the route's own load reports a failure
+}
+
 /** The pages of the route table that the features have built. */
 export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: ServiceLocator = locator): void {
   if (registry.has('*')) return;
@@ -94,9 +102,8 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
       module.signInWelcomeRoutePage({ openAppDoubtsUrl: () => openAppDoubtsUrl(sl) }),
     ),
   );
-  registry.register('/start', () =>
-    import('@/features/sign_in/welcome/sign-in-host-roots').then((module) => module.GuestStartRoutePage),
-  );
+  // The guest start page is on the first screen (the gate shows it), so it is already loaded.
+  registry.register('/start', () => Promise.resolve(GuestStartRoutePage));
 }
 
 /** The list engine's page, loaded with its first use (with the virtualiser it brings). */

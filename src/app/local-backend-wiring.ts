@@ -5,6 +5,28 @@ import type { Settings } from '@/config/settings';
 import type { CloudServices } from '@/platform/cloud/cloud-services';
 import { attachLocalBackend, isLocalCloud } from '@/platform/cloud/create-cloud';
 
+type LocalBackendModule = typeof import('@/local_backend/local-backend');
+let backendCode: Promise<LocalBackendModule> | undefined;
+
+/** The embedded back end's code, fetched once (again after a failed fetch). */
+function loadLocalBackend(): Promise<LocalBackendModule> {
+  backendCode ??= import('@/local_backend/local-backend').catch((error: unknown) => {
+    backendCode = undefined;
+    throw error;
+  });
+  return backendCode;
+}
+
+/**
+ * Starts fetching the embedded back end's code without waiting for it, so the start-up fetches it beside the
+ * local stand-ins rather than after them. Nothing in a build with the cloud settings.
+ */
+export function prefetchLocalBackend(settings: Settings): void {
+  if (import.meta.env.VITE_FIREBASE_API_KEY && import.meta.env.VITE_FIREBASE_PROJECT_ID) return;
+  if (settings.useCloud) return;
+  loadLocalBackend().catch(() => undefined); // wireLocalBackend reports a failure
+}
+
 export interface WiredLocalBackend {
   readonly callableNames: readonly string[];
   close(): void;
@@ -22,7 +44,7 @@ export async function wireLocalBackend(
   // the back end's import included.
   if (import.meta.env.VITE_FIREBASE_API_KEY && import.meta.env.VITE_FIREBASE_PROJECT_ID) return undefined;
   if (settings.useCloud || !isLocalCloud(cloud)) return undefined;
-  const { createLocalBackend } = await import('@/local_backend/local-backend');
+  const { createLocalBackend } = await loadLocalBackend();
   const backend = createLocalBackend({
     firestore: cloud.firestore,
     auth: cloud.controls.authAdmin,

@@ -22,7 +22,7 @@ import { MemoryPersistence } from '@/platform/cloud/local/persistence';
 import type { LocalRemoteConfig } from '@/platform/cloud/local/remote-config/local-remote-config';
 import type { RemoteConfig } from '@/platform/cloud/remote-config/port';
 import { MemoryBoxStore } from '@/platform/device/box-store/local/memory-box-store';
-import { createMemoryDeviceServices } from '@/platform/device/device-services';
+import { createMemoryDeviceServices } from '@/platform/device/memory-device-services';
 import type { CloudApp } from '@/app/cloud-app';
 import { remoteConfigDefaults, startRemoteConfig } from '@/app/cloud-locator-rows';
 import { setUpServiceLocator } from '@/app/service-locator';

@@ -9,6 +9,8 @@ import { ErrorBoundary } from '@/toolkit/errors/error-boundary';
 import { MediaQueryProvider } from '@/toolkit/media-query/media-query';
 import { RootApp } from '@/app/root-app';
 import { registerFeaturePages } from '@/app/feature-registrations';
+import { popupParts } from '@/toolkit/navigator/popup-routes';
+import { snackBarParts } from '@/toolkit/snack/scaffold-messenger';
 
 // The app fills the window: its pages lay out against the full height.
 const fullHeight = { 'html, body, #root': { height: '100%', margin: 0 } } as const;
@@ -33,6 +35,16 @@ async function loadTestPage(name: string | null): Promise<ReactNode | null> {
   }
 }
 
+/** Fetches the code the first screen does without but its next moments may need, once the browser is idle. */
+function loadSoonNeededCode(): void {
+  const later = (work: () => void) =>
+    'requestIdleCallback' in window ? window.requestIdleCallback(work, { timeout: 3000 }) : setTimeout(work, 1000);
+  later(() => {
+    popupParts.load().catch(() => undefined);
+    snackBarParts.load().catch(() => undefined);
+  });
+}
+
 export async function startApp(container: HTMLElement, settings: Settings): Promise<void> {
   if (__E2E__ && settings.isE2E) {
     const { installE2eControls } = await import('@/app/e2e-controls');
@@ -54,6 +66,7 @@ export async function startApp(container: HTMLElement, settings: Settings): Prom
       </MediaQueryProvider>
     </StrictMode>,
   );
+  loadSoonNeededCode();
   // A build on the embedded back end says so, and asks the browser to keep its data.
   if (!settings.useCloud) void import('@/app/demo-build').then((demo) => demo.startDemoBuild(settings));
 }

@@ -15,11 +15,12 @@ import { listenToForwardedBackgroundMessages } from '@/core/messaging/forwarded-
 import { defaultCloudApp, initializeDefaultCloudApp, type CloudApp } from '@/app/cloud-app';
 import { installFrameworkErrorHook } from '@/app/framework-error-hook';
 import { registerFontLicence } from '@/app/licence-registry';
-import { wireLocalBackend } from '@/app/local-backend-wiring';
+import { prefetchLocalBackend, wireLocalBackend } from '@/app/local-backend-wiring';
 import { ensureSemantics, ensureToolkitBinding, requestPortraitOrientation } from '@/app/platform-calls';
 import { setUpServiceLocator } from '@/app/service-locator';
 import { startAppClock } from '@/app/app-clock';
 import { startApp } from '@/app/start-app';
+import { prefetchFirstScreen } from '@/app/feature-registrations';
 
 /** The formatting locale of dates and numbers from step 6 on. */
 export const FORMATTING_LOCALE = 'pt_BR';
@@ -95,6 +96,8 @@ export function startUpCrashReporter(settings: Settings = appSettings): CrashRep
 export async function createAppCloud(settings: Settings): Promise<CloudApp> {
   // The clock first: the back end's seed and every store read it.
   startAppClock(settings);
+  // The back end's code and the stand-ins' load side by side.
+  prefetchLocalBackend(settings);
   const platform = await createPlatform(settings, { crashReporter: startUpCrashReporter(settings) });
   await wireLocalBackend(platform.cloud, settings);
   return platform;
@@ -123,5 +126,6 @@ export function defaultStartUpSteps(settings: Settings = appSettings): StartUpSt
 
 /** The app's entry routine; completes when the root widget has been handed to React. */
 export function main(steps: StartUpSteps = defaultStartUpSteps()): Promise<void> {
+  prefetchFirstScreen();
   return runStartUp(steps);
 }

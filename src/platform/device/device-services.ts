@@ -1,34 +1,26 @@
 import { settings as appSettings, type Settings } from '@/config/settings';
 import type { BiometricPort } from './biometric/port';
-import { createBiometric } from './biometric/create-biometric';
+import { createLazyBiometric } from './biometric/lazy-biometric';
 import type { BiometricPromptPresenter } from './biometric/local/biometric-prompt';
-import { LocalBiometric, localBiometricMode } from './biometric/local/local-biometric';
 import type { BoxStorePort } from './box-store/port';
 import type { ClipboardPort } from './clipboard/port';
 import { BrowserClipboard } from './clipboard/browser-clipboard';
-import { RecordingClipboard } from './clipboard/local/recording-clipboard';
 import { IndexedDbBoxStore } from './box-store/indexeddb-box-store';
-import { MemoryBoxStore } from './box-store/local/memory-box-store';
 import type { DeviceInfoPort } from './device-info/port';
 import { BrowserDeviceInfo } from './device-info/browser-device-info';
-import { FixedDeviceInfo } from './device-info/local/fixed-device-info';
 import type { LinkOpenerPort } from './link-opener/port';
 import { BrowserLinkOpener } from './link-opener/browser-link-opener';
-import { RecordingLinkOpener } from './link-opener/local/recording-link-opener';
 import type { LocalNotificationsPort } from './notifications/port';
 import { BrowserLocalNotifications } from './notifications/browser-local-notifications';
-import { MemoryLocalNotifications } from './notifications/local/memory-local-notifications';
 import type { PackageInfoPort } from './package-info/port';
 import { BuildPackageInfo } from './package-info/build-package-info';
 import type { PermissionsPort } from './permissions/port';
 import { BrowserPermissions } from './permissions/browser-permissions';
-import { localMediaMode, MemoryPermissions } from './permissions/local/memory-permissions';
+import { localMediaMode } from './permissions/local/memory-permissions';
 import type { PreferencesPort } from './preferences/port';
 import { createPreferences } from './preferences/web-storage-preferences';
-import { MemoryPreferences } from './preferences/local/memory-preferences';
 import type { SecureStoragePort } from './secure-storage/port';
 import { WebCryptoSecureStorage } from './secure-storage/web-crypto-secure-storage';
-import { MemorySecureStorage } from './secure-storage/local/memory-secure-storage';
 
 /** One instance of every device port, as the composition root hands them out. */
 export interface DeviceServices {
@@ -47,7 +39,7 @@ export interface DeviceServices {
 /**
  * The device services of the browser. Everything but biometrics is the same with or without the cloud; the
  * biometric port is the in-app stand-in with the local back end and the platform authenticator with the cloud
- * (see createBiometric). Call `boxStore.init()` once at start-up, before the first box is opened.
+ * (see createBiometric), loaded on first use. Call `boxStore.init()` once at start-up, before the first box is opened.
  */
 export function createBrowserDeviceServices(
   settings: Settings = appSettings,
@@ -65,26 +57,7 @@ export function createBrowserDeviceServices(
     linkOpener: new BrowserLinkOpener(undefined, settings.storeUrl),
     permissions,
     notifications: new BrowserLocalNotifications(),
-    biometric: createBiometric(settings, { preferences, presenter: options.presenter }),
+    biometric: createLazyBiometric(settings, { preferences, presenter: options.presenter }),
     clipboard: new BrowserClipboard(),
-  };
-}
-
-/** Device services kept in memory, for Node tests (the biometric stand-in answers as `biometric` says). */
-export function createMemoryDeviceServices(
-  biometric: string = 'approve',
-  settings: Settings = appSettings,
-): DeviceServices {
-  return {
-    secureStorage: new MemorySecureStorage(),
-    boxStore: new MemoryBoxStore(),
-    preferences: new MemoryPreferences(),
-    packageInfo: new BuildPackageInfo(settings),
-    deviceInfo: new FixedDeviceInfo(),
-    linkOpener: new RecordingLinkOpener(settings.storeUrl),
-    permissions: new MemoryPermissions(),
-    notifications: new MemoryLocalNotifications(),
-    biometric: new LocalBiometric(localBiometricMode(biometric)),
-    clipboard: new RecordingClipboard(),
   };
 }

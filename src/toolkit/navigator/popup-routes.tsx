@@ -4,9 +4,8 @@
 // layer (not in a portal at the end of the document), so a page pushed above a dialog covers it and
 // a covered dialog is inert like any covered route.
 import { useState, type ReactNode } from 'react';
-import Dialog, { type DialogProps } from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { onDemand } from '@/toolkit/on-demand/on-demand';
+import type { DialogProps } from '@mui/material/Dialog';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { Route, type RouteLayerProps, type RouteOptions } from './route';
@@ -20,6 +19,19 @@ export const defaultSheetEnterDuration = 250;
 export const defaultSheetExitDuration = 200;
 /** A sheet that is not scroll-controlled and has no height factor is at most this fraction of the screen high. */
 export const sheetMaxHeightFactor = 9 / 16;
+
+// The modal parts of MUI (modal, focus trap, backdrop, transitions) load on demand: the app's first screen
+// shows no popup. The start-up fetches them once the first screen is up; a popup shown before
+// they arrive appears as soon as they do.
+/** MUI's modal parts, loaded on demand. */
+export const popupParts = onDemand('The popup', async () => {
+  const [dialog, drawer, swipeable] = await Promise.all([
+    import('@mui/material/Dialog'),
+    import('@mui/material/Drawer'),
+    import('@mui/material/SwipeableDrawer'),
+  ]);
+  return { Dialog: dialog.default, Drawer: drawer.default, SwipeableDrawer: swipeable.default };
+});
 
 type CloseReason = 'backdropClick' | 'escapeKeyDown' | undefined;
 
@@ -80,7 +92,10 @@ export class DialogRoute<T = unknown> extends Route<T> {
 
 function DialogLayer({ route, layer }: { route: DialogRoute<unknown>; layer: RouteLayerProps }) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  const parts = popupParts.use();
   const open = layer.status === 'forward' || layer.status === 'completed';
+  if (!parts) return <div {...layerAttributes(route, layer)} style={layerStyle(layer)} />;
+  const { Dialog } = parts;
   return (
     <div ref={setContainer} {...layerAttributes(route, layer)} style={layerStyle(layer)}>
       {container && (
@@ -175,6 +190,7 @@ export function sheetPaperSize(route: Pick<ModalBottomSheetRoute<unknown>, 'heig
 
 function SheetLayer({ route, layer }: { route: ModalBottomSheetRoute<unknown>; layer: RouteLayerProps }) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  const parts = popupParts.use();
   const open = layer.status === 'forward' || layer.status === 'completed';
   const shared = {
     anchor: 'bottom' as const,
@@ -194,16 +210,21 @@ function SheetLayer({ route, layer }: { route: ModalBottomSheetRoute<unknown>; l
       {layer.children}
     </>
   );
+  if (!parts) return <div {...layerAttributes(route, layer)} style={layerStyle(layer)} />;
+  const { Drawer, SwipeableDrawer } = parts;
   return (
     <div ref={setContainer} {...layerAttributes(route, layer)} style={layerStyle(layer)}>
-      {container &&
-        (route.enableDrag ? (
-          <SwipeableDrawer {...shared} onOpen={() => undefined} disableSwipeToOpen disableDiscovery>
-            {content}
-          </SwipeableDrawer>
-        ) : (
-          <Drawer {...shared}>{content}</Drawer>
-        ))}
+      {container && (
+        <>
+          {route.enableDrag ? (
+            <SwipeableDrawer {...shared} onOpen={() => undefined} disableSwipeToOpen disableDiscovery>
+              {content}
+            </SwipeableDrawer>
+          ) : (
+            <Drawer {...shared}>{content}</Drawer>
+          )}
+        </>
+      )}
     </div>
   );
 }

@@ -4,7 +4,7 @@
 // one has gone; to replace the visible one, remove it first and then show the new one.
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
+import { onDemand } from '@/toolkit/on-demand/on-demand';
 import type { SxProps, Theme } from '@mui/material/styles';
 import {
   SnackBarQueue,
@@ -13,6 +13,9 @@ import {
   type SnackBarController,
   type SnackBarOptions,
 } from '@/toolkit/snack/snack-bar-queue';
+
+/** MUI's snack bar, loaded on demand (the first screen shows none). */
+export const snackBarParts = onDemand('The snack bar', () => import('@mui/material/Snackbar').then((m) => m.default));
 
 export interface ScaffoldMessenger {
   /** Shows a snack bar, or queues it behind the one shown now. */
@@ -75,6 +78,8 @@ function SnackBarView({ current, queue }: { current: CurrentSnackBar; queue: Sna
     ...(Array.isArray(options.sx) ? options.sx : options.sx ? [options.sx] : []),
   ] as SxProps<Theme>;
   const action = options.action;
+  const Snackbar = snackBarParts.use();
+  if (!Snackbar) return null;
   return (
     <Snackbar
       open={visible}

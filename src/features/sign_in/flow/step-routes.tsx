@@ -15,7 +15,6 @@ import {
   SlideUpPageRoute,
   type PageRoute,
 } from '@/toolkit/navigator/page-routes';
-import { SignInCredentialPage } from '../credential/sign-in-credential-page';
 import { NovaSenhaOperacao } from '../domain/nova-senha-operacao';
 import type { SignInServiceLocator } from '../scope/sign-in-service-locator';
 import {
@@ -30,15 +29,25 @@ import {
   SignInSecretBlocToken,
   SignInSecretResetBlocToken,
 } from '../scope/sign-in-tokens';
-import { SignInSecretPage } from '../secret/sign-in-secret-page';
-import { UpdateInfoMessagePage } from '../welcome/update-info-message-page';
 import type { NavigationChange } from './navigation-change';
 import type { NavigationManager } from './navigation-manager';
 import { SignInPageRoutes } from './sign-in-page-routes';
 
-// The later steps' pages load when the flow first reaches them (the date picker and the terms' markdown
-// stay out of the app's start); a step whose code fails to load offers a retry on its own route, so the
-// flow (and what was typed in it) stays.
+// Every step's page loads when the flow first reaches it: the guest page that hosts the flow shows none of
+// them, so the text fields, the date picker and the terms' markdown stay out of the app's start. A step whose
+// code fails to load offers a retry on its own route, so the flow (and what was typed in it) stays.
+const SignInCredentialPage = lazyPage(
+  () => import('../credential/sign-in-credential-page').then((module) => module.SignInCredentialPage),
+  'SignInCredentialPage',
+);
+const SignInSecretPage = lazyPage(
+  () => import('../secret/sign-in-secret-page').then((module) => module.SignInSecretPage),
+  'SignInSecretPage',
+);
+const UpdateInfoMessagePage = lazyPage(
+  () => import('../welcome/update-info-message-page').then((module) => module.UpdateInfoMessagePage),
+  'UpdateInfoMessagePage',
+);
 const SignInEmailPage = lazyPage(
   () => import('../email/sign-in-email-page').then((module) => module.SignInEmailPage),
   'SignInEmailPage',

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ServiceLocator, type InstanceOptions, type RegisterOptions } from '@/core/locator/locator';
 import type { Token } from '@/core/locator/token';
 import { captureLogs, fakeSignInScope } from '../flow/sign-in-testing';
-import { SIGN_IN_SCOPE_NAME, SignInServiceLocator } from './sign-in-service-locator';
+import { loadScopeRegistrations, SIGN_IN_SCOPE_NAME, SignInServiceLocator } from './sign-in-service-locator';
 import {
   CheckCredentialToken,
   NavigationManagerToken,
@@ -19,7 +19,8 @@ describe('SignInServiceLocator', () => {
   let logs: ReturnType<typeof captureLogs>;
   afterEach(() => logs?.stop());
 
-  it('pushes a complete scope at once when none is current', () => {
+  it('pushes a complete scope at once when none is current and its entries have loaded', async () => {
+    await loadScopeRegistrations();
     logs = captureLogs();
     const scope = fakeSignInScope();
     void scope.signIn().pushSignInScope();

@@ -5,7 +5,14 @@ import { locator as appLocator, type ServiceLocator } from '@/core/locator/locat
 import type { Token } from '@/core/locator/token';
 import { printLoggerBox } from '@/core/logging/log-boxes';
 import type { SignInScopeDependencies } from './sign-in-scope-dependencies';
-import { registerSignInScope } from './sign-in-scope-registrations';
+
+// The scope's entries (the flow's use cases and blocs) load with the first push: the guest start page, on
+// the app's first screen, needs them only once the flow begins. Later pushes fill the scope at once.
+type ScopeRegistrations = typeof import('./sign-in-scope-registrations');
+let scopeRegistrations: ScopeRegistrations | undefined;
+/** Loads the scope's entries ahead of the first push (a push loads them itself otherwise). */
+export const loadScopeRegistrations = async (): Promise<ScopeRegistrations> =>
+  (scopeRegistrations ??= await import('./sign-in-scope-registrations'));
 
 /** The name of the flow's scope. */
 export const SIGN_IN_SCOPE_NAME = 'SignInScope';
@@ -44,12 +51,14 @@ export class SignInServiceLocator {
   }
 
   /**
-   * Makes a fresh sign-in scope current and fills it. With no sign-in scope on top this completes before it
-   * returns control; otherwise the scope on top is popped first and the new one is pushed after that pop
-   * (unless `signal` was aborted meanwhile).
+   * Makes a fresh sign-in scope current and fills it. With no sign-in scope on top (and the scope's entries
+   * loaded, as they are after the first push) this completes before it returns control; otherwise the scope
+   * on top is popped first and the new one is pushed after that pop (unless `signal` was aborted meanwhile).
    */
   async pushSignInScope(options: { readonly signal?: AbortSignal } = {}): Promise<void> {
     log(`SignInServiceLocator -> pushNewScope: ${SIGN_IN_SCOPE_NAME}`);
+    const registrations = scopeRegistrations ?? (await loadScopeRegistrations());
+    if (options.signal?.aborted) return;
     if (this.isSignInScopeOnTop()) {
       await this.popSignInScope();
       // The host that asked went away while the pop ran: it wants no scope any more.
@@ -59,7 +68,7 @@ export class SignInServiceLocator {
       if (options.signal?.aborted) return;
     }
     this.locator.pushNewScope(SIGN_IN_SCOPE_NAME);
-    registerSignInScope(this.locator, this.dependencies);
+    registrations.registerSignInScope(this.locator, this.dependencies);
     changesOf(this.locator).next();
   }
 

@@ -20,8 +20,8 @@ describe('local file storage', () => {
   it.each([
     ['', '1B2M2Y8AsgTpgAmY7PhCfg=='],
     ['The quick brown fox jumps over the lazy dog', 'nhB9nTcrtoJr2B01QqQZ1g=='],
-  ])('md5Base64(%j) is the Base64 of the raw digest', (text, expected) => {
-    expect(md5Base64(new TextEncoder().encode(text))).toBe(expected);
+  ])('md5Base64(%j) is the Base64 of the raw digest', async (text, expected) => {
+    await expect(md5Base64(new TextEncoder().encode(text))).resolves.toBe(expected);
   });
 
   it('keeps the bytes it was given, not the caller’s array', async () => {

@@ -1,5 +1,4 @@
 import { appClock } from '@/platform/device/clock/clock';
-import SparkMD5 from 'spark-md5';
 import { normalizeStoragePath } from '../../storage/paths';
 import {
   StorageError,
@@ -40,8 +39,12 @@ export interface LocalFileStorageOptions {
 const SETTABLE = ['contentType', 'cacheControl', 'contentDisposition', 'contentEncoding', 'contentLanguage'] as const;
 const DEFAULT_CONTENT_TYPE = 'application/octet-stream';
 
-/** The MD5 digest of the bytes, Base64-encoded, as the storage service reports it in `md5Hash`. */
-export function md5Base64(bytes: Uint8Array): string {
+/**
+ * The MD5 digest of the bytes, Base64-encoded, as the storage service reports it in `md5Hash`. The digest's
+ * code loads with the first upload, not with the app.
+ */
+export async function md5Base64(bytes: Uint8Array): Promise<string> {
+  const { default: SparkMD5 } = await import('spark-md5');
   const copy = bytes.slice().buffer as ArrayBuffer;
   const raw = SparkMD5.ArrayBuffer.hash(copy, true);
   let binary = '';
@@ -173,7 +176,7 @@ class LocalStorageReference implements StorageReference {
       metageneration: 1,
       timeCreated: time,
       updated: time,
-      md5Hash: md5Base64(bytes),
+      md5Hash: await md5Base64(bytes),
     };
     await this.storage.files.put(this.fullPath, file);
     return Object.freeze({ ref: this, metadata: this.metadataOf(file) });

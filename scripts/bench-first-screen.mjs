@@ -1,0 +1,82 @@
+// The first-screen benchmark (not a test): builds the app, serves it, and runs Lighthouse's mobile audit
+// (simulated slow 4G and a 4× slower CPU, its defaults) on the guest page and on a blank page, three times
+// each, alternating, in one run of Debian's Chromium. Prints the median performance score, LCP, TBT and CLS
+// of both and the ratio LCP(app) / LCP(blank), which is steadier across machines than the times themselves.
+// Usage: npm run bench:first-screen [-- --no-build] [-- --runs N]
+import { execSync } from 'node:child_process';
+import { createServer } from 'node:http';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { preview } from 'vite';
+import { chromiumFlags } from './chromium-flags.mjs';
+import { findChromium } from './ensure-deps.mjs';
+
+const args = process.argv.slice(2);
+const runs = Number(args[args.indexOf('--runs') + 1]) || 3;
+if (!args.includes('--no-build')) execSync('npx vite build', { stdio: 'inherit' });
+
+const chromePath = findChromium();
+if (!chromePath) throw new Error('Chromium not found: install the Debian package "chromium" or set CHROMIUM_PATH.');
+
+const app = await preview({ configFile: 'vite.config.ts', preview: { host: '127.0.0.1', port: 0 }, logLevel: 'error' });
+const appAddress = app.httpServer.address();
+const blank = createServer((_request, response) => {
+  response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+  response.end('<!doctype html><html lang="pt-BR"><head><title>blank</title></head><body><p>.</p></body></html>');
+});
+await new Promise((resolve) => blank.listen(0, '127.0.0.1', resolve));
+const pages = {
+  app: `http://127.0.0.1:${appAddress.port}/`,
+  blank: `http://127.0.0.1:${blank.address().port}/`,
+};
+
+// The same flags as the journeys' browser (e2e/support/browser.ts); no sandbox only where Chromium runs as root.
+const chromeFlags = ['--headless=new', ...chromiumFlags, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+const chrome = await chromeLauncher.launch({ chromePath, chromeFlags });
+
+const results = { app: [], blank: [] };
+try {
+  for (let run = 1; run <= runs; run++) {
+    for (const [name, url] of Object.entries(pages)) {
+      const { lhr } = await lighthouse(url, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+      });
+      const row = {
+        score: lhr.categories.performance.score,
+        lcp: lhr.audits['largest-contentful-paint'].numericValue,
+        tbt: lhr.audits['total-blocking-time'].numericValue,
+        cls: lhr.audits['cumulative-layout-shift'].numericValue,
+      };
+      results[name].push(row);
+      console.log(
+        `run ${run} ${name.padEnd(5)} score ${row.score?.toFixed(2)}  LCP ${Math.round(row.lcp)} ms  TBT ${Math.round(row.tbt)} ms  CLS ${row.cls.toFixed(3)}`,
+      );
+    }
+  }
+} finally {
+  await chrome.kill();
+  await app.close();
+  blank.close();
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const medians = Object.fromEntries(
+  Object.entries(results).map(([name, rows]) => [
+    name,
+    Object.fromEntries(['score', 'lcp', 'tbt', 'cls'].map((key) => [key, median(rows.map((row) => row[key]))])),
+  ]),
+);
+console.log(`\nMedians of ${runs} runs (Lighthouse mobile):`);
+for (const [name, m] of Object.entries(medians)) {
+  console.log(
+    `  ${name.padEnd(5)} score ${m.score.toFixed(2)}  LCP ${Math.round(m.lcp)} ms  TBT ${Math.round(m.tbt)} ms  CLS ${m.cls.toFixed(3)}`,
+  );
+}
+console.log(`  LCP(app) / LCP(blank) = ${(medians.app.lcp / medians.blank.lcp).toFixed(2)}\n`);
