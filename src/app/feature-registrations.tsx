@@ -91,4 +91,7 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
   registry.register('/start', () =>
     import('@/features/sign_in/welcome/sign-in-host-roots').then((module) => module.GuestStartRoutePage),
   );
+  registry.register('/ravel', () =>
+    import('@/features/alcohol/pages/ravel-entry-page').then((module) => module.RavelEntryRoutePage),
+  );
 }

@@ -36,6 +36,7 @@ import {
   VideoRoomClientLoaderToken,
   PreferencesToken,
   SecureStorageToken,
+  ShareToken,
 } from '@/core/locator/platform-tokens';
 import type { DeviceServices } from '@/platform/device/device-services';
 import { defaultCloudApp, type CloudApp } from '@/app/cloud-app';
@@ -65,6 +66,7 @@ import { LocalIncomingCallScreen } from '@/platform/device/incoming-call/local/l
 import { backgroundMessageHandler } from '@/app/background-message-handler';
 import { createInterimTermsService, registerAppBindings } from '@/app/feature-registrations';
 import { TermsServiceToken } from '@/features/sign_in/scope/sign-in-tokens';
+import { registerRavelService } from '@/features/alcohol/data/register-ravel-service';
 
 /** The device services (plugins of the toolkit, no row of their own; row 14 is the biometric client). */
 function registerDeviceClients(sl: ServiceLocator, device: DeviceServices): void {
@@ -77,6 +79,7 @@ function registerDeviceClients(sl: ServiceLocator, device: DeviceServices): void
   sl.registerSingleton(PackageInfoToken, device.packageInfo);
   sl.registerSingleton(DeviceInfoToken, device.deviceInfo);
   sl.registerSingleton(ClipboardToken, device.clipboard);
+  sl.registerSingleton(ShareToken, device.share);
 }
 
 export async function setUpServiceLocator(
@@ -149,6 +152,8 @@ export async function setUpServiceLocator(
   //     with the care-records work; the two event-log writers are here now.
   sl.registerLazySingleton(PrepEventLogServiceToken, () => createPrepEventLogService(sl.get(DataServiceToken)));
   sl.registerLazySingleton(ReportEventLogServiceToken, () => createReportEventLogService(sl.get(DataServiceToken)));
+  //     RavelService, the alcohol module's data service (its code loads with the module's pages).
+  registerRavelService(sl);
   // 31. FrontConfig, default flag false (lazy) — to come.
   // 32, 33. The app-wide flags "updateSUSHeaderCard" and "emVideoChamadaAtiva" (named, false).
   registerAppFlagRows(sl);

@@ -7,6 +7,9 @@ import type { BoxStorePort } from './box-store/port';
 import type { ClipboardPort } from './clipboard/port';
 import { BrowserClipboard } from './clipboard/browser-clipboard';
 import { RecordingClipboard } from './clipboard/local/recording-clipboard';
+import type { SharePort } from './share/port';
+import { BrowserShare } from './share/browser-share';
+import { RecordingShare } from './share/local/recording-share';
 import { IndexedDbBoxStore } from './box-store/indexeddb-box-store';
 import { MemoryBoxStore } from './box-store/local/memory-box-store';
 import type { DeviceInfoPort } from './device-info/port';
@@ -42,6 +45,7 @@ export interface DeviceServices {
   readonly notifications: LocalNotificationsPort;
   readonly biometric: BiometricPort;
   readonly clipboard: ClipboardPort;
+  readonly share: SharePort;
 }
 
 /**
@@ -56,6 +60,7 @@ export function createBrowserDeviceServices(
   const preferences = createPreferences();
   const media = localMediaMode(settings.local.media);
   const permissions = new BrowserPermissions(undefined, undefined, media === 'browser' ? undefined : media);
+  const clipboard = new BrowserClipboard();
   return {
     secureStorage: new WebCryptoSecureStorage(),
     boxStore: new IndexedDbBoxStore(),
@@ -66,7 +71,8 @@ export function createBrowserDeviceServices(
     permissions,
     notifications: new BrowserLocalNotifications(),
     biometric: createBiometric(settings, { preferences, presenter: options.presenter }),
-    clipboard: new BrowserClipboard(),
+    clipboard,
+    share: new BrowserShare(clipboard),
   };
 }
 
@@ -86,5 +92,6 @@ export function createMemoryDeviceServices(
     notifications: new MemoryLocalNotifications(),
     biometric: new LocalBiometric(localBiometricMode(biometric)),
     clipboard: new RecordingClipboard(),
+    share: new RecordingShare(),
   };
 }
