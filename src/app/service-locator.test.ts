@@ -132,6 +132,7 @@ describe('setUpServiceLocator', () => {
       'singleton PackageInfo',
       'singleton DeviceInfo',
       'singleton Clipboard',
+      'singleton Share',
       'lazy AppCheck', // 1
       '(attestation activated)', // 2
       '(token auto-refresh true)', // 3
@@ -165,6 +166,7 @@ describe('setUpServiceLocator', () => {
       'lazy AgreementRepository', // 22
       'lazy PrepEventLogService', // 30
       'lazy ReportEventLogService', // 30
+      'lazy RavelService', // 30
       'lazy ValueNotifier<bool>:updateSUSHeaderCard', // 32
       'lazy ValueNotifier<bool>:emVideoChamadaAtiva', // 33
       'lazy NavigationRequestBloc', // 36

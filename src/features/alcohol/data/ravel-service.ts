@@ -284,8 +284,9 @@ export class RavelService {
     await this.deps.functions().httpsCallable(RAVEL_SUMMARY_CALLABLE)({ id: uid });
   }
 
-  private async deleteDefinitionThenBatch(collections: readonly string[]): Promise<boolean> {
+  private async deleteDefinitionThenBatch(collectionNames: readonly string[]): Promise<boolean> {
     try {
+      const collections = collectionNames.map((name) => `${this.patientPath}/${name}`);
       await this.firestore.doc(`${this.ferramentasPath}/definicao_limite`).delete();
       const batch = this.firestore.batch();
       for (const path of collections) {
@@ -302,14 +303,12 @@ export class RavelService {
 
   /** Clears the limit definition, then the diary, its summary and the limits in one batch. */
   resetRavelToolData(): Promise<boolean> {
-    const p = this.patientPath;
-    return this.deleteDefinitionThenBatch([`${p}/diario-consumo`, `${p}/diario-consumo-resumo`, `${p}/ravel-limites`]);
+    return this.deleteDefinitionThenBatch(['diario-consumo', 'diario-consumo-resumo', 'ravel-limites']);
   }
 
   /** The same without the limits (a restart from the module home keeps them). */
   resetDiarioData(): Promise<boolean> {
-    const p = this.patientPath;
-    return this.deleteDefinitionThenBatch([`${p}/diario-consumo`, `${p}/diario-consumo-resumo`]);
+    return this.deleteDefinitionThenBatch(['diario-consumo', 'diario-consumo-resumo']);
   }
 
   /**
