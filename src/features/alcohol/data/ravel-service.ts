@@ -350,6 +350,12 @@ export class RavelService {
   logModuleOpening(): void {
     this.deps.reportEvents().logModuleOpening();
   }
+
+  /** The opening event of a module page (a new session first where the page starts one). */
+  logPageOpening(opening: { readonly screen: string; readonly event: string; readonly newSession: boolean }): void {
+    if (opening.newSession) this.logModuleOpening();
+    else this.logReportEvent(opening.screen, opening.event);
+  }
 }
 
 export function createRavelService(deps: RavelServiceDeps): RavelService {

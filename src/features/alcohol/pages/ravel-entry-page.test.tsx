@@ -1,25 +1,12 @@
-import { StrictMode, useEffect } from 'react';
+import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { MediaQueryScope } from '@/toolkit/media-query/media-query';
-import { Navigator, useNavigator } from '@/toolkit/navigator/navigator';
 import { RouteContext } from '@/toolkit/navigator/contexts';
-import { SizeConfigScope } from '@/ui_kit/sizing/size-config-scope';
-import { mediaQueryDataFor } from '@/ui_kit/sizing/sizing-testing';
-import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
+import { renderWithBuildContext } from '@/ui_kit/messages/messages-testing';
 import { MaterialPageRoute } from '@/toolkit/navigator/page-routes';
 import type { RavelService } from '../data/ravel-service';
 import { EntryDecisionCubit } from '../bloc/entry-decision-cubit';
 import { RAVEL_ERROR, type EntryDecision } from '../domain/entry-decision';
 import { ENTRY_ERROR_TEXT, RavelEntryPage } from './ravel-entry-page';
-
-let navigator: NavigatorController;
-function Grab() {
-  const found = useNavigator();
-  useEffect(() => {
-    navigator = found;
-  }, [found]);
-  return null;
-}
 
 function setUp() {
   const decisions: ((answer: EntryDecision) => void)[] = [];
@@ -28,31 +15,24 @@ function setUp() {
       async () => ({}) as RavelService,
       () => new Promise<EntryDecision>((resolve) => decisions.push(resolve)),
     );
-  render(
-    <MediaQueryScope data={mediaQueryDataFor(360, 850, 24)}>
-      <SizeConfigScope>
-        <Navigator animationScale={0} home={<Grab />} />
-      </SizeConfigScope>
-    </MediaQueryScope>,
-    { wrapper: StrictMode },
-  );
+  const { context } = renderWithBuildContext();
   const open = (flag: boolean) =>
     act(() => {
-      void navigator.push(
+      void context().navigator.push(
         new MaterialPageRoute({
           settings: { name: '/ravel' },
           builder: () => <RavelEntryPage startWithQuestionnaire={flag} createCubit={createCubit} />,
         }),
       );
     });
-  return { decisions, open };
+  return { decisions, open, navigator: () => context().navigator };
 }
 
 const shownPage = () => screen.getByTestId('placeholder').getAttribute('data-route');
 
 describe('RavelEntryPage', () => {
   it('decides once per route entry under StrictMode, then shows the page of the answer', async () => {
-    const { decisions, open } = setUp();
+    const { decisions, open, navigator } = setUp();
     await open(false);
     await vi.waitFor(() => expect(decisions).toHaveLength(1));
     expect(screen.getByTestId('ravelEntryLoading')).toBeInTheDocument();
@@ -61,7 +41,7 @@ describe('RavelEntryPage', () => {
     expect(decisions).toHaveLength(1);
 
     // Leaving and opening the route again decides anew.
-    await act(async () => void navigator.pop());
+    await act(async () => void navigator().pop());
     await open(true);
     await vi.waitFor(() => expect(decisions).toHaveLength(2));
     await act(async () => decisions[1]({ pagina: 'RavelHomePage' }));
