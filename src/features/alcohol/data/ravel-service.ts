@@ -284,7 +284,7 @@ export class RavelService {
     await this.deps.functions().httpsCallable(RAVEL_SUMMARY_CALLABLE)({ id: uid });
   }
 
-  private async deleteDefinitionThenBatch(collectionNames: readonly string[]): Promise<boolean> {
+  private async deleteDefinitionThenBatch(label: string, collectionNames: readonly string[]): Promise<boolean> {
     try {
       const collections = collectionNames.map((name) => `${this.patientPath}/${name}`);
       await this.firestore.doc(`${this.ferramentasPath}/definicao_limite`).delete();
@@ -296,19 +296,23 @@ export class RavelService {
       await batch.commit();
       return true;
     } catch (error) {
-      logServiceMessage('resetRavelToolData', { error });
+      logServiceMessage(label, { error });
       return false;
     }
   }
 
   /** Clears the limit definition, then the diary, its summary and the limits in one batch. */
   resetRavelToolData(): Promise<boolean> {
-    return this.deleteDefinitionThenBatch(['diario-consumo', 'diario-consumo-resumo', 'ravel-limites']);
+    return this.deleteDefinitionThenBatch('resetRavelToolData', [
+      'diario-consumo',
+      'diario-consumo-resumo',
+      'ravel-limites',
+    ]);
   }
 
   /** The same without the limits (a restart from the module home keeps them). */
   resetDiarioData(): Promise<boolean> {
-    return this.deleteDefinitionThenBatch(['diario-consumo', 'diario-consumo-resumo']);
+    return this.deleteDefinitionThenBatch('resetDiarioData', ['diario-consumo', 'diario-consumo-resumo']);
   }
 
   /**

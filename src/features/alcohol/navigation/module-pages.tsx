@@ -1,7 +1,8 @@
 // Every page of the module by name. A page is opened on top of the current route or in its place (the
 // module's flows move forward by replacement); a page whose code is built loads lazily, and one not built
 // yet shows the placeholder page with its name.
-import type { ComponentType } from 'react';
+import { useContext, type ComponentType } from 'react';
+import { NavigatorContext } from '@/toolkit/navigator/contexts';
 import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
 import { lazyPage } from '@/toolkit/navigator/lazy-page';
 import { MaterialPageRoute } from '@/toolkit/navigator/page-routes';
@@ -60,7 +61,9 @@ const lazyPages = new Map<ModulePageName, ComponentType<ModulePageProps>>();
 
 function placeholderOf(name: string): ComponentType<ModulePageProps> {
   return function ModulePagePlaceholder({ argument }: ModulePageProps) {
-    return <PlaceholderPage routeName={name} replacedBy={name} arguments={argument} />;
+    const navigator = useContext(NavigatorContext);
+    const onBack = navigator !== null && navigator.canPop() ? () => void navigator.maybePop() : undefined;
+    return <PlaceholderPage routeName={name} replacedBy={name} arguments={argument} onBack={onBack} />;
   };
 }
 
