@@ -63,17 +63,21 @@ export async function openApp(
   {
     beforeStart,
     blockServiceWorker = false,
+    timezoneId,
   }: {
     /** Runs on the new page before the app is opened (init scripts, request routes). */
     beforeStart?: (page: Page) => Promise<unknown>;
     /** Keeps the service worker out, for a journey that intercepts the app's requests (it would answer them). */
     blockServiceWorker?: boolean;
+    /** The browser's time zone ("America/Sao_Paulo"); the machine's own by default. */
+    timezoneId?: string;
   } = {},
 ): Promise<AppSession> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 850 },
     locale: 'pt-BR',
     serviceWorkers: blockServiceWorker ? 'block' : 'allow',
+    timezoneId,
   });
   const page = await context.newPage();
   await beforeStart?.(page);

@@ -29,10 +29,14 @@ import type { FunctionsErrorCode } from '@/platform/cloud/functions/port';
 import { LocalFirestore } from '@/platform/cloud/local/firestore/local-firestore';
 import { LocalFunctions } from '@/platform/cloud/local/functions/local-functions';
 import { appClock, type SettableClock } from '@/platform/device/clock/clock';
+import { Timestamp } from '@/platform/cloud/timestamp';
 import { createFailureControls, type FailureControls } from '@/app/e2e-failure-controls';
 
 export interface E2eControls {
-  /** Writes (replaces) the document at `path`. */
+  /**
+   * Writes (replaces) the document at `path`. A time stamp is given as {"$timestamp": "<ISO date-time>"}
+   * (a text without an offset is local time), anywhere in the fields.
+   */
   writeDoc(path: string, data: DocumentData): Promise<void>;
   /** The document's fields as plain JSON, or null when it does not exist. */
   readDoc(path: string): Promise<unknown>;
@@ -65,6 +69,19 @@ declare global {
 }
 
 const flagNames: readonly string[] = Object.values(AppFlagName);
+
+/** Turns every {"$timestamp": "<ISO text>"} of a journey's document into a time stamp. */
+export function withTimestamps(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withTimestamps);
+  if (typeof value !== 'object' || value === null) return value;
+  const entries = Object.entries(value as Record<string, unknown>);
+  if (entries.length === 1 && entries[0][0] === '$timestamp' && typeof entries[0][1] === 'string') {
+    const millis = Date.parse(entries[0][1]);
+    if (Number.isNaN(millis)) throw new Error(`Not an ISO date-time: ${entries[0][1]}`);
+    return Timestamp.fromMillis(millis);
+  }
+  return Object.fromEntries(entries.map(([key, item]) => [key, withTimestamps(item)]));
+}
 
 /** The failure switches over the local stand-ins, made at their first use. */
 function lazyFailureControls(): FailureControls {
@@ -105,7 +122,11 @@ export function createE2eControls(): E2eControls & FailureControls & MessagingE2
       if (!(biometric instanceof LocalBiometric)) throw new Error('The biometric stand-in is not in use');
       biometric.setMode(localBiometricMode(mode));
     },
-    writeDoc: (path: string, data: DocumentData) => locator.get(DocumentDatabaseToken).doc(path).set(data),
+    writeDoc: (path: string, data: DocumentData) =>
+      locator
+        .get(DocumentDatabaseToken)
+        .doc(path)
+        .set(withTimestamps(data) as DocumentData),
     readDoc: async (path: string) => {
       const snapshot = await locator.get(DocumentDatabaseToken).doc(path).get();
       const data = snapshot.data();

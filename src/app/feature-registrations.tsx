@@ -104,6 +104,9 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
   );
   // The guest start page is on the first screen (the gate shows it), so it is already loaded.
   registry.register('/start', () => Promise.resolve(GuestStartRoutePage));
+  registry.register('/ravel', () =>
+    import('@/features/alcohol/pages/ravel-entry-page').then((module) => module.RavelEntryRoutePage),
+  );
 }
 
 /** The list engine's page, loaded with its first use (with the virtualiser it brings). */

@@ -62,7 +62,6 @@ export const placeholders: readonly PlaceholderEntry[] = [
   { route: '/webview', page: 'WebViewPage', area: `${home} (páginas da web no aplicativo)` },
   { route: '/passaporte-da-vacina', page: 'VaccinePassportPage', area: 'vacinas' },
   { route: '/vacina-velsa', page: 'VaccinationCampaignPage', area: 'vacinas (campanha de vacinação)' },
-  { route: '/ravel', page: 'RavelEntryPage', area: alcohol },
   { route: '/covid', page: 'CovidPage', area: `${requests} (COVID)` },
   { route: '/prep-digital', page: 'PrepDigitalPage', area: `${requests} (PrEP/PEP)` },
   { route: '/atendara-atendimento-digital', page: 'AtendaraPage', area: `${requests} (Atendara)` },

@@ -133,6 +133,7 @@ describe('setUpServiceLocator', () => {
       'singleton PackageInfo',
       'singleton DeviceInfo',
       'singleton Clipboard',
+      'singleton Share',
       'lazy AppCheck', // 1
       '(attestation activated)', // 2
       '(token auto-refresh true)', // 3
@@ -170,6 +171,7 @@ describe('setUpServiceLocator', () => {
       'lazy NuviraListRemoteDataSource', // 30
       'lazy PrepEventLogService', // 30
       'lazy ReportEventLogService', // 30
+      'lazy RavelService', // 30
       'lazy NuviraListRepository', // 30
       'lazy GetArtefacts', // 30
       'lazy GetAvailableFilters', // 30

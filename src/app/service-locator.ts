@@ -36,6 +36,7 @@ import {
   VideoRoomClientLoaderToken,
   PreferencesToken,
   SecureStorageToken,
+  ShareToken,
 } from '@/core/locator/platform-tokens';
 import type { DeviceServices } from '@/platform/device/device-services';
 import { defaultCloudApp, type CloudApp } from '@/app/cloud-app';
@@ -70,6 +71,7 @@ import { LocalIncomingCallScreen } from '@/platform/device/incoming-call/local/l
 import { backgroundMessageHandler } from '@/app/background-message-handler';
 import { createInterimTermsService, registerAppBindings } from '@/app/feature-registrations';
 import { TermsServiceToken } from '@/features/sign_in/scope/sign-in-tokens';
+import { registerRavelService } from '@/features/alcohol/data/register-ravel-service';
 
 /** The device services (plugins of the toolkit, no row of their own; row 14 is the biometric client). */
 function registerDeviceClients(sl: ServiceLocator, device: DeviceServices): void {
@@ -82,6 +84,7 @@ function registerDeviceClients(sl: ServiceLocator, device: DeviceServices): void
   sl.registerSingleton(PackageInfoToken, device.packageInfo);
   sl.registerSingleton(DeviceInfoToken, device.deviceInfo);
   sl.registerSingleton(ClipboardToken, device.clipboard);
+  sl.registerSingleton(ShareToken, device.share);
 }
 
 export async function setUpServiceLocator(
@@ -152,12 +155,14 @@ export async function setUpServiceLocator(
   // 28. VaccineReport over 15 (lazy) — to come.
   // 29. PendingNotificationService (lazy) — to come.
   // 30. The list-engine and event-log module: the list's local source (13) and remote source (15), the two
-  //     event-log writers, RavelService (to come), the list repository, GetArtefacts, GetAvailableFilters,
+  //     event-log writers, RavelService, the list repository, GetArtefacts, GetAvailableFilters,
   //     GetAvailableTabs, then NuviraListBloc as a factory whose parameter is the list source; the list page
   //     (its code loaded on first use) beside them.
   registerListDataSources(sl);
   sl.registerLazySingleton(PrepEventLogServiceToken, () => createPrepEventLogService(sl.get(DataServiceToken)));
   sl.registerLazySingleton(ReportEventLogServiceToken, () => createReportEventLogService(sl.get(DataServiceToken)));
+  //     RavelService, the alcohol module's data service (its code loads with the module's pages).
+  registerRavelService(sl);
   registerListRepositoryAndBloc(sl);
   registerListEnginePage(sl);
   // 31. FrontConfig, default flag false (lazy) — to come.

@@ -10,6 +10,7 @@ import { seedDemoPatient } from './seed/demo-patient';
 import { seedTenants } from './seed/tenants';
 import { seedTextDocuments } from './seed/texts';
 import { seedSignIn } from './operations/sign-in/sign-in-seed';
+import { seedRavel } from './operations/ravel/ravel-seed';
 import type { LocalBackendServices } from './services';
 import { TriggerReactions, type TriggerReaction } from './trigger-reactions';
 
@@ -71,6 +72,7 @@ export function createLocalBackend(services: LocalBackendServices, options: Loca
     await seedTenants(services);
     await seedTextDocuments(services);
     await seedSignIn(services);
+    await seedRavel(services);
     const uid = await seedDemoPatient(services);
     await triggers.seedAll(uid);
     triggers.watch(uid);

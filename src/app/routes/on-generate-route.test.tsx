@@ -28,9 +28,12 @@ function probeFor(key: PageKey) {
   };
 }
 
+/** Pages already built, so no longer in the placeholder list. */
+const builtPages: readonly PageKey[] = ['/ravel'];
+
 function registryWithEveryPage(except: PageKey[] = []) {
   const registry = new PageRegistry();
-  for (const { route } of placeholders) {
+  for (const route of [...placeholders.map((entry) => entry.route), ...builtPages]) {
     if (!except.includes(route)) registry.register(route, async () => probeFor(route));
   }
   return registry;

@@ -5,6 +5,7 @@ import type { PatientBasicInfoSource } from '@/core/contracts/patient-basic-info
 import { PatientBasicInfoSourceToken } from '@/core/contracts/patient-basic-info-source';
 import { locatorDataAccess, type DataAccess } from '@/core/data/data-access';
 import { currentUserId } from '@/core/data/document-paths';
+import type { BasicInfoKeeper } from '@/core/data/basic-info-caches';
 import type { PatientBasicInfo } from '@/core/data/patient-basic-info';
 import { locator } from '@/core/locator/locator';
 import { uuidV4 } from '@/platform/device/uuid';
@@ -23,7 +24,8 @@ export abstract class EventLogWriter {
   protected readonly now: () => Date;
   protected readonly basicInfoSource: () => PatientBasicInfoSource;
   private session: string | null = null;
-  private basicInfo: PatientBasicInfo | null = null;
+  /** The basic info and the user it was read for: it never goes into another patient's records. */
+  private basicInfo: { readonly uid: string; readonly info: PatientBasicInfo } | null = null;
 
   protected constructor(
     protected readonly access: DataAccess,
@@ -41,19 +43,40 @@ export abstract class EventLogWriter {
     return this.session;
   }
 
+  /** The kept basic info of the signed-in user (null for nobody, or when it was read for someone else). */
   get keptBasicInfo(): PatientBasicInfo | null {
-    return this.basicInfo;
+    const uid = this.signedInUid();
+    return uid !== null && this.basicInfo?.uid === uid ? this.basicInfo.info : null;
   }
 
-  /** Keeps the basic info for the records' "refUnit" and "cpf"; answers it. */
+  /** Keeps the basic info of the signed-in user for the records' "refUnit" and "cpf"; answers it. */
   cachePatientInfo(info: PatientBasicInfo): PatientBasicInfo {
-    this.basicInfo = info;
+    const uid = this.signedInUid();
+    if (uid !== null) this.basicInfo = { uid, info };
     return info;
   }
 
-  /** Starts loading the basic info when none is kept (without waiting), then makes and keeps a new session id. */
-  protected newSession(loadBasicInfo: () => Promise<void>): string {
-    if (!this.basicInfo) void loadBasicInfo();
+  private signedInUid(): string | null {
+    try {
+      return currentUserId(this.access);
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Starts loading the basic info when none is kept for the signed-in user (without waiting; what arrives
+   * is kept only while that user is still signed in), then makes and keeps a new session id.
+   */
+  protected newSession(loadBasicInfo: (keeper: BasicInfoKeeper) => Promise<void>): string {
+    const uid = this.signedInUid();
+    if (uid !== null && this.keptBasicInfo === null) {
+      void loadBasicInfo({
+        cachePatientInfo: (info) => {
+          if (this.signedInUid() === uid) this.basicInfo = { uid, info };
+        },
+      });
+    }
     this.session = this.newId();
     return this.session;
   }
@@ -63,8 +86,8 @@ export abstract class EventLogWriter {
     return eventLogRecord({
       session: this.session ?? '',
       userid: currentUserId(this.access),
-      refUnit: this.basicInfo?.referenceHealthUnityId ?? '',
-      cpf: this.basicInfo?.cpf ?? '',
+      refUnit: this.keptBasicInfo?.referenceHealthUnityId ?? '',
+      cpf: this.keptBasicInfo?.cpf ?? '',
       area: entry.area,
       screen: entry.screen,
       event: entry.event,

@@ -103,4 +103,42 @@ describe('report event log', () => {
       }),
     ]);
   });
+
+  it('writes "" before the basic info arrives, and always the area "ravel"', async () => {
+    let deliver: (value: Result<PatientBasicInfo, LoadPatientFailure>) => void = () => undefined;
+    const pending = new Promise<Result<PatientBasicInfo, LoadPatientFailure>>((resolve) => (deliver = resolve));
+    const service = new ReportEventLogService(
+      data,
+      options(() => pending),
+    );
+    service.logModuleOpening();
+    await vi.waitFor(async () => expect(await stored('shared/logs/report_events')).toHaveLength(1));
+    deliver(ok(info));
+    await vi.waitFor(() => expect(service.keptBasicInfo).toBe(info));
+    await service.logReportEvent({ area: 'Outra', screen: 'Plano Mudanca', event: 'Parar de beber' });
+    const [opening, choice] = await stored('shared/logs/report_events');
+    expect(opening).toMatchObject({ area: 'ravel', screen: 'home', event: 'abertura', refUnit: '', cpf: '' });
+    expect(choice).toMatchObject({ area: 'ravel', screen: 'plano mudanca', cpf: '52998224725' });
+  });
+
+  it('never carries the previous patient into the records of the next one', async () => {
+    const other = patientBasicInfo({ cns: [], cpf: '11144477735', referenceHealthUnityId: 'ubs-2' });
+    const service = new ReportEventLogService(
+      data,
+      options(async () => ok(data.auth.currentUser?.uid === 'u1' ? info : other)),
+    );
+    service.startSession();
+    await vi.waitFor(() => expect(service.keptBasicInfo).toBe(info));
+    data.signOut();
+    data.signIn('u2');
+    await service.logReportEvent({ area: 'ravel', screen: 'home', event: 'antes' });
+    service.startSession();
+    await vi.waitFor(() => expect(service.keptBasicInfo).toBe(other));
+    await service.logReportEvent({ area: 'ravel', screen: 'home', event: 'depois' });
+    const records = await stored('shared/logs/report_events');
+    expect(records.map((r) => [r.userid, r.event, r.cpf, r.refUnit])).toEqual([
+      ['u2', 'antes', '', ''],
+      ['u2', 'depois', '11144477735', 'ubs-2'],
+    ]);
+  });
 });

@@ -15,7 +15,7 @@ export class PrepEventLogService extends EventLogWriter {
 
   /** Makes and keeps a new PrEP session id (first starting the basic-info load when none is kept). */
   startEventSession(): string {
-    return this.newSession(() => loadPrepBasicInfoCache(this, this.basicInfoSource));
+    return this.newSession((keeper) => loadPrepBasicInfoCache(keeper, this.basicInfoSource));
   }
 
   /** Writes the module's record with the session, the signed-in user and the kept basic info. */

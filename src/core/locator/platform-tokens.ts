@@ -20,6 +20,7 @@ import type { PackageInfoPort } from '@/platform/device/package-info/port';
 import type { PermissionsPort } from '@/platform/device/permissions/port';
 import type { PreferencesPort } from '@/platform/device/preferences/port';
 import type { SecureStoragePort } from '@/platform/device/secure-storage/port';
+import type { SharePort } from '@/platform/device/share/port';
 import type { VideoRoomClientLoader } from '@/platform/video/port';
 
 // ---- cloud back end
@@ -48,3 +49,5 @@ export const DeviceInfoToken = token<DeviceInfoPort>('DeviceInfo');
 export const VideoRoomClientLoaderToken = token<VideoRoomClientLoader>('VideoRoomClientLoader');
 /** The system clipboard (write it inside the user's tap). */
 export const ClipboardToken = token<ClipboardPort>('Clipboard');
+/** The platform's share sheet for one text (the clipboard where there is none). */
+export const ShareToken = token<SharePort>('Share');

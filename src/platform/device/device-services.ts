@@ -5,6 +5,8 @@ import type { BiometricPromptPresenter } from './biometric/local/biometric-promp
 import type { BoxStorePort } from './box-store/port';
 import type { ClipboardPort } from './clipboard/port';
 import { BrowserClipboard } from './clipboard/browser-clipboard';
+import type { SharePort } from './share/port';
+import { BrowserShare } from './share/browser-share';
 import { IndexedDbBoxStore } from './box-store/indexeddb-box-store';
 import type { DeviceInfoPort } from './device-info/port';
 import { BrowserDeviceInfo } from './device-info/browser-device-info';
@@ -34,6 +36,7 @@ export interface DeviceServices {
   readonly notifications: LocalNotificationsPort;
   readonly biometric: BiometricPort;
   readonly clipboard: ClipboardPort;
+  readonly share: SharePort;
 }
 
 /**
@@ -48,6 +51,7 @@ export function createBrowserDeviceServices(
   const preferences = createPreferences();
   const media = localMediaMode(settings.local.media);
   const permissions = new BrowserPermissions(undefined, undefined, media === 'browser' ? undefined : media);
+  const clipboard = new BrowserClipboard();
   return {
     secureStorage: new WebCryptoSecureStorage(),
     boxStore: new IndexedDbBoxStore(),
@@ -58,6 +62,7 @@ export function createBrowserDeviceServices(
     permissions,
     notifications: new BrowserLocalNotifications(),
     biometric: createLazyBiometric(settings, { preferences, presenter: options.presenter }),
-    clipboard: new BrowserClipboard(),
+    clipboard,
+    share: new BrowserShare(clipboard),
   };
 }

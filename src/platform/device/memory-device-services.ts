@@ -12,6 +12,7 @@ import { MemoryPermissions } from './permissions/local/memory-permissions';
 import { MemoryPreferences } from './preferences/local/memory-preferences';
 import { MemorySecureStorage } from './secure-storage/local/memory-secure-storage';
 import { RecordingClipboard } from './clipboard/local/recording-clipboard';
+import { RecordingShare } from './share/local/recording-share';
 
 /** Device services kept in memory, for Node tests (the biometric stand-in answers as `biometric` says). */
 export function createMemoryDeviceServices(
@@ -29,5 +30,6 @@ export function createMemoryDeviceServices(
     notifications: new MemoryLocalNotifications(),
     biometric: new LocalBiometric(localBiometricMode(biometric)),
     clipboard: new RecordingClipboard(),
+    share: new RecordingShare(),
   };
 }

@@ -1,0 +1,63 @@
+// The module's actions that move between its pages or leave the app: the change plan's save, the plan
+// detail's three buttons, the sharing of the programme's link and the module menu.
+import type { SharePort } from '@/platform/device/share/port';
+import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
+import { INCENTIVE_STEP_ONE, type RavelService } from '../data/ravel-service';
+import { RavelEvent } from '../data/ravel-records';
+import {
+  LEARN_HOW_TO_CHANGE,
+  PLAN_CONFIRMATION_SCREEN,
+  PLAN_SCREEN,
+  POSTPONE,
+  SHARE_LINK_CONTENT,
+  planChoiceOf,
+} from '../domain/change-plan';
+import { pushModulePage, replaceWithModulePage } from './module-pages';
+
+/** "Salvar escolha e continuar": the report event and the milestone (not awaited), then the plan detail. */
+export function savePlanChoice(service: RavelService, navigator: NavigatorController, index: number): void {
+  const row = planChoiceOf(index);
+  service.logReportEvent(PLAN_SCREEN, row.text);
+  if (row.commitment) void service.saveModuleEvent(RavelEvent.compromisso, row.text);
+  void replaceWithModulePage(navigator, 'PlanoMudancaDetalhePage', { contentKey: row.contentKey });
+}
+
+/** "Estou pronto para definir meu limite". */
+export function readyToSetLimit(navigator: NavigatorController): void {
+  void replaceWithModulePage(navigator, 'DefinirLimitePage');
+}
+
+/** "Quero saber como mudar meus hábitos": the first change-incentive step on top. */
+export function learnHowToChange(service: RavelService, navigator: NavigatorController): void {
+  service.logReportEvent(PLAN_CONFIRMATION_SCREEN, LEARN_HOW_TO_CHANGE);
+  void pushModulePage(navigator, 'IncentivoMudancaPassoPage', { contentKey: INCENTIVE_STEP_ONE });
+}
+
+/** "Prefiro deixar para depois": the closing page in place of the plan detail. */
+export function postponePlan(service: RavelService, navigator: NavigatorController): void {
+  service.logReportEvent(PLAN_CONFIRMATION_SCREEN, POSTPONE);
+  void replaceWithModulePage(navigator, 'ClosingPage');
+}
+
+/** Shares the programme's link (the text alone); a document without a `url` text stops quietly. */
+export async function shareProgrammeLink(service: RavelService, share: SharePort): Promise<boolean> {
+  const url = (await service.loadScreenContent(SHARE_LINK_CONTENT)).url;
+  if (typeof url !== 'string') return false;
+  await share.shareText(url);
+  return true;
+}
+
+export const SHARE_MENU_KEY = 'compartilhar-calmira';
+
+/**
+ * A module menu entry. Sharing is built; every other key shows, for now, the placeholder named after the
+ * key (the menu's own table of pages comes with the module menu).
+ */
+export function openMenuItem(
+  navigator: NavigatorController,
+  key: string,
+  deps: { readonly service: RavelService; readonly share: SharePort },
+): Promise<unknown> {
+  if (key === SHARE_MENU_KEY) return shareProgrammeLink(deps.service, deps.share);
+  return pushModulePage(navigator, key);
+}

@@ -1,0 +1,103 @@
+// Every page of the module by name. A page is opened on top of the current route or in its place (the
+// module's flows move forward by replacement); a page whose code is built loads lazily, and one not built
+// yet shows the placeholder page with its name.
+import { useContext, type ComponentType } from 'react';
+import { NavigatorContext } from '@/toolkit/navigator/contexts';
+import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
+import { lazyPage } from '@/toolkit/navigator/lazy-page';
+import { MaterialPageRoute } from '@/toolkit/navigator/page-routes';
+import { PlaceholderPage } from '@/ui_kit/placeholder/placeholder-page';
+
+export const modulePageNames = [
+  'RavelHomePage',
+  'TriagemHomePage',
+  'ConfirmacaoDadosPage',
+  'InicioTriagemPage',
+  'TriagemQuestionarioPage',
+  'UrgenciaPage',
+  'RedeAtencaoPage',
+  'ClassificacaoPage',
+  'FeedbackPage',
+  'ClosingPage',
+  'LearnMorePage',
+  'RavelTermoPage',
+  'SexAtBirthPage',
+  'ModuleVideoPage',
+  'ContentAccessPage',
+  'ContentPage',
+  'DefinirLimitePage',
+  'ConsumoDiarioPage',
+  'DiaryEntryPage',
+  'HistoricoPage',
+  'HistoricoSemanaAtualPage',
+  'HistoricoDiaPage',
+  'RespiracaoHomePage',
+  'ExercicioRespiracaoPage',
+  'AtividadesSubstitutasPage',
+  'IncentivoMudancaPage',
+  'IncentivoMudancaPassoPage',
+  'MudancaScorePage',
+  'IncentivoMudancaResultadoPage',
+  'PlanoMudancaPage',
+  'PlanoMudancaDetalhePage',
+  'MitosVerdadesPage',
+  'MotivaBeberPage',
+  'ModuleContentsPage',
+  'FullScreenVideoPage',
+] as const;
+
+export type ModulePageName = (typeof modulePageNames)[number];
+
+export interface ModulePageProps {
+  readonly argument?: unknown;
+}
+
+type ModulePageLoader = () => Promise<ComponentType<ModulePageProps>>;
+
+/** The built pages' loaders; a name without one is not built yet. */
+const loaders: Partial<Record<ModulePageName, ModulePageLoader>> = {};
+
+const lazyPages = new Map<ModulePageName, ComponentType<ModulePageProps>>();
+
+function placeholderOf(name: string): ComponentType<ModulePageProps> {
+  return function ModulePagePlaceholder({ argument }: ModulePageProps) {
+    const navigator = useContext(NavigatorContext);
+    const onBack = navigator !== null && navigator.canPop() ? () => void navigator.maybePop() : undefined;
+    return <PlaceholderPage routeName={name} replacedBy={name} arguments={argument} onBack={onBack} />;
+  };
+}
+
+/** The component of a page name (one lazy component per built page). */
+export function modulePageComponent(name: string): ComponentType<ModulePageProps> {
+  const known = (modulePageNames as readonly string[]).includes(name) ? (name as ModulePageName) : undefined;
+  const loader = known ? loaders[known] : undefined;
+  if (!known || !loader) return placeholderOf(name);
+  let page = lazyPages.get(known);
+  if (!page) {
+    page = lazyPage(loader, known);
+    lazyPages.set(known, page);
+  }
+  return page;
+}
+
+/** A page route showing a module page; its settings carry the page name and its argument. */
+export function modulePageRoute(name: string, argument?: unknown): MaterialPageRoute {
+  const Page = modulePageComponent(name);
+  return new MaterialPageRoute({
+    settings: { name, arguments: argument },
+    builder: () => <Page argument={argument} />,
+  });
+}
+
+export function pushModulePage(navigator: NavigatorController, name: string, argument?: unknown): Promise<unknown> {
+  return navigator.push(modulePageRoute(name, argument));
+}
+
+/** Puts the page in place of the top route. */
+export function replaceWithModulePage(
+  navigator: NavigatorController,
+  name: string,
+  argument?: unknown,
+): Promise<unknown> {
+  return navigator.pushReplacement(modulePageRoute(name, argument));
+}

@@ -1,0 +1,85 @@
+import { StrictMode } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { RouteContext } from '@/toolkit/navigator/contexts';
+import { renderWithBuildContext } from '@/ui_kit/messages/messages-testing';
+import { MaterialPageRoute } from '@/toolkit/navigator/page-routes';
+import type { RavelService } from '../data/ravel-service';
+import { EntryDecisionCubit } from '../bloc/entry-decision-cubit';
+import { RAVEL_ERROR, type EntryDecision } from '../domain/entry-decision';
+import { ENTRY_ERROR_TEXT, RavelEntryPage } from './ravel-entry-page';
+
+function setUp() {
+  const decisions: ((answer: EntryDecision) => void)[] = [];
+  const createCubit = () =>
+    new EntryDecisionCubit(
+      async () => ({}) as RavelService,
+      () => new Promise<EntryDecision>((resolve) => decisions.push(resolve)),
+    );
+  const { context } = renderWithBuildContext();
+  const open = (flag: boolean) =>
+    act(() => {
+      void context().navigator.push(
+        new MaterialPageRoute({
+          settings: { name: '/ravel' },
+          builder: () => <RavelEntryPage startWithQuestionnaire={flag} createCubit={createCubit} />,
+        }),
+      );
+    });
+  return { decisions, open, navigator: () => context().navigator };
+}
+
+const shownPage = () => screen.getByTestId('placeholder').getAttribute('data-route');
+
+describe('RavelEntryPage', () => {
+  it('decides once per route entry under StrictMode, then shows the page of the answer', async () => {
+    const { decisions, open, navigator } = setUp();
+    await open(false);
+    await vi.waitFor(() => expect(decisions).toHaveLength(1));
+    expect(screen.getByTestId('ravelEntryLoading')).toBeInTheDocument();
+    await act(async () => decisions[0]({ pagina: 'RavelClassificacao', parametros: { bpe: 'zona_2' } }));
+    expect(shownPage()).toBe('ClassificacaoPage');
+    expect(decisions).toHaveLength(1);
+
+    // Leaving and opening the route again decides anew.
+    await act(async () => void navigator().pop());
+    await open(true);
+    await vi.waitFor(() => expect(decisions).toHaveLength(2));
+    await act(async () => decisions[1]({ pagina: 'RavelHomePage' }));
+    expect(shownPage()).toBe('TriagemQuestionarioPage');
+    expect(decisions).toHaveLength(2);
+  });
+
+  it.each([
+    { name: 'the error answer', answer: RAVEL_ERROR as EntryDecision },
+    { name: 'a page the switcher does not know', answer: { pagina: 'RavelOutra' } },
+  ])('shows "Por favor, tente novamente mais tarde." for $name', async ({ answer }) => {
+    const { decisions, open } = setUp();
+    await open(false);
+    await vi.waitFor(() => expect(decisions).toHaveLength(1));
+    await act(async () => decisions[0](answer));
+    expect(screen.getByTestId('ravelEntryError')).toHaveTextContent(ENTRY_ERROR_TEXT);
+  });
+
+  it('a page remounted on the same route finds the decision already made', async () => {
+    const made: EntryDecisionCubit[] = [];
+    const createCubit = () => {
+      const cubit = new EntryDecisionCubit(
+        async () => ({}) as RavelService,
+        async () => ({ pagina: 'RavelConsumoDiario' }),
+      );
+      made.push(cubit);
+      return cubit;
+    };
+    const route = new MaterialPageRoute({ settings: { name: '/ravel' }, builder: () => null });
+    const page = (key: string) => (
+      <RouteContext.Provider value={route}>
+        <RavelEntryPage key={key} startWithQuestionnaire={false} createCubit={createCubit} />
+      </RouteContext.Provider>
+    );
+    const view = render(page('first'), { wrapper: StrictMode });
+    await vi.waitFor(() => expect(shownPage()).toBe('ConsumoDiarioPage'));
+    view.rerender(page('second'));
+    expect(shownPage()).toBe('ConsumoDiarioPage');
+    expect(made).toHaveLength(1);
+  });
+});

@@ -1,0 +1,19 @@
+// The alcohol module's configuration and shared content of the demo tenant. The demo patient starts with
+// no screening result, no answers and no limits.
+import type { LocalBackendServices } from '../../services';
+import { ensureDocument } from '../../seed/seed-writes';
+
+/** The validity of a screening result: 180 days, without a restart of the screening. */
+export const ravelValidity = Object.freeze({ unidade: 180, medida: 'dias', 'reiniciar-triagem': false });
+
+/** The programme's link that the module menu shares. */
+export const ravelShareLink = Object.freeze({ url: 'https://nuvira.app/calmira' });
+
+export async function seedRavel({ firestore, settings }: LocalBackendServices): Promise<void> {
+  await ensureDocument(firestore, 'general/ravel/configuracoes/validade', ravelValidity);
+  await ensureDocument(
+    firestore,
+    `Tenant/${settings.contentTenantId}/Screens/ravel/contents/link-compartilhamento`,
+    ravelShareLink,
+  );
+}
