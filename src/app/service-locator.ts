@@ -27,7 +27,9 @@ import {
   ClipboardToken,
   DocumentDatabaseToken,
   DeviceInfoToken,
+  FilePickerToken,
   FileStorageToken,
+  ImagePickerToken,
   LinkOpenerToken,
   LocalAuthenticationClientToken,
   LocalNotificationsToken,
@@ -38,6 +40,8 @@ import {
   SecureStorageToken,
 } from '@/core/locator/platform-tokens';
 import type { DeviceServices } from '@/platform/device/device-services';
+import { createInputFilePicker } from '@/platform/device/file-picker/input-file-picker';
+import { createInputImagePicker } from '@/platform/device/image-picker/input-image-picker';
 import { defaultCloudApp, type CloudApp } from '@/app/cloud-app';
 import {
   registerAppFlagRows,
@@ -51,6 +55,7 @@ import {
   registerListDataSources,
   registerListRepositoryAndBloc,
 } from '@/features/care_records/list_engine/list-engine-registrations';
+import { registerExamModule } from '@/features/care_records/exams/exam-registrations';
 import { registerAuthBloc, registerAuthRepository } from '@/features/sign_in/gate/register-gate';
 import {
   registerLocalAuthService,
@@ -82,6 +87,8 @@ function registerDeviceClients(sl: ServiceLocator, device: DeviceServices): void
   sl.registerSingleton(PackageInfoToken, device.packageInfo);
   sl.registerSingleton(DeviceInfoToken, device.deviceInfo);
   sl.registerSingleton(ClipboardToken, device.clipboard);
+  sl.registerLazySingleton(ImagePickerToken, () => createInputImagePicker());
+  sl.registerLazySingleton(FilePickerToken, () => createInputFilePicker());
 }
 
 export async function setUpServiceLocator(
@@ -147,7 +154,10 @@ export async function setUpServiceLocator(
   // 24. TwilioAuth over 15 (lazy) — to come.
   // 25. The health-units module — to come; until then the list engine's units source answers no units.
   sl.registerLazySingleton(UnitsSourceToken, () => interimUnitsSource);
-  // 26. The exam-register module — to come.
+  // 26. The exam-register module: the exam-type local (13) and remote sources, ExamTypeRepository,
+  //     ExamRepository (15), the exam service, LoadExamTypes, LoadExam, SaveExam, then ExamRegisterBloc as a
+  //     factory (its code loaded on first use).
+  registerExamModule(sl);
   // 27. The personal-data module (PatientRepository) — to come.
   // 28. VaccineReport over 15 (lazy) — to come.
   // 29. PendingNotificationService (lazy) — to come.
