@@ -7,6 +7,7 @@ import type { CallContext, LocalFunctionsHandler } from '@/platform/cloud/local/
 import { OperationRegistry, type OperationTable } from './registry';
 import { decodeRequest } from './request';
 import { seedDemoPatient } from './seed/demo-patient';
+import { seedScreens } from './seed/screens';
 import { seedTenants } from './seed/tenants';
 import { seedTextDocuments } from './seed/texts';
 import { seedSignIn } from './operations/sign-in/sign-in-seed';
@@ -70,6 +71,7 @@ export function createLocalBackend(services: LocalBackendServices, options: Loca
   async function runSeed(): Promise<void> {
     await seedTenants(services);
     await seedTextDocuments(services);
+    await seedScreens(services);
     await seedSignIn(services);
     const uid = await seedDemoPatient(services);
     await triggers.seedAll(uid);

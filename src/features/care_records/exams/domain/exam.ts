@@ -133,7 +133,14 @@ export interface Exam {
 export function Exam(fields: Exam): Exam {
   return valueType(
     'Exam',
-    { ...fields, arquivos: fields.arquivos ? Object.freeze([...fields.arquivos]) : null },
+    {
+      id: fields.id,
+      nome: fields.nome,
+      tipo: fields.tipo,
+      data: fields.data,
+      arquivos: fields.arquivos ? Object.freeze([...fields.arquivos]) : null,
+      canUserEdit: fields.canUserEdit,
+    },
     { identity: ['tipo'] },
   );
 }
