@@ -10,6 +10,8 @@ import {
   type NuviraListPageProps,
 } from '@/core/contracts/nuvira-list';
 import { pageRegistry, type PageRegistry } from '@/app/page-registry';
+import { ArtefactDetailsToken, type ArtefactDetailsProps } from '@/core/contracts/artefact-details';
+import { ExamModuleLoaderToken } from '@/features/care_records/exams/exam-registrations';
 import { markupLinkHandlersToken } from '@/core/contracts/markup-links';
 import { SusCardPageToken } from '@/core/contracts/sus-card-page';
 import { locator, type ServiceLocator } from '@/core/locator/locator';
@@ -96,6 +98,41 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
   );
   registry.register('/start', () =>
     import('@/features/sign_in/welcome/sign-in-host-roots').then((module) => module.GuestStartRoutePage),
+  );
+  registerCareRecordPages(registry, sl);
+}
+
+/** The care records' pages: each loads with its route, together with the engine (and exam module) it uses. */
+export function registerCareRecordPages(registry: PageRegistry = pageRegistry, sl: ServiceLocator = locator): void {
+  const engine = () => sl.get(NuviraListEngineLoaderToken)();
+  const exams = () => sl.get(ExamModuleLoaderToken)();
+  const appointments = () => import('@/features/care_records/appointments/pages/appointment-pages');
+  const withEngine = <M,>(load: () => Promise<M>, ...more: (() => Promise<void>)[]) =>
+    Promise.all([load(), engine(), ...more.map((step) => step())]).then(([module]) => module);
+  registry.register('/meus-exames', () =>
+    withEngine(() => import('@/features/care_records/exams/pages/my-exams-page'), exams).then((m) => m.MyExamsPage),
+  );
+  registry.register('/meus-exames-cadastro', () =>
+    withEngine(() => import('@/features/care_records/exams/pages/exam-register-page'), exams).then(
+      (m) => m.ExamRegisterRoutePage,
+    ),
+  );
+  registry.register('/proximos-agendamentos', () => withEngine(appointments).then((m) => m.NextAppointmentsPage));
+  registry.register('/meus-agendamentos', () => withEngine(appointments).then((m) => m.MyAppointmentsPage));
+  registry.register('/meus-atendimentos', () => withEngine(appointments).then((m) => m.MyConsultationsPage));
+}
+
+/** The details of a care-record row that other features show in their sheets (the health units' one). */
+export function registerArtefactDetails(sl: ServiceLocator): void {
+  sl.registerSingleton(
+    ArtefactDetailsToken,
+    lazyPage<ArtefactDetailsProps>(async () => {
+      const [module] = await Promise.all([
+        import('@/features/care_records/appointments/pages/artefact-details'),
+        sl.get(NuviraListEngineLoaderToken)(),
+      ]);
+      return module.ArtefactDetails;
+    }, 'ArtefactDetails'),
   );
 }
 

@@ -49,7 +49,12 @@ import {
   registerPlatformClients,
   registerRemoteConfigRow,
 } from '@/app/cloud-locator-rows';
-import { registerGateRows, registerKitContracts, registerListEnginePage } from '@/app/feature-registrations';
+import {
+  registerArtefactDetails,
+  registerGateRows,
+  registerKitContracts,
+  registerListEnginePage,
+} from '@/app/feature-registrations';
 import { interimUnitsSource, UnitsSourceToken } from '@/core/contracts/units-source';
 import {
   registerListDataSources,
@@ -170,6 +175,7 @@ export async function setUpServiceLocator(
   sl.registerLazySingleton(ReportEventLogServiceToken, () => createReportEventLogService(sl.get(DataServiceToken)));
   registerListRepositoryAndBloc(sl);
   registerListEnginePage(sl);
+  registerArtefactDetails(sl);
   // 31. FrontConfig, default flag false (lazy) — to come.
   // 32, 33. The app-wide flags "updateSUSHeaderCard" and "emVideoChamadaAtiva" (named, false).
   registerAppFlagRows(sl);

@@ -157,13 +157,4 @@ export class ExamRepository {
       return err(SaveExamFailure.uploadError());
     }
   }
-
-  /** Asks the back end to import the patient's exams again; a failure is only logged. */
-  async requestExamImportRefresh(): Promise<void> {
-    try {
-      await this.api.post(Endpoint.examImportRefresh);
-    } catch (error) {
-      logServiceMessage('examImportRefresh', caught(error));
-    }
-  }
 }

@@ -21,6 +21,15 @@ export class ExamService {
     private readonly api: ExamApi,
   ) {}
 
+  /** Asks the back end to import the patient's exams again; a failure is only logged. */
+  async requestExamImportRefresh(): Promise<void> {
+    try {
+      await this.api.post(Endpoint.examImportRefresh);
+    } catch (error) {
+      logServiceMessage('examImportRefresh', caught(error));
+    }
+  }
+
   /** The first record the back end gives for a department exam, or null when it cannot be read. */
   async loadExamDetails(id: string, originid: string): Promise<NuviraListItem | null> {
     const answer = await this.api.get(Endpoint.examLoad, { id, originid });
