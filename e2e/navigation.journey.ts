@@ -38,7 +38,7 @@ describe('navigation requests', () => {
     await ready(page);
     await navigate(page, '/meus-exames');
     await navigate(page, '/meus-exames');
-    await page.locator('[data-testid="placeholder"][data-route="/meus-exames"]').waitFor();
+    await page.getByTestId('myExamsPage').waitFor();
     expect(await layersOf(page, '/meus-exames').count()).toBe(1);
     expect(consoleErrors).toEqual([]);
     await context.close();

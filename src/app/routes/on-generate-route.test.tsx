@@ -28,9 +28,18 @@ function probeFor(key: PageKey) {
   };
 }
 
+/** Pages that are built already, so no longer among the placeholders. */
+const builtPageKeys: readonly PageKey[] = [
+  '/meus-exames',
+  '/meus-exames-cadastro',
+  '/proximos-agendamentos',
+  '/meus-agendamentos',
+  '/meus-atendimentos',
+];
+
 function registryWithEveryPage(except: PageKey[] = []) {
   const registry = new PageRegistry();
-  for (const { route } of placeholders) {
+  for (const route of [...placeholders.map((entry) => entry.route), ...builtPageKeys]) {
     if (!except.includes(route)) registry.register(route, async () => probeFor(route));
   }
   return registry;
