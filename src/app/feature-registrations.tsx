@@ -2,6 +2,7 @@
 // widget kit (markup links, the health card page) and the pages of the route table's registry. The
 // locator set-up calls the row functions at their places in its order; the start of the app registers the
 // pages before the root widget is attached.
+import type { ComponentType } from 'react';
 import { lazyPage } from '@/toolkit/navigator/lazy-page';
 import { buildRootApp } from '@/app/root-app-widget';
 import {
@@ -122,17 +123,27 @@ export function registerCareRecordPages(registry: PageRegistry = pageRegistry, s
   registry.register('/meus-atendimentos', () => withEngine(appointments).then((m) => m.MyConsultationsPage));
 }
 
+/** A component of the care records whose code loads with its first use, together with the list engine. */
+function withListEngine<P extends object>(
+  sl: ServiceLocator,
+  load: () => Promise<ComponentType<P>>,
+  name: string,
+): ComponentType<P> {
+  return lazyPage<P>(async () => {
+    const [component] = await Promise.all([load(), sl.get(NuviraListEngineLoaderToken)()]);
+    return component;
+  }, name);
+}
+
 /** The details of a care-record row that other features show in their sheets (the health units' one). */
 export function registerArtefactDetails(sl: ServiceLocator): void {
   sl.registerSingleton(
     ArtefactDetailsToken,
-    lazyPage<ArtefactDetailsProps>(async () => {
-      const [module] = await Promise.all([
-        import('@/features/care_records/appointments/pages/artefact-details'),
-        sl.get(NuviraListEngineLoaderToken)(),
-      ]);
-      return module.ArtefactDetails;
-    }, 'ArtefactDetails'),
+    withListEngine<ArtefactDetailsProps>(
+      sl,
+      () => import('@/features/care_records/appointments/pages/artefact-details').then((m) => m.ArtefactDetails),
+      'ArtefactDetails',
+    ),
   );
 }
 
@@ -140,12 +151,10 @@ export function registerArtefactDetails(sl: ServiceLocator): void {
 export function registerListEnginePage(sl: ServiceLocator): void {
   sl.registerSingleton(
     NuviraListPageToken,
-    lazyPage<NuviraListPageProps>(async () => {
-      const [module] = await Promise.all([
-        import('@/features/care_records/list_engine/pages/nuvira-list-page'),
-        sl.get(NuviraListEngineLoaderToken)(),
-      ]);
-      return module.NuviraListPage;
-    }, 'NuviraListPage'),
+    withListEngine<NuviraListPageProps>(
+      sl,
+      () => import('@/features/care_records/list_engine/pages/nuvira-list-page').then((m) => m.NuviraListPage),
+      'NuviraListPage',
+    ),
   );
 }

@@ -5,6 +5,7 @@ import { ApiClientToken } from '@/core/api/api-tokens';
 import { DataServiceToken } from '@/core/data/tokens';
 import type { ServiceLocator } from '@/core/locator/locator';
 import { FilePickerToken, FileStorageToken, ImagePickerToken } from '@/core/locator/platform-tokens';
+import { moduleLoader } from '@/core/locator/module-loader';
 import { token } from '@/core/locator/token';
 import { CacheServiceToken } from '@/core/storage/tokens';
 import { uuidV4 } from '@/platform/device/uuid';
@@ -24,27 +25,11 @@ export const LoadExamToken = token<Exams.LoadExam>('LoadExam');
 export const SaveExamToken = token<Exams.SaveExam>('SaveExam');
 export const ExamRegisterBlocToken = token<Exams.ExamRegisterBloc>('ExamRegisterBloc');
 
-let module: ExamModule | undefined;
-let loading: Promise<void> | undefined;
+const examModule = moduleLoader<ExamModule>(() => import('./exam-classes'), 'exam module', 'ExamModuleLoaderToken');
 
 /** Loads the module's code once; a failed load is tried again by the next call. */
-export function loadExamModule(): Promise<void> {
-  loading ??= import('./exam-classes').then(
-    (loaded) => {
-      module = loaded;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-function loaded(): ExamModule {
-  if (!module) throw new Error('The exam module is not loaded yet: await ExamModuleLoaderToken first');
-  return module;
-}
+export const loadExamModule = examModule.load;
+const loaded = examModule.get;
 
 export function registerExamModule(sl: ServiceLocator): void {
   const api = () => loaded().examApiOver(sl.get(ApiClientToken));
