@@ -37,6 +37,7 @@ import { ExamRegisterEvent } from '../bloc/exam-register-event';
 import type { ExamFileSource } from '../data/exam-file-picking';
 import { Arquivo, ExamType, examTypeColor, isPdfArquivo, type Exam } from '../domain/exam';
 import { ExamFilePickingToken, ExamRegisterBlocToken } from '../exam-registrations';
+import { MarkerStrip } from '../../list_engine/pages/nuvira-list-item-card';
 import { ExamAttachmentTile, openExamImageGallery, openExamPdfSheet } from './exam-attachments';
 import examIconUrl from '../../../../../assets/images/icons/icon_exame.svg';
 
@@ -217,18 +218,7 @@ function ExamForm({ bloc, form, name, rowColor, onAddFiles }: ExamFormProps) {
 
   return (
     <Card elevation={1} sx={{ borderRadius: '12px', m: '0 10px 30px 10px', position: 'relative', overflow: 'hidden' }}>
-      <span
-        aria-hidden
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          bottom: 0,
-          width: 5,
-          borderRadius: '7px 0 0 7px',
-          background: color,
-        }}
-      />
+      <MarkerStrip color={color} />
       <div
         data-testid="examForm"
         style={{ background: '#FFFFFF', borderRadius: '10px 10px 0 0', padding: '0 16px', marginLeft: 5 }}
