@@ -66,7 +66,7 @@ describe('an incoming call on the web', () => {
     await waitForLogLine(logs, UNLOCK_REQUEST, unlockRequests);
 
     await page.evaluate((c) => c.navigate('/meus-exames'), controls);
-    await page.locator('[data-testid="placeholder"][data-route="/meus-exames"]').waitFor();
+    await page.getByTestId('myExamsPage').waitFor();
     expect(logs.some((line) => line.includes('Video chamada ativa'))).toBe(false);
     expect(await deviceToken(page, 'voip')).toBeNull();
     expect(consoleErrors).toEqual([]);

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { settings } from '../src/config/settings';
 import { launchBrowser, openApp } from './support/browser';
+import { signInThroughPages } from './support/home';
 
 // Sends a navigation request through the journeys' control surface (as a push-message tap does).
 async function navigate(page: Page, route: string, args?: unknown): Promise<void> {
@@ -34,11 +36,12 @@ describe('navigation requests', () => {
   });
 
   it('a request for "/meus-exames" pushes that page once, even when sent twice', async () => {
-    const { page, context, consoleErrors } = await openApp(browser);
-    await ready(page);
+    // The exams are the patient's own: the request comes to a signed-in app.
+    const { page, context, consoleErrors } = await openApp(browser, { VITE_LOCAL_BIOMETRIC: 'approve' });
+    await signInThroughPages(page, settings.local.demoCpf, settings.local.demoPassword);
     await navigate(page, '/meus-exames');
     await navigate(page, '/meus-exames');
-    await page.locator('[data-testid="placeholder"][data-route="/meus-exames"]').waitFor();
+    await page.getByTestId('myExamsPage').waitFor();
     expect(await layersOf(page, '/meus-exames').count()).toBe(1);
     expect(consoleErrors).toEqual([]);
     await context.close();

@@ -47,7 +47,7 @@ describe('push messages', () => {
     await expect(page.getByTestId('inAppNotificationTitle').textContent()).resolves.toBe('Resultado de exame');
     await notification.click();
 
-    await page.locator('[data-testid="placeholder"][data-route="/meus-exames"]').waitFor();
+    await page.getByTestId('myExamsPage').waitFor();
     // The message was received, and the page it opened has finished coming in: it was built once.
     await waitForLog(session, 'remoteMessage (foreground) received');
     await page.locator('[data-route-status="completed"][data-route="/meus-exames"]').waitFor();

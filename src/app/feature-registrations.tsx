@@ -2,6 +2,7 @@
 // widget kit (markup links, the health card page) and the pages of the route table's registry. The
 // locator set-up calls the row functions at their places in its order; the start of the app registers the
 // pages before the root widget is attached.
+import type { ComponentType } from 'react';
 import { lazyPage } from '@/toolkit/navigator/lazy-page';
 import { buildRootApp } from '@/app/root-app-widget';
 import {
@@ -10,6 +11,8 @@ import {
   type NuviraListPageProps,
 } from '@/core/contracts/nuvira-list';
 import { pageRegistry, type PageRegistry } from '@/app/page-registry';
+import { ArtefactDetailsToken, type ArtefactDetailsProps } from '@/core/contracts/artefact-details';
+import { ExamModuleLoaderToken } from '@/features/care_records/exams/exam-registrations';
 import { markupLinkHandlersToken } from '@/core/contracts/markup-links';
 import { SusCardPageToken } from '@/core/contracts/sus-card-page';
 import { locator, type ServiceLocator } from '@/core/locator/locator';
@@ -107,18 +110,61 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
   registry.register('/ravel', () =>
     import('@/features/alcohol/pages/ravel-entry-page').then((module) => module.RavelEntryRoutePage),
   );
+  registerCareRecordPages(registry, sl);
+}
+
+/** The care records' pages: each loads with its route, together with the engine (and exam module) it uses. */
+export function registerCareRecordPages(registry: PageRegistry = pageRegistry, sl: ServiceLocator = locator): void {
+  const engine = () => sl.get(NuviraListEngineLoaderToken)();
+  const exams = () => sl.get(ExamModuleLoaderToken)();
+  const appointments = () => import('@/features/care_records/appointments/pages/appointment-pages');
+  const withEngine = <M,>(load: () => Promise<M>, ...more: (() => Promise<void>)[]) =>
+    Promise.all([load(), engine(), ...more.map((step) => step())]).then(([module]) => module);
+  registry.register('/meus-exames', () =>
+    withEngine(() => import('@/features/care_records/exams/pages/my-exams-page'), exams).then((m) => m.MyExamsPage),
+  );
+  registry.register('/meus-exames-cadastro', () =>
+    withEngine(() => import('@/features/care_records/exams/pages/exam-register-page'), exams).then(
+      (m) => m.ExamRegisterRoutePage,
+    ),
+  );
+  registry.register('/proximos-agendamentos', () => withEngine(appointments).then((m) => m.NextAppointmentsPage));
+  registry.register('/meus-agendamentos', () => withEngine(appointments).then((m) => m.MyAppointmentsPage));
+  registry.register('/meus-atendimentos', () => withEngine(appointments).then((m) => m.MyConsultationsPage));
+}
+
+/** A component of the care records whose code loads with its first use, together with the list engine. */
+function withListEngine<P extends object>(
+  sl: ServiceLocator,
+  load: () => Promise<ComponentType<P>>,
+  name: string,
+): ComponentType<P> {
+  return lazyPage<P>(async () => {
+    const [component] = await Promise.all([load(), sl.get(NuviraListEngineLoaderToken)()]);
+    return component;
+  }, name);
+}
+
+/** The details of a care-record row that other features show in their sheets (the health units' one). */
+export function registerArtefactDetails(sl: ServiceLocator): void {
+  sl.registerSingleton(
+    ArtefactDetailsToken,
+    withListEngine<ArtefactDetailsProps>(
+      sl,
+      () => import('@/features/care_records/appointments/pages/artefact-details').then((m) => m.ArtefactDetails),
+      'ArtefactDetails',
+    ),
+  );
 }
 
 /** The list engine's page, loaded with its first use (with the virtualiser it brings). */
 export function registerListEnginePage(sl: ServiceLocator): void {
   sl.registerSingleton(
     NuviraListPageToken,
-    lazyPage<NuviraListPageProps>(async () => {
-      const [module] = await Promise.all([
-        import('@/features/care_records/list_engine/pages/nuvira-list-page'),
-        sl.get(NuviraListEngineLoaderToken)(),
-      ]);
-      return module.NuviraListPage;
-    }, 'NuviraListPage'),
+    withListEngine<NuviraListPageProps>(
+      sl,
+      () => import('@/features/care_records/list_engine/pages/nuvira-list-page').then((m) => m.NuviraListPage),
+      'NuviraListPage',
+    ),
   );
 }

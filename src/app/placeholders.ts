@@ -15,7 +15,6 @@ export interface PlaceholderEntry {
 }
 
 const alcohol = 'módulo de álcool (Ravel e Calmira)';
-const records = 'histórico de cuidados (agendamentos, atendimentos, exames e vacinas)';
 const home = 'início e configurações';
 const account = 'entrada e conta';
 const requests = 'solicitações de cuidado';
@@ -42,11 +41,6 @@ export const placeholders: readonly PlaceholderEntry[] = [
       '/termos-de-uso-minhas-unidades',
     ],
   },
-  { route: '/proximos-agendamentos', page: 'NextAppointmentsPage', area: records },
-  { route: '/meus-agendamentos', page: 'MyAppointmentsPage', area: records },
-  { route: '/meus-atendimentos', page: 'MyConsultationsPage', area: records },
-  { route: '/meus-exames', page: 'MyExamsPage', area: 'exames' },
-  { route: '/meus-exames-cadastro', page: 'ExamRegisterPage', area: 'exames' },
   { route: '/minhas-vacinas', page: 'MyVaccinesPage', area: 'vacinas' },
   { route: '/teleconsulta-sala-de-espera', page: 'WaitingRoomPage', area: 'teleconsulta' },
   { route: '/teleconsulta-sala-de-consulta', page: 'VideoRoomPage', area: 'teleconsulta' },

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ExamModuleLoaderToken } from '@/features/care_records/exams/exam-registrations';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '@/core/api/api-client';
 import { ApiClientToken } from '@/core/api/api-tokens';
@@ -134,6 +135,8 @@ describe('setUpServiceLocator', () => {
       'singleton DeviceInfo',
       'singleton Clipboard',
       'singleton Share',
+      'lazy ImagePicker',
+      'lazy FilePicker',
       'lazy AppCheck', // 1
       '(attestation activated)', // 2
       '(token auto-refresh true)', // 3
@@ -166,6 +169,17 @@ describe('setUpServiceLocator', () => {
       'factory SignInServiceLocator',
       'lazy AgreementRepository', // 22
       'lazy UnitsRepository', // 25 (the list engine's interim units source)
+      'lazy ExamModuleLoader', // 26
+      'lazy ExamTypeLocalDataSource', // 26
+      'lazy ExamTypeRemoteDataSource', // 26
+      'lazy ExamTypeRepository', // 26
+      'lazy ExamRepository', // 26
+      'lazy ExamService', // 26
+      'lazy ExamFilePicking', // 26
+      'lazy LoadExamTypes', // 26
+      'lazy LoadExam', // 26
+      'lazy SaveExam', // 26
+      'factory ExamRegisterBloc', // 26
       'lazy NuviraListEngineLoader', // 30
       'lazy NuviraListLocalDataSource', // 30
       'lazy NuviraListRemoteDataSource', // 30
@@ -178,6 +192,7 @@ describe('setUpServiceLocator', () => {
       'lazy GetAvailableTabs', // 30
       'factoryParam NuviraListBloc', // 30
       'singleton NuviraListPage', // 30
+      'singleton ArtefactDetails', // 30
       'lazy ValueNotifier<bool>:updateSUSHeaderCard', // 32
       'lazy ValueNotifier<bool>:emVideoChamadaAtiva', // 33
       'lazy NavigationRequestBloc', // 36
@@ -204,6 +219,7 @@ describe('setUpServiceLocator', () => {
     expect(sl.registrations.length).toBeGreaterThan(50);
     // The list engine's entries answer once its code has loaded, as their users await first.
     await sl.get(NuviraListEngineLoaderToken)();
+    await sl.get(ExamModuleLoaderToken)();
     for (const { token, instanceName, kind } of sl.registrations) {
       const opts = instanceName === undefined ? undefined : { instanceName };
       const entry = `${kind} ${token.name}`;

@@ -27,7 +27,9 @@ import {
   ClipboardToken,
   DocumentDatabaseToken,
   DeviceInfoToken,
+  FilePickerToken,
   FileStorageToken,
+  ImagePickerToken,
   LinkOpenerToken,
   LocalAuthenticationClientToken,
   LocalNotificationsToken,
@@ -39,6 +41,8 @@ import {
   ShareToken,
 } from '@/core/locator/platform-tokens';
 import type { DeviceServices } from '@/platform/device/device-services';
+import { createInputFilePicker } from '@/platform/device/file-picker/input-file-picker';
+import { createInputImagePicker } from '@/platform/device/image-picker/input-image-picker';
 import { defaultCloudApp, type CloudApp } from '@/app/cloud-app';
 import {
   registerAppFlagRows,
@@ -46,12 +50,18 @@ import {
   registerPlatformClients,
   registerRemoteConfigRow,
 } from '@/app/cloud-locator-rows';
-import { registerGateRows, registerKitContracts, registerListEnginePage } from '@/app/feature-registrations';
+import {
+  registerArtefactDetails,
+  registerGateRows,
+  registerKitContracts,
+  registerListEnginePage,
+} from '@/app/feature-registrations';
 import { interimUnitsSource, UnitsSourceToken } from '@/core/contracts/units-source';
 import {
   registerListDataSources,
   registerListRepositoryAndBloc,
 } from '@/features/care_records/list_engine/list-engine-registrations';
+import { registerExamModule } from '@/features/care_records/exams/exam-registrations';
 import { registerAuthBloc, registerAuthRepository } from '@/features/sign_in/gate/register-gate';
 import {
   registerLocalAuthService,
@@ -85,6 +95,8 @@ function registerDeviceClients(sl: ServiceLocator, device: DeviceServices): void
   sl.registerSingleton(DeviceInfoToken, device.deviceInfo);
   sl.registerSingleton(ClipboardToken, device.clipboard);
   sl.registerSingleton(ShareToken, device.share);
+  sl.registerLazySingleton(ImagePickerToken, () => createInputImagePicker());
+  sl.registerLazySingleton(FilePickerToken, () => createInputFilePicker());
 }
 
 export async function setUpServiceLocator(
@@ -150,7 +162,10 @@ export async function setUpServiceLocator(
   // 24. TwilioAuth over 15 (lazy) — to come.
   // 25. The health-units module — to come; until then the list engine's units source answers no units.
   sl.registerLazySingleton(UnitsSourceToken, () => interimUnitsSource);
-  // 26. The exam-register module — to come.
+  // 26. The exam-register module: the exam-type local (13) and remote sources, ExamTypeRepository,
+  //     ExamRepository (15), the exam service, LoadExamTypes, LoadExam, SaveExam, then ExamRegisterBloc as a
+  //     factory (its code loaded on first use).
+  registerExamModule(sl);
   // 27. The personal-data module (PatientRepository) — to come.
   // 28. VaccineReport over 15 (lazy) — to come.
   // 29. PendingNotificationService (lazy) — to come.
@@ -165,6 +180,7 @@ export async function setUpServiceLocator(
   registerRavelService(sl);
   registerListRepositoryAndBloc(sl);
   registerListEnginePage(sl);
+  registerArtefactDetails(sl);
   // 31. FrontConfig, default flag false (lazy) — to come.
   // 32, 33. The app-wide flags "updateSUSHeaderCard" and "emVideoChamadaAtiva" (named, false).
   registerAppFlagRows(sl);

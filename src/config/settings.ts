@@ -83,6 +83,9 @@ export const settings = Object.freeze({
     'VITE_BOOKING_APP_STORE_URL',
     'https://play.google.com/store/apps/details?id=br.gov.nuvira.agenda',
   ),
+  /** The outside imaging-results provider: its name in the exams menu and the address of its results site. */
+  imagingResultsName: read('VITE_IMAGING_RESULTS_NAME', 'Centro de Imagem de Corvelana'),
+  imagingResultsUrl: read('VITE_IMAGING_RESULTS_URL', 'https://imagem.corvelana.example/resultados'),
   /** Web address of the outside health provider's portal (the web view's default page). */
   healthPortalUrl: read('VITE_HEALTH_PORTAL_URL', 'https://portal.nuvira.app'),
   vapidKey: read('VITE_VAPID_KEY', ''),

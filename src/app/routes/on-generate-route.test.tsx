@@ -28,12 +28,19 @@ function probeFor(key: PageKey) {
   };
 }
 
-/** Pages already built, so no longer in the placeholder list. */
-const builtPages: readonly PageKey[] = ['/ravel'];
+/** Pages that are built already, so no longer among the placeholders. */
+const builtPageKeys: readonly PageKey[] = [
+  '/meus-exames',
+  '/meus-exames-cadastro',
+  '/proximos-agendamentos',
+  '/meus-agendamentos',
+  '/meus-atendimentos',
+  '/ravel',
+];
 
 function registryWithEveryPage(except: PageKey[] = []) {
   const registry = new PageRegistry();
-  for (const route of [...placeholders.map((entry) => entry.route), ...builtPages]) {
+  for (const route of [...placeholders.map((entry) => entry.route), ...builtPageKeys]) {
     if (!except.includes(route)) registry.register(route, async () => probeFor(route));
   }
   return registry;

@@ -14,6 +14,8 @@ import type { BiometricPort } from '@/platform/device/biometric/port';
 import type { BoxStorePort } from '@/platform/device/box-store/port';
 import type { ClipboardPort } from '@/platform/device/clipboard/port';
 import type { DeviceInfoPort } from '@/platform/device/device-info/port';
+import type { FilePickerPort } from '@/platform/device/file-picker/port';
+import type { ImagePickerPort } from '@/platform/device/image-picker/port';
 import type { LinkOpenerPort } from '@/platform/device/link-opener/port';
 import type { LocalNotificationsPort } from '@/platform/device/notifications/port';
 import type { PackageInfoPort } from '@/platform/device/package-info/port';
@@ -51,3 +53,7 @@ export const VideoRoomClientLoaderToken = token<VideoRoomClientLoader>('VideoRoo
 export const ClipboardToken = token<ClipboardPort>('Clipboard');
 /** The platform's share sheet for one text (the clipboard where there is none). */
 export const ShareToken = token<SharePort>('Share');
+/** The picture picker (camera or gallery): re-encoded JPEGs, at most a given size a side. */
+export const ImagePickerToken = token<ImagePickerPort>('ImagePicker');
+/** The picker of one file of the device. */
+export const FilePickerToken = token<FilePickerPort>('FilePicker');

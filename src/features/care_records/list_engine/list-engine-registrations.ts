@@ -10,6 +10,7 @@ import type { NuviraListSource } from '@/core/contracts/nuvira-list-source';
 import { UnitsSourceToken } from '@/core/contracts/units-source';
 import { DataServiceToken } from '@/core/data/tokens';
 import type { ServiceLocator } from '@/core/locator/locator';
+import { moduleLoader } from '@/core/locator/module-loader';
 import { token } from '@/core/locator/token';
 import { CacheServiceToken } from '@/core/storage/tokens';
 import type * as Engine from './list-engine-classes';
@@ -23,27 +24,15 @@ export const GetArtefactsToken = token<Engine.GetArtefacts>('GetArtefacts');
 export const GetAvailableFiltersToken = token<Engine.GetAvailableFilters>('GetAvailableFilters');
 export const GetAvailableTabsToken = token<Engine.GetAvailableTabs>('GetAvailableTabs');
 
-let engine: EngineModule | undefined;
-let loading: Promise<void> | undefined;
+const engineModule = moduleLoader<EngineModule>(
+  () => import('./list-engine-classes'),
+  'list engine',
+  'NuviraListEngineLoaderToken',
+);
 
 /** Loads the engine's code once; a failed load is tried again by the next call. */
-export function loadListEngine(): Promise<void> {
-  loading ??= import('./list-engine-classes').then(
-    (module) => {
-      engine = module;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-function loaded(): EngineModule {
-  if (!engine) throw new Error('The list engine is not loaded yet: await NuviraListEngineLoaderToken first');
-  return engine;
-}
+export const loadListEngine = engineModule.load;
+const loaded = engineModule.get;
 
 /** The local source over the encrypted cache and the remote source over the data gateway. */
 export function registerListDataSources(sl: ServiceLocator): void {

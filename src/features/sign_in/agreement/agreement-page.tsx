@@ -23,7 +23,7 @@ import { AgreementRepositoryToken } from '../data/agreement-repository-token';
 import { NavigationChange } from '../flow/navigation-change';
 import { SignInPageRoutes } from '../flow/sign-in-page-routes';
 import type { AgreementPageArgs } from './agreement-page-args';
-import { LogoLoadingView } from './logo-loading-view';
+import { LogoLoadingView } from '@/ui_kit/widgets/logo-loading-view';
 
 export const DEFAULT_ACCEPTANCE_NOTICE =
   'Para prosseguir voce deve declarar que leu e concorda com o conteúdo do TERMO DE CONSENTIMENTO LIVRE E INFORMADO PARA TELEMEDICINA';

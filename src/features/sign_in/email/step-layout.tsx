@@ -9,7 +9,7 @@ import { Form, type FormModel } from '@/ui_kit/fields/form';
 import { fontStacks } from '@/ui_kit/fonts/fonts';
 import { SizeConfig } from '@/ui_kit/sizing/size-config';
 import { AppProgressIndicator } from '@/ui_kit/widgets/app-progress-indicator';
-import { LogoLoadingView } from '../agreement/logo-loading-view';
+import { LogoLoadingView } from '@/ui_kit/widgets/logo-loading-view';
 import { buttonLabelStyle, useNextLabel } from '../flow/step-texts';
 
 export function StepGap() {

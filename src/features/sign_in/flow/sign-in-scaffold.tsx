@@ -13,7 +13,7 @@ import type { IconData } from '@/ui_kit/icons/icon-data';
 import { Icons } from '@/ui_kit/icons/icons';
 import { ResponsiveBody } from '@/ui_kit/sizing/responsive-body';
 import { SizeConfig } from '@/ui_kit/sizing/size-config';
-import { LogoLoadingView } from '../agreement/logo-loading-view';
+import { LogoLoadingView } from '@/ui_kit/widgets/logo-loading-view';
 
 // The illustration is optional: the page is drawn without it while the asset is absent.
 const illustrations = import.meta.glob<string>('../../../../assets/images/ilustrations/ilust-doctors.svg', {

@@ -54,6 +54,25 @@ function present(text: string | undefined): text is string {
   return text !== undefined && text !== '';
 }
 
+/** The strip in a record's colour along a card's left edge. */
+export function MarkerStrip({ color, testId }: { color: string; testId?: string }) {
+  return (
+    <span
+      aria-hidden
+      data-testid={testId}
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        bottom: 0,
+        width: 5,
+        borderRadius: '7px 0 0 7px',
+        background: color,
+      }}
+    />
+  );
+}
+
 export interface NuviraListItemCardProps {
   readonly item: NuviraListItem;
   readonly onTap?: (item: NuviraListItem) => void;
@@ -83,19 +102,7 @@ export function NuviraListItemCard({ item, onTap, onDelete, hideOpenArrow = fals
         onClick={() => onTap?.(item)}
         sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: '12px' }}
       >
-        <span
-          aria-hidden
-          data-testid="listItemMarker"
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            bottom: 0,
-            width: 5,
-            borderRadius: '7px 0 0 7px',
-            background: cssColor(markerColorOfItem(item)),
-          }}
-        />
+        <MarkerStrip color={cssColor(markerColorOfItem(item))} testId="listItemMarker" />
         <div style={{ display: 'flex', padding: '16px 16px 30px 16px', alignItems: 'flex-start' }}>
           <span
             aria-hidden
