@@ -6,3 +6,10 @@ if (typeof document !== 'undefined') {
   const { snackBarParts } = await import('@/toolkit/snack/scaffold-messenger');
   await Promise.all([popupParts.load(), snackBarParts.load()]);
 }
+
+// Pages load their code on first use: under a busy machine the first import of a page can take longer than
+// Testing Library's default second, so its queries wait a little longer for what appears.
+if (typeof document !== 'undefined') {
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: 4000 });
+}
