@@ -26,8 +26,8 @@ import { localDoctorMode } from '@/platform/video/local/local-video-client';
 import { createVideoRoomE2eControls, type VideoRoomE2eControls } from '@/platform/video/local/video-room-e2e-controls';
 import { CloudFunctionsToken } from '@/core/api/api-tokens';
 import type { FunctionsErrorCode } from '@/platform/cloud/functions/port';
-import { LocalFirestore } from '@/platform/cloud/local/firestore/local-firestore';
-import { LocalFunctions } from '@/platform/cloud/local/functions/local-functions';
+import { isLocalCloud } from '@/platform/cloud/create-cloud';
+import { defaultCloudApp } from '@/app/cloud-app';
 import { appClock, type SettableClock } from '@/platform/device/clock/clock';
 import { createFailureControls, type FailureControls } from '@/app/e2e-failure-controls';
 
@@ -66,24 +66,12 @@ declare global {
 
 const flagNames: readonly string[] = Object.values(AppFlagName);
 
-/** The failure switches over the local stand-ins, made at their first use. */
-function lazyFailureControls(): FailureControls {
-  let controls: FailureControls | undefined;
-  const get = (): FailureControls => {
-    if (controls) return controls;
-    const firestore = locator.get(DocumentDatabaseToken);
-    const functions = locator.get(CloudFunctionsToken);
-    if (!(firestore instanceof LocalFirestore) || !(functions instanceof LocalFunctions)) {
-      throw new Error('The local cloud stand-ins are not in use');
-    }
-    controls = createFailureControls(firestore, functions);
-    return controls;
-  };
-  return {
-    failWrites: (pathPrefix: string | null) => get().failWrites(pathPrefix),
-    clearFailWrites: () => get().clearFailWrites(),
-    failNext: (operation: string, code?: FunctionsErrorCode) => get().failNext(operation, code),
-  };
+/** The failure switches over the local data stand-ins (loaded now, when the app runs on them). */
+async function localFailureControls(): Promise<FailureControls> {
+  const cloud = defaultCloudApp().cloud;
+  if (!isLocalCloud(cloud)) throw new Error('The local cloud stand-ins are not in use');
+  const { firestore, functions } = await cloud.controls.data();
+  return createFailureControls(firestore, functions);
 }
 
 function settableClock(): SettableClock {
@@ -92,9 +80,11 @@ function settableClock(): SettableClock {
   return clock as SettableClock;
 }
 
-export function createE2eControls(): E2eControls & FailureControls & MessagingE2eControls & LocalAuthE2eControls {
+export function createE2eControls(
+  failures: FailureControls,
+): E2eControls & FailureControls & MessagingE2eControls & LocalAuthE2eControls {
   return Object.freeze({
-    ...lazyFailureControls(),
+    ...failures,
     advanceClock: (ms: number) => settableClock().advance(ms),
     clockNow: () => appClock().nowMillis(),
     ...createMessagingE2eControls(locator),
@@ -137,6 +127,7 @@ export function createE2eControls(): E2eControls & FailureControls & MessagingE2
   });
 }
 
-export function installE2eControls(): void {
-  window.__e2e = createE2eControls();
+/** Installs the controls once the local data stand-ins they switch are loaded (the journeys wait for them). */
+export async function installE2eControls(): Promise<void> {
+  window.__e2e = createE2eControls(await localFailureControls());
 }

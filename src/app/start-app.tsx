@@ -48,7 +48,8 @@ function loadSoonNeededCode(): void {
 export async function startApp(container: HTMLElement, settings: Settings): Promise<void> {
   if (__E2E__ && settings.isE2E) {
     const { installE2eControls } = await import('@/app/e2e-controls');
-    installE2eControls();
+    // Not awaited: the controls come once the data stand-ins are loaded, and the journeys wait for them.
+    installE2eControls().catch((error: unknown) => console.error('[e2e] the controls could not be installed', error));
     const testPage = await loadTestPage(new URLSearchParams(window.location.search).get('testPage'));
     if (testPage) {
       createRoot(container).render(<StrictMode>{testPage}</StrictMode>);

@@ -15,7 +15,7 @@ import { listenToForwardedBackgroundMessages } from '@/core/messaging/forwarded-
 import { defaultCloudApp, initializeDefaultCloudApp, type CloudApp } from '@/app/cloud-app';
 import { installFrameworkErrorHook } from '@/app/framework-error-hook';
 import { registerFontLicence } from '@/app/licence-registry';
-import { prefetchLocalBackend, wireLocalBackend } from '@/app/local-backend-wiring';
+import { attachLocalBackendOnLoad, prefetchLocalBackend } from '@/app/local-backend-wiring';
 import { ensureSemantics, ensureToolkitBinding, requestPortraitOrientation } from '@/app/platform-calls';
 import { setUpServiceLocator } from '@/app/service-locator';
 import { startAppClock } from '@/app/app-clock';
@@ -96,10 +96,10 @@ export function startUpCrashReporter(settings: Settings = appSettings): CrashRep
 export async function createAppCloud(settings: Settings): Promise<CloudApp> {
   // The clock first: the back end's seed and every store read it.
   startAppClock(settings);
-  // The back end's code and the stand-ins' load side by side.
-  prefetchLocalBackend(settings);
   const platform = await createPlatform(settings, { crashReporter: startUpCrashReporter(settings) });
-  await wireLocalBackend(platform.cloud, settings);
+  // The embedded back end loads with the data stand-ins, after the first screen; a sign-in waits for its seed.
+  attachLocalBackendOnLoad(platform.cloud, settings);
+  prefetchLocalBackend(platform.cloud, settings);
   return platform;
 }
 

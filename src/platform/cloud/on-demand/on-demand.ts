@@ -1,6 +1,7 @@
-// The cloud services that need not run before the first screen start on first use. Each one sits behind its
-// port from the start: what can be answered without the SDK is answered at once, the rest waits for the
-// service's code to load (once; a failed load is tried again on the next use) and then runs on it.
+// The cloud services that need not run before the first screen start on first use, with either back end
+// (the cloud SDK's services, or the local stand-ins with the embedded back end). Each one sits behind its
+// port from the start: what can be answered without the service's code is answered at once, the rest waits
+// for that code to load (once; a failed load is tried again on the next use) and then runs on it.
 import type { Unsubscribe } from '../unsubscribe';
 
 /** Answers a service, loading it when needed. */
