@@ -215,7 +215,10 @@ export default defineConfig(({ mode }) => {
       alias: [
         { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
         // RxJS's ES2015 build: its default (ES5) one brings tslib's helpers and down-levelled classes.
-        { find: /^rxjs$/, replacement: fileURLToPath(new URL('./node_modules/rxjs/dist/esm/index.js', import.meta.url)) },
+        {
+          find: /^rxjs$/,
+          replacement: fileURLToPath(new URL('./node_modules/rxjs/dist/esm/index.js', import.meta.url)),
+        },
         ...subsetFontFiles.map((font) => ({
           find: new RegExp(`^${escapeRegExp(font.source)}$`),
           replacement: fontSubsetDir + font.file,
