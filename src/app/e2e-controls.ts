@@ -66,12 +66,30 @@ declare global {
 
 const flagNames: readonly string[] = Object.values(AppFlagName);
 
-/** The failure switches over the local data stand-ins (loaded now, when the app runs on them). */
-async function localFailureControls(): Promise<FailureControls> {
-  const cloud = defaultCloudApp().cloud;
-  if (!isLocalCloud(cloud)) throw new Error('The local cloud stand-ins are not in use');
-  const { firestore, functions } = await cloud.controls.data();
-  return createFailureControls(firestore, functions);
+/**
+ * The failure switches over the local data stand-ins. The app loads those right after its first screen (and
+ * this starts their load now): a switch is thrown at once once they are there, else as soon as they are,
+ * before any use of them that was asked for after it.
+ */
+function localFailureControls(): FailureControls {
+  let controls: FailureControls | undefined;
+  const loading = (async () => {
+    const cloud = defaultCloudApp().cloud;
+    if (!isLocalCloud(cloud)) throw new Error('The local cloud stand-ins are not in use');
+    const { firestore, functions } = await cloud.controls.data();
+    controls = createFailureControls(firestore, functions);
+    return controls;
+  })();
+  loading.catch((error: unknown) => console.error('[e2e] the failure switches are unavailable', error));
+  const run = (act: (switches: FailureControls) => void): void => {
+    if (controls) act(controls);
+    else void loading.then(act);
+  };
+  return {
+    failWrites: (pathPrefix: string | null) => run((switches) => switches.failWrites(pathPrefix)),
+    clearFailWrites: () => run((switches) => switches.clearFailWrites()),
+    failNext: (operation: string, code?: FunctionsErrorCode) => run((switches) => switches.failNext(operation, code)),
+  };
 }
 
 function settableClock(): SettableClock {
@@ -80,11 +98,9 @@ function settableClock(): SettableClock {
   return clock as SettableClock;
 }
 
-export function createE2eControls(
-  failures: FailureControls,
-): E2eControls & FailureControls & MessagingE2eControls & LocalAuthE2eControls {
+export function createE2eControls(): E2eControls & FailureControls & MessagingE2eControls & LocalAuthE2eControls {
   return Object.freeze({
-    ...failures,
+    ...localFailureControls(),
     advanceClock: (ms: number) => settableClock().advance(ms),
     clockNow: () => appClock().nowMillis(),
     ...createMessagingE2eControls(locator),
@@ -127,7 +143,6 @@ export function createE2eControls(
   });
 }
 
-/** Installs the controls once the local data stand-ins they switch are loaded (the journeys wait for them). */
-export async function installE2eControls(): Promise<void> {
-  window.__e2e = createE2eControls(await localFailureControls());
+export function installE2eControls(): void {
+  window.__e2e = createE2eControls();
 }

@@ -48,8 +48,7 @@ function loadSoonNeededCode(): void {
 export async function startApp(container: HTMLElement, settings: Settings): Promise<void> {
   if (__E2E__ && settings.isE2E) {
     const { installE2eControls } = await import('@/app/e2e-controls');
-    // Not awaited: the controls come once the data stand-ins are loaded, and the journeys wait for them.
-    installE2eControls().catch((error: unknown) => console.error('[e2e] the controls could not be installed', error));
+    installE2eControls();
     const testPage = await loadTestPage(new URLSearchParams(window.location.search).get('testPage'));
     if (testPage) {
       createRoot(container).render(<StrictMode>{testPage}</StrictMode>);
