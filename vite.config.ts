@@ -230,6 +230,8 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       manifest: true,
+      // The browsers the app targets preload modules themselves; the polyfill would only weigh on the start.
+      modulePreload: { polyfill: false },
       chunkSizeWarningLimit: 4096,
       rollupOptions: { output: { chunkFileNames: chunkFileName } },
     },
