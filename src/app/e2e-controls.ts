@@ -24,7 +24,6 @@ import { CacheServiceToken, PiiStorageToken } from '@/core/storage/tokens';
 import { LocalCrashReporter, type CrashLogSnapshot } from '@/platform/cloud/crash/local/local-crash-reporter';
 import { localDoctorMode } from '@/platform/video/local/local-video-client';
 import { createVideoRoomE2eControls, type VideoRoomE2eControls } from '@/platform/video/local/video-room-e2e-controls';
-import { CloudFunctionsToken } from '@/core/api/api-tokens';
 import type { FunctionsErrorCode } from '@/platform/cloud/functions/port';
 import { isLocalCloud } from '@/platform/cloud/create-cloud';
 import { defaultCloudApp } from '@/app/cloud-app';

@@ -5,18 +5,11 @@ import type { Settings } from '@/config/settings';
 import type { CloudServices } from '@/platform/cloud/cloud-services';
 import { isLocalCloud } from '@/platform/cloud/create-cloud';
 import { afterFirstPaint } from '@/platform/cloud/on-demand/on-demand';
+import { loadOnce } from '@/platform/load-once';
 
 type LocalBackendModule = typeof import('@/local_backend/local-backend');
-let backendCode: Promise<LocalBackendModule> | undefined;
-
 /** The embedded back end's code, fetched once (again after a failed fetch). */
-function loadLocalBackend(): Promise<LocalBackendModule> {
-  backendCode ??= import('@/local_backend/local-backend').catch((error: unknown) => {
-    backendCode = undefined;
-    throw error;
-  });
-  return backendCode;
-}
+const loadLocalBackend = loadOnce((): Promise<LocalBackendModule> => import('@/local_backend/local-backend'));
 
 /**
  * Starts fetching the embedded back end's code and the data stand-ins once the first screen is up, side by
