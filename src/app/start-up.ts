@@ -11,6 +11,8 @@ import type { CrashReporter } from '@/platform/cloud/crash/port';
 import { backgroundMessageHandler, setBackgroundMessageWork } from '@/app/background-message-handler';
 import { locator } from '@/core/locator/locator';
 import { messagingSettingsToken } from '@/core/messaging/messaging-tokens';
+import { loadMessagingCode } from '@/core/messaging/messaging-code-loader';
+import { caught, logLayerMessage } from '@/core/logging/log-helpers';
 import { listenToForwardedBackgroundMessages } from '@/core/messaging/forwarded-background-messages';
 import { defaultCloudApp, initializeDefaultCloudApp, type CloudApp } from '@/app/cloud-app';
 import { installFrameworkErrorHook } from '@/app/framework-error-hook';
@@ -73,9 +75,17 @@ export async function runStartUp(steps: StartUpSteps): Promise<void> {
 }
 
 function startMessageListeners(settings: Settings): void {
-  const messaging = locator.get(messagingSettingsToken);
-  setBackgroundMessageWork((message) => messaging.firebaseMessagingBackgroundHandler(message));
-  messaging.initListen();
+  // The messaging services' code loads on demand: a background message waits for it, and the foreground and
+  // opened-app listeners start once it is there (it is fetched now, beside the first screen's code).
+  const messaging = async () => {
+    await loadMessagingCode();
+    return locator.get(messagingSettingsToken);
+  };
+  setBackgroundMessageWork(async (message) => (await messaging()).firebaseMessagingBackgroundHandler(message));
+  messaging().then(
+    (settingsOfMessaging) => settingsOfMessaging.initListen(),
+    (error: unknown) => logLayerMessage('startMessageListeners', caught(error)),
+  );
   // With the cloud back end the service worker receives the pushes of a closed app and hands them to an
   // open page.
   if (settings.useCloud) listenToForwardedBackgroundMessages(backgroundMessageHandler);
