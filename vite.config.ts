@@ -103,6 +103,38 @@ function cloudConfigCheck(): Plugin {
   };
 }
 
+/**
+ * The app's MUI themes are made without CSS variables or colour schemes (no `cssVariables`, no
+ * `colorSchemes`), so MUI's `createTheme` and `ThemeProvider` always take their plain branch. Their other
+ * branch (the CSS-variables theme and provider, about 8 KB gzipped) is replaced by a stub that says so, to
+ * keep it off the start-up path.
+ */
+function muiWithoutCssVariables(): Plugin {
+  const stubs: Record<string, string> = {
+    'styles/createTheme.mjs ./createThemeWithVars.mjs': 'export default function createThemeWithVars() {',
+    'styles/ThemeProvider.mjs ./ThemeProviderWithVars.mjs': 'export function CssVarsProvider() {',
+  };
+  const prefix = '\0nuvira-mui-stub:';
+  return {
+    name: 'nuvira-mui-without-css-variables',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const path = importer?.replaceAll('\\', '/') ?? '';
+      const key = Object.keys(stubs).find((entry) => {
+        const [from, imported] = entry.split(' ');
+        return imported === source && path.endsWith(`/node_modules/@mui/material/${from}`);
+      });
+      return key ? prefix + key : undefined;
+    },
+    load(id) {
+      if (!id.startsWith(prefix)) return undefined;
+      const opening = stubs[id.slice(prefix.length)];
+      return `${opening}\n  throw new Error('The app makes its MUI themes without CSS variables.');\n}\n`;
+    },
+  };
+}
+
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 type BackEnd = 'cloud' | 'local';
@@ -149,6 +181,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       cloudConfigCheck(),
+      muiWithoutCssVariables(),
       react(),
       fontSubsets(),
       moduleSizes(backEnd),
@@ -181,6 +214,11 @@ export default defineConfig(({ mode }) => {
     resolve: {
       alias: [
         { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+        // RxJS's ES2015 build: its default (ES5) one brings tslib's helpers and down-levelled classes.
+        {
+          find: /^rxjs$/,
+          replacement: fileURLToPath(new URL('./node_modules/rxjs/dist/esm/index.js', import.meta.url)),
+        },
         ...subsetFontFiles.map((font) => ({
           find: new RegExp(`^${escapeRegExp(font.source)}$`),
           replacement: fontSubsetDir + font.file,
@@ -192,6 +230,8 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       manifest: true,
+      // The browsers the app targets preload modules themselves; the polyfill would only weigh on the start.
+      modulePreload: { polyfill: false },
       chunkSizeWarningLimit: 4096,
       rollupOptions: { output: { chunkFileNames: chunkFileName } },
     },

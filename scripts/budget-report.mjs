@@ -7,7 +7,8 @@
 //      statically (the browser fetches these before the entry runs);
 //   2. the chunks of the modules the start-up awaits through a dynamic import before its first render
 //      (`awaitedBeforeFirstFrame` below: the back end the build starts, as module-sizes.json records it —
-//      the local stand-ins with the embedded department back end, or the cloud SDK — and the auth gate's
+//      the local stand-ins' authentication (their data stand-ins and the embedded department back end load
+//      after the first frame), or the cloud SDK's — and the auth gate's
 //      route), each with its static imports.
 // Lazy pages, later sign-in steps and anything imported on first use are not counted. When the start-up
 // awaits a new dynamic import before the first frame, add its source here.
@@ -21,11 +22,7 @@ export const BUDGET_BYTES = 170 * 1024;
 
 /** Sources the start-up imports dynamically and awaits before the first frame, by the build's back end. */
 export const awaitedBeforeFirstFrame = {
-  local: [
-    'src/platform/cloud/local/create-local-cloud.ts',
-    'src/local_backend/local-backend.ts',
-    'src/features/sign_in/gate/auth-gate-route.tsx',
-  ],
+  local: ['src/platform/cloud/local/create-local-cloud.ts', 'src/features/sign_in/gate/auth-gate-route.tsx'],
   cloud: ['src/platform/cloud/firebase/create-firebase-cloud.ts', 'src/features/sign_in/gate/auth-gate-route.tsx'],
 };
 

@@ -24,10 +24,9 @@ import { CacheServiceToken, PiiStorageToken } from '@/core/storage/tokens';
 import { LocalCrashReporter, type CrashLogSnapshot } from '@/platform/cloud/crash/local/local-crash-reporter';
 import { localDoctorMode } from '@/platform/video/local/local-video-client';
 import { createVideoRoomE2eControls, type VideoRoomE2eControls } from '@/platform/video/local/video-room-e2e-controls';
-import { CloudFunctionsToken } from '@/core/api/api-tokens';
 import type { FunctionsErrorCode } from '@/platform/cloud/functions/port';
-import { LocalFirestore } from '@/platform/cloud/local/firestore/local-firestore';
-import { LocalFunctions } from '@/platform/cloud/local/functions/local-functions';
+import { isLocalCloud } from '@/platform/cloud/create-cloud';
+import { defaultCloudApp } from '@/app/cloud-app';
 import { appClock, type SettableClock } from '@/platform/device/clock/clock';
 import { Timestamp } from '@/platform/cloud/timestamp';
 import { createFailureControls, type FailureControls } from '@/app/e2e-failure-controls';
@@ -83,23 +82,29 @@ export function withTimestamps(value: unknown): unknown {
   return Object.fromEntries(entries.map(([key, item]) => [key, withTimestamps(item)]));
 }
 
-/** The failure switches over the local stand-ins, made at their first use. */
-function lazyFailureControls(): FailureControls {
+/**
+ * The failure switches over the local data stand-ins. The app loads those right after its first screen (and
+ * this starts their load now): a switch is thrown at once once they are there, else as soon as they are,
+ * before any use of them that was asked for after it.
+ */
+function localFailureControls(): FailureControls {
   let controls: FailureControls | undefined;
-  const get = (): FailureControls => {
-    if (controls) return controls;
-    const firestore = locator.get(DocumentDatabaseToken);
-    const functions = locator.get(CloudFunctionsToken);
-    if (!(firestore instanceof LocalFirestore) || !(functions instanceof LocalFunctions)) {
-      throw new Error('The local cloud stand-ins are not in use');
-    }
+  const loading = (async () => {
+    const cloud = defaultCloudApp().cloud;
+    if (!isLocalCloud(cloud)) throw new Error('The local cloud stand-ins are not in use');
+    const { firestore, functions } = await cloud.controls.data();
     controls = createFailureControls(firestore, functions);
     return controls;
+  })();
+  loading.catch((error: unknown) => console.error('[e2e] the failure switches are unavailable', error));
+  const run = (act: (switches: FailureControls) => void): void => {
+    if (controls) act(controls);
+    else void loading.then(act);
   };
   return {
-    failWrites: (pathPrefix: string | null) => get().failWrites(pathPrefix),
-    clearFailWrites: () => get().clearFailWrites(),
-    failNext: (operation: string, code?: FunctionsErrorCode) => get().failNext(operation, code),
+    failWrites: (pathPrefix: string | null) => run((switches) => switches.failWrites(pathPrefix)),
+    clearFailWrites: () => run((switches) => switches.clearFailWrites()),
+    failNext: (operation: string, code?: FunctionsErrorCode) => run((switches) => switches.failNext(operation, code)),
   };
 }
 
@@ -111,7 +116,7 @@ function settableClock(): SettableClock {
 
 export function createE2eControls(): E2eControls & FailureControls & MessagingE2eControls & LocalAuthE2eControls {
   return Object.freeze({
-    ...lazyFailureControls(),
+    ...localFailureControls(),
     advanceClock: (ms: number) => settableClock().advance(ms),
     clockNow: () => appClock().nowMillis(),
     ...createMessagingE2eControls(locator),

@@ -6,9 +6,9 @@ import { createFailureControls, isUnderPath } from '@/app/e2e-failure-controls';
 
 async function setUp() {
   const cloud = await createLocalCloud({ persistence: new MemoryPersistence() });
-  cloud.controls.functions.setHandler(async (name: string) => JSON.stringify({ answered: name }));
-  const firestore = cloud.controls.firestore;
-  return { cloud, firestore, controls: createFailureControls(firestore, cloud.controls.functions) };
+  const { firestore, functions } = await cloud.controls.data();
+  functions.setHandler(async (name: string) => JSON.stringify({ answered: name }));
+  return { cloud, firestore, controls: createFailureControls(firestore, functions) };
 }
 
 describe('the journeys’ failure switches', () => {

@@ -3,28 +3,26 @@
 // the cloud settings contains neither the back end nor its seed (and so no demo credential).
 import type { Settings } from '@/config/settings';
 import type { CloudServices } from '@/platform/cloud/cloud-services';
-import { attachLocalBackend, isLocalCloud } from '@/platform/cloud/create-cloud';
+import { isLocalCloud } from '@/platform/cloud/create-cloud';
+import { afterFirstPaint } from '@/platform/cloud/on-demand/on-demand';
+import { loadOnce } from '@/platform/load-once';
 
 type LocalBackendModule = typeof import('@/local_backend/local-backend');
-let backendCode: Promise<LocalBackendModule> | undefined;
-
 /** The embedded back end's code, fetched once (again after a failed fetch). */
-function loadLocalBackend(): Promise<LocalBackendModule> {
-  backendCode ??= import('@/local_backend/local-backend').catch((error: unknown) => {
-    backendCode = undefined;
-    throw error;
-  });
-  return backendCode;
-}
+const loadLocalBackend = loadOnce((): Promise<LocalBackendModule> => import('@/local_backend/local-backend'));
 
 /**
- * Starts fetching the embedded back end's code without waiting for it, so the start-up fetches it beside the
- * local stand-ins rather than after them. Nothing in a build with the cloud settings.
+ * Starts fetching the embedded back end's code and the data stand-ins once the first screen is up, side by
+ * side, so that the first use after it does not wait for them. Nothing in a build with the cloud settings.
  */
-export function prefetchLocalBackend(settings: Settings): void {
+export function prefetchLocalBackend(cloud: CloudServices, settings: Settings): void {
   if (import.meta.env.VITE_FIREBASE_API_KEY && import.meta.env.VITE_FIREBASE_PROJECT_ID) return;
-  if (settings.useCloud) return;
-  loadLocalBackend().catch(() => undefined); // wireLocalBackend reports a failure
+  if (settings.useCloud || !isLocalCloud(cloud)) return;
+  void afterFirstPaint().then(() => {
+    // A failure here is only logged: the first use of the data stand-ins loads them again and reports it.
+    loadLocalBackend().catch(() => undefined);
+    cloud.controls.data().catch((error: unknown) => console.warn('[backend] not loaded yet', error));
+  });
 }
 
 export interface WiredLocalBackend {
@@ -33,25 +31,48 @@ export interface WiredLocalBackend {
 }
 
 /**
- * Registers the embedded back end on the local functions stand-in and awaits its seed; does nothing with
- * the real cloud. Answers the back end when it was wired.
+ * Makes the embedded back end the preparation of the local data stand-ins: it is loaded with them, attaches
+ * itself to the functions stand-in and writes its seed before any of them answers (and before a sign-in).
+ * Nothing loads now. Answers whether it was attached; nothing happens with the real cloud.
+ */
+export function attachLocalBackendOnLoad(
+  cloud: CloudServices,
+  settings: Settings,
+  onWired?: (backend: WiredLocalBackend) => void,
+): boolean {
+  // A build made with the cloud settings: the bundler folds this test to true and drops what follows,
+  // the back end's import included.
+  if (import.meta.env.VITE_FIREBASE_API_KEY && import.meta.env.VITE_FIREBASE_PROJECT_ID) return false;
+  if (settings.useCloud || !isLocalCloud(cloud)) return false;
+  let backend: ReturnType<LocalBackendModule['createLocalBackend']> | undefined;
+  cloud.controls.prepareData(async (data) => {
+    const { createLocalBackend } = await loadLocalBackend();
+    if (!backend) {
+      backend = createLocalBackend({
+        firestore: data.firestore,
+        auth: cloud.controls.authAdmin,
+        storage: data.storage,
+        settings,
+      });
+      data.functions.setHandler(backend.handle);
+      onWired?.(backend);
+    }
+    await backend.seed();
+  });
+  return true;
+}
+
+/**
+ * Attaches the embedded back end (see attachLocalBackendOnLoad) and loads it with the data stand-ins now;
+ * answers it once seeded, or undefined with the real cloud.
  */
 export async function wireLocalBackend(
   cloud: CloudServices,
   settings: Settings,
 ): Promise<WiredLocalBackend | undefined> {
-  // A build made with the cloud settings: the bundler folds this test to true and drops what follows,
-  // the back end's import included.
-  if (import.meta.env.VITE_FIREBASE_API_KEY && import.meta.env.VITE_FIREBASE_PROJECT_ID) return undefined;
-  if (settings.useCloud || !isLocalCloud(cloud)) return undefined;
-  const { createLocalBackend } = await loadLocalBackend();
-  const backend = createLocalBackend({
-    firestore: cloud.firestore,
-    auth: cloud.controls.authAdmin,
-    storage: cloud.storage,
-    settings,
-  });
-  attachLocalBackend(cloud, backend.handle);
-  await backend.seed();
-  return backend;
+  let wired: WiredLocalBackend | undefined;
+  if (!attachLocalBackendOnLoad(cloud, settings, (backend) => (wired = backend))) return undefined;
+  if (!isLocalCloud(cloud)) return undefined;
+  await cloud.controls.data();
+  return wired;
 }

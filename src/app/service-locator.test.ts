@@ -18,6 +18,7 @@ import {
 import type { Token } from '@/core/locator/token';
 import type { AppCheck } from '@/platform/cloud/app-check/port';
 import { LocalCrashReporter } from '@/platform/cloud/crash/local/local-crash-reporter';
+import { loadMessagingCode } from '@/core/messaging/messaging-code-loader';
 import { createLocalCloud } from '@/platform/cloud/local/create-local-cloud';
 import { MemoryPersistence } from '@/platform/cloud/local/persistence';
 import type { LocalRemoteConfig } from '@/platform/cloud/local/remote-config/local-remote-config';
@@ -217,9 +218,11 @@ describe('setUpServiceLocator', () => {
     const { done, sl } = await setUp();
     await done;
     expect(sl.registrations.length).toBeGreaterThan(50);
-    // The list engine's entries answer once its code has loaded, as their users await first.
+    // The list engine's and the push-message services' entries answer once their code has loaded, as their
+    // users await first.
     await sl.get(NuviraListEngineLoaderToken)();
     await sl.get(ExamModuleLoaderToken)();
+    await loadMessagingCode();
     for (const { token, instanceName, kind } of sl.registrations) {
       const opts = instanceName === undefined ? undefined : { instanceName };
       const entry = `${kind} ${token.name}`;

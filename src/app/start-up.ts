@@ -11,11 +11,13 @@ import type { CrashReporter } from '@/platform/cloud/crash/port';
 import { backgroundMessageHandler, setBackgroundMessageWork } from '@/app/background-message-handler';
 import { locator } from '@/core/locator/locator';
 import { messagingSettingsToken } from '@/core/messaging/messaging-tokens';
+import { loadMessagingCode } from '@/core/messaging/messaging-code-loader';
+import { caught, logLayerMessage } from '@/core/logging/log-helpers';
 import { listenToForwardedBackgroundMessages } from '@/core/messaging/forwarded-background-messages';
 import { defaultCloudApp, initializeDefaultCloudApp, type CloudApp } from '@/app/cloud-app';
 import { installFrameworkErrorHook } from '@/app/framework-error-hook';
 import { registerFontLicence } from '@/app/licence-registry';
-import { prefetchLocalBackend, wireLocalBackend } from '@/app/local-backend-wiring';
+import { attachLocalBackendOnLoad, prefetchLocalBackend } from '@/app/local-backend-wiring';
 import { ensureSemantics, ensureToolkitBinding, requestPortraitOrientation } from '@/app/platform-calls';
 import { setUpServiceLocator } from '@/app/service-locator';
 import { startAppClock } from '@/app/app-clock';
@@ -73,9 +75,17 @@ export async function runStartUp(steps: StartUpSteps): Promise<void> {
 }
 
 function startMessageListeners(settings: Settings): void {
-  const messaging = locator.get(messagingSettingsToken);
-  setBackgroundMessageWork((message) => messaging.firebaseMessagingBackgroundHandler(message));
-  messaging.initListen();
+  // The messaging services' code loads on demand: a background message waits for it, and the foreground and
+  // opened-app listeners start once it is there (it is fetched now, beside the first screen's code).
+  const messaging = async () => {
+    await loadMessagingCode();
+    return locator.get(messagingSettingsToken);
+  };
+  setBackgroundMessageWork(async (message) => (await messaging()).firebaseMessagingBackgroundHandler(message));
+  messaging().then(
+    (settingsOfMessaging) => settingsOfMessaging.initListen(),
+    (error: unknown) => logLayerMessage('startMessageListeners', caught(error)),
+  );
   // With the cloud back end the service worker receives the pushes of a closed app and hands them to an
   // open page.
   if (settings.useCloud) listenToForwardedBackgroundMessages(backgroundMessageHandler);
@@ -96,10 +106,10 @@ export function startUpCrashReporter(settings: Settings = appSettings): CrashRep
 export async function createAppCloud(settings: Settings): Promise<CloudApp> {
   // The clock first: the back end's seed and every store read it.
   startAppClock(settings);
-  // The back end's code and the stand-ins' load side by side.
-  prefetchLocalBackend(settings);
   const platform = await createPlatform(settings, { crashReporter: startUpCrashReporter(settings) });
-  await wireLocalBackend(platform.cloud, settings);
+  // The embedded back end loads with the data stand-ins, after the first screen; a sign-in waits for its seed.
+  attachLocalBackendOnLoad(platform.cloud, settings);
+  prefetchLocalBackend(platform.cloud, settings);
   return platform;
 }
 

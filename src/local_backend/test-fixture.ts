@@ -16,7 +16,7 @@ export async function localBackendFixture(
     { firestore: cloud.firestore, auth: cloud.controls.authAdmin, storage: cloud.storage, settings: backendSettings },
     options,
   );
-  cloud.controls.functions.setHandler(backend.handle);
+  (await cloud.controls.data()).functions.setHandler(backend.handle);
   return {
     cloud,
     backend,

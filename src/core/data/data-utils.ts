@@ -1,5 +1,6 @@
 // Small utilities of the data helpers: the date-time text, the input guard and the content hash.
 import { now as clockNow } from '@/core/time/clock';
+import '@/core/l10n/date-fns-locale';
 import { format } from 'date-fns';
 import SparkMD5 from 'spark-md5';
 import { Timestamp } from '@/platform/cloud/timestamp';

@@ -1,19 +1,25 @@
 // The process-wide default locale of date and number formatting, set once at start-up ("pt_BR"). Date
-// formatting through date-fns that names no locale uses it from then on; `Intl` formatters take
-// `defaultFormattingLocale()` (a BCP 47 tag) where they would otherwise fall back to the browser's locale.
-import { setDefaultOptions } from 'date-fns';
-import { ptBR } from 'date-fns/locale/pt-BR';
+// formatting through date-fns that names no locale uses it from then on (date-fns-locale.ts applies it; the
+// modules that format dates import that one, so the date library's locale data stays off the start-up path);
+// `Intl` formatters take `defaultFormattingLocale()` (a BCP 47 tag) where they would otherwise fall back to
+// the browser's locale.
 
-let current = 'pt_BR';
+/** The locales known to the date library here. */
+export type FormattingLocale = 'pt_BR';
 
-const dateLocales = Object.freeze({ pt_BR: ptBR });
+let current: FormattingLocale = 'pt_BR';
+const followers = new Set<(locale: FormattingLocale) => void>();
 
-export type FormattingLocale = keyof typeof dateLocales;
-
-/** Sets the default formatting locale (only "pt_BR" is known to the date library here). */
+/** Sets the default formatting locale. */
 export function setDefaultFormattingLocale(locale: FormattingLocale): void {
-  setDefaultOptions({ locale: dateLocales[locale] });
   current = locale;
+  for (const follow of followers) follow(locale);
+}
+
+/** Applies the default locale now and on every later change (the date library's defaults follow it). */
+export function followFormattingLocale(follow: (locale: FormattingLocale) => void): void {
+  followers.add(follow);
+  follow(current);
 }
 
 /** The default locale as set, in the form "pt_BR". */

@@ -4,6 +4,7 @@ import type { ServiceLocator } from '@/core/locator/locator';
 import { MessagingToken } from '@/core/locator/platform-tokens';
 import { LocalMessaging } from '@/platform/cloud/local/messaging/local-messaging';
 import type { RemoteMessage } from '@/platform/cloud/messaging/port';
+import { messagingCodeLoaded } from './messaging-code-loader';
 import { messagingSettingsToken } from './messaging-tokens';
 
 export interface MessagingE2eControls {
@@ -27,6 +28,8 @@ export function createMessagingE2eControls(locator: ServiceLocator): MessagingE2
     deliverPush: (message: RemoteMessage) => local().deliverForeground(frozen(message)),
     openPush: (message: RemoteMessage) => local().openFromNotification(frozen(message)),
     pushReady: () =>
-      locator.isRegistered(messagingSettingsToken) && locator.get(messagingSettingsToken).followsForegroundMessages,
+      messagingCodeLoaded() &&
+      locator.isRegistered(messagingSettingsToken) &&
+      locator.get(messagingSettingsToken).followsForegroundMessages,
   });
 }

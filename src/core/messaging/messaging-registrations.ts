@@ -1,6 +1,7 @@
 // The push-message services' locator entries. `registerPushTokenRepository` is row 17 of the set-up table
 // (after the sign-in repository); `registerMessaging` may come anywhere after the platform clients (its
-// factories look their neighbours up only when first used).
+// factories look their neighbours up only when first used). Their classes load on demand: see
+// messaging-code-loader.ts.
 import { settings } from '@/config/settings';
 import { PrepEventLogServiceToken } from '@/core/analytics/tokens';
 import { callKitSettingsToken } from '@/core/contracts/incoming-call';
@@ -12,23 +13,22 @@ import { navigationRequestBlocToken } from '@/core/navigation/navigation-tokens'
 import type { BackgroundMessageHandler, Messaging } from '@/platform/cloud/messaging/port';
 import type { LocalNotificationsPort } from '@/platform/device/notifications/port';
 import type { DiagnosticEventWriter } from './diagnostic-events';
-import { MessagingSettings } from './messaging-settings';
 import {
   messagingSettingsToken,
   notificationServiceToken,
   pushTokenRepositoryToken,
   specificTextReaderToken,
 } from './messaging-tokens';
-import { NotificationService } from './notification-service';
 import { pushRoutePolicyToken } from './push-route-policy';
-import { PushTokenRepository, type PushTokenRepositoryData } from './push-token-repository';
+import type { PushTokenRepositoryData } from './push-token-repository';
+import { messagingCode } from './messaging-code-loader';
 
 /** Row 17: `PushTokenRepository` over the data gateway (the locator's `DataService` by default). */
 export function registerPushTokenRepository(
   locator: ServiceLocator,
   data: () => PushTokenRepositoryData = () => locator.get(DataServiceToken),
 ): void {
-  locator.registerLazySingleton(pushTokenRepositoryToken, () => new PushTokenRepository(data()));
+  locator.registerLazySingleton(pushTokenRepositoryToken, () => new (messagingCode().PushTokenRepository)(data()));
 }
 
 export interface MessagingRegistration {
@@ -67,7 +67,7 @@ export function registerMessaging(locator: ServiceLocator, registration: Messagi
   locator.registerLazySingleton(
     notificationServiceToken,
     () =>
-      new NotificationService({
+      new (messagingCode().NotificationService)({
         notifications: (registration.notifications ?? (() => locator.get(LocalNotificationsToken)))(),
         navigation,
         writeDiagnosticEvent,
@@ -77,7 +77,7 @@ export function registerMessaging(locator: ServiceLocator, registration: Messagi
   locator.registerLazySingleton(
     messagingSettingsToken,
     () =>
-      new MessagingSettings({
+      new (messagingCode().MessagingSettings)({
         messaging: (registration.messaging ?? (() => locator.get(MessagingToken)))(),
         navigation,
         callKit: () => locator.get(callKitSettingsToken),

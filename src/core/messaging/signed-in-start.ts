@@ -5,6 +5,7 @@ import { callKitSettingsToken } from '@/core/contracts/incoming-call';
 import { referenceUnitCheckToken } from '@/core/contracts/reference-unit';
 import { locator, type ServiceLocator } from '@/core/locator/locator';
 import { caught, logServiceMessage } from '@/core/logging/log-helpers';
+import { loadMessagingCode } from './messaging-code-loader';
 import { messagingUiToken, type PageContext } from './messaging-ui';
 import { messagingSettingsToken, signedInStartHooksToken, specificTextReaderToken } from './messaging-tokens';
 
@@ -52,6 +53,7 @@ export function runSignedInStart(context: PageContext, services: ServiceLocator 
   void guarded('runSignedInStart -> startSessions', () => hooks.startSessions?.());
   return afterFirstFrame(() => {
     void (async () => {
+      await guarded('runSignedInStart -> loadMessagingCode', loadMessagingCode);
       await guarded('runSignedInStart -> CallKitSetttings.init', () => {
         // Not awaited: the VoIP token registration must not hold up the rest.
         void services

@@ -31,15 +31,38 @@ export interface CloudServices {
   readonly appCheck: AppCheck;
 }
 
+/**
+ * The local stand-ins that hold the tenant's data (made on first use in the app, see create-local-cloud.ts):
+ * the back end's side of them and the test controls.
+ */
+export interface LocalDataServices {
+  readonly firestore: LocalFirestore;
+  readonly storage: LocalFileStorage;
+  /** `setHandler` registers the embedded back end. */
+  readonly functions: LocalFunctions;
+}
+
+/**
+ * Prepares the data stand-ins once they are made, before anything else uses them: the embedded back end
+ * attaches itself to the functions stand-in and writes its seed here.
+ */
+export type LocalDataPreparation = (data: LocalDataServices) => Promise<void>;
+
 /** What the local stand-ins offer beyond the ports: the back end's side of them and the test controls. */
 export interface LocalCloudControls {
   /** Account administration for the embedded back end (create users, set passwords). */
   readonly authAdmin: LocalAuthAdmin;
   readonly auth: LocalAuth;
-  readonly firestore: LocalFirestore;
-  readonly storage: LocalFileStorage;
-  /** `setHandler` registers the embedded back end. */
-  readonly functions: LocalFunctions;
+  /**
+   * The data stand-ins, made (and prepared) on the first call or the first use of their ports; a failed
+   * load or preparation is tried again on the next call.
+   */
+  data(): Promise<LocalDataServices>;
+  /**
+   * Sets the preparation of the data stand-ins (once, before they are made) and makes the auth stand-in's
+   * sign-ins and account operations wait for it, so they see the accounts it writes.
+   */
+  prepareData(preparation: LocalDataPreparation): void;
   /** `deliverForeground`, `openFromNotification`, `deliverBackground`, `setInitialMessage`, `setPermission`. */
   readonly messaging: LocalMessaging;
   /** `events` and `calls` recorded. */

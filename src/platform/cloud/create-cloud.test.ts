@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { CloudServices, CloudSettings } from './cloud-services';
-import { attachLocalBackend, createCloud, isLocalCloud } from './create-cloud';
+import type { CloudSettings } from './cloud-services';
+import { createCloud, isLocalCloud } from './create-cloud';
 import { FunctionsError } from './functions/port';
 
 const localSettings: CloudSettings = {
@@ -11,7 +11,7 @@ const localSettings: CloudSettings = {
 };
 
 describe('createCloud', () => {
-  it('without the cloud settings answers the local stand-ins, to which the back end is attached', async () => {
+  it('without the cloud settings answers the local stand-ins, whose data stand-ins the back end answers', async () => {
     const cloud = await createCloud(localSettings);
     expect(cloud.kind).toBe('local');
     expect(cloud.functions.region).toBe('southamerica-east1');
@@ -19,7 +19,7 @@ describe('createCloud', () => {
     await cloud.controls.authAdmin.createUser({ email: 'ana@example.com', password: 'pass word', uid: 'u1' });
     await cloud.auth.signInWithEmailAndPassword('ana@example.com', 'pass word');
 
-    attachLocalBackend(cloud, async (name, jsonText, context) => {
+    (await cloud.controls.data()).functions.setHandler(async (name, jsonText, context) => {
       if (name !== 'v2_verificarAtualizacoes') throw new FunctionsError('not-found', name);
       await cloud.firestore.doc(`calls/${context.uid}`).set({ body: jsonText });
       return JSON.stringify({ resultado: false, mensagem: '', url: null });
@@ -29,10 +29,5 @@ describe('createCloud', () => {
     expect((await cloud.firestore.doc('calls/u1').get()).data()).toEqual({ body: '"{\\"package\\":{}}"' });
     await expect(cloud.functions.httpsCallable('v2_other')()).rejects.toMatchObject({ code: 'not-found' });
     cloud.controls.close();
-  });
-
-  it('refuses to attach the back end to anything but the local stand-ins', () => {
-    const real = { kind: 'firebase' } as CloudServices;
-    expect(() => attachLocalBackend(real, async () => 'null')).toThrow(/local cloud/);
   });
 });

@@ -1,5 +1,4 @@
 import type { CloudServices, CloudSettings, LocalCloudServices } from './cloud-services';
-import type { LocalFunctionsHandler } from './local/functions/local-functions';
 
 /**
  * The cloud back end of this build: the real services when it was built with the cloud settings, otherwise
@@ -19,10 +18,4 @@ export async function createCloud(settings: CloudSettings): Promise<CloudService
 
 export function isLocalCloud(cloud: CloudServices): cloud is LocalCloudServices {
   return cloud.kind === 'local' && 'controls' in cloud;
-}
-
-/** Registers the embedded back end as the answerer of callable functions; only the local stand-ins take one. */
-export function attachLocalBackend(cloud: CloudServices, handler: LocalFunctionsHandler): void {
-  if (!isLocalCloud(cloud)) throw new Error('The embedded back end can only be attached to the local cloud stand-ins.');
-  cloud.controls.functions.setHandler(handler);
 }

@@ -13,7 +13,7 @@ import { BrowserDeviceInfo } from './device-info/browser-device-info';
 import type { LinkOpenerPort } from './link-opener/port';
 import { BrowserLinkOpener } from './link-opener/browser-link-opener';
 import type { LocalNotificationsPort } from './notifications/port';
-import { BrowserLocalNotifications } from './notifications/browser-local-notifications';
+import { portOnDemand } from './port-on-demand';
 import type { PackageInfoPort } from './package-info/port';
 import { BuildPackageInfo } from './package-info/build-package-info';
 import type { PermissionsPort } from './permissions/port';
@@ -22,7 +22,6 @@ import { localMediaMode } from './permissions/local/memory-permissions';
 import type { PreferencesPort } from './preferences/port';
 import { createPreferences } from './preferences/web-storage-preferences';
 import type { SecureStoragePort } from './secure-storage/port';
-import { WebCryptoSecureStorage } from './secure-storage/web-crypto-secure-storage';
 
 /** One instance of every device port, as the composition root hands them out. */
 export interface DeviceServices {
@@ -42,7 +41,7 @@ export interface DeviceServices {
 /**
  * The device services of the browser. Everything but biometrics is the same with or without the cloud; the
  * biometric port is the in-app stand-in with the local back end and the platform authenticator with the cloud
- * (see createBiometric), loaded on first use. Call `boxStore.init()` once at start-up, before the first box is opened.
+ * (see createBiometric), loaded on first use, as are secure storage and local notifications. Call `boxStore.init()` once at start-up, before the first box is opened.
  */
 export function createBrowserDeviceServices(
   settings: Settings = appSettings,
@@ -53,14 +52,20 @@ export function createBrowserDeviceServices(
   const permissions = new BrowserPermissions(undefined, undefined, media === 'browser' ? undefined : media);
   const clipboard = new BrowserClipboard();
   return {
-    secureStorage: new WebCryptoSecureStorage(),
+    secureStorage: portOnDemand<SecureStoragePort>(
+      async () => new (await import('./secure-storage/web-crypto-secure-storage')).WebCryptoSecureStorage(),
+      { read: true, write: true, delete: true, containsKey: true, readAll: true, deleteAll: true },
+    ),
     boxStore: new IndexedDbBoxStore(),
     preferences,
     packageInfo: new BuildPackageInfo(settings),
     deviceInfo: new BrowserDeviceInfo(),
     linkOpener: new BrowserLinkOpener(undefined, settings.storeUrl),
     permissions,
-    notifications: new BrowserLocalNotifications(),
+    notifications: portOnDemand<LocalNotificationsPort>(
+      async () => new (await import('./notifications/browser-local-notifications')).BrowserLocalNotifications(),
+      { initialize: true, show: true, cancel: true, cancelAll: true },
+    ),
     biometric: createLazyBiometric(settings, { preferences, presenter: options.presenter }),
     clipboard,
     share: new BrowserShare(clipboard),

@@ -1,5 +1,6 @@
 // Interim: registers the stand-ins for what the signed-in start needs of the teleconsultation and the health
-// units, until those parts of the app register their own under the same tokens.
+// units, until those parts of the app register their own under the same tokens. The stand-ins' classes load
+// with the push-message services' (messaging-code-loader.ts).
 import { settings } from '@/config/settings';
 import { registrarEvento } from '@/core/analytics/registrar-evento';
 import {
@@ -19,8 +20,8 @@ import type { IncomingCallScreenPort } from '@/platform/device/incoming-call/por
 import { messagingUiToken } from '../messaging-ui';
 import { pushTokenRepositoryToken } from '../messaging-tokens';
 import { askNotificationPermissionThenClose } from '../signed-in-start';
-import { InterimCallKitSettings } from './interim-call-kit-settings';
-import { InterimReferenceUnitCheck, type InterimReferenceUnitDependencies } from './interim-reference-unit-check';
+import type { InterimReferenceUnitDependencies } from './interim-reference-unit-check';
+import { messagingCode } from '../messaging-code-loader';
 import { createInterimStartTeleconsultation } from './interim-start-teleconsultation';
 
 /** The incoming-call screen port, `startTeleconsultation` and `CallKitSetttings`. */
@@ -36,7 +37,7 @@ export function registerInterimTeleconsultation(
   locator.registerLazySingleton(
     callKitSettingsToken,
     () =>
-      new InterimCallKitSettings({
+      new (messagingCode().InterimCallKitSettings)({
         screen: locator.get(incomingCallScreenToken),
         bypass,
         videoCallActive: () => appFlag(AppFlagName.emVideoChamadaAtiva, locator),
@@ -55,7 +56,7 @@ export function registerInterimReferenceUnitCheck(
   locator.registerLazySingleton(
     referenceUnitCheckToken,
     () =>
-      new InterimReferenceUnitCheck({
+      new (messagingCode().InterimReferenceUnitCheck)({
         basicInfo: overrides.basicInfo ?? (() => basicInfo(locator.get(DataServiceToken))),
         flavourAppId: overrides.flavourAppId ?? settings.flavourAppId,
         appFamilyIds: overrides.appFamilyIds ?? settings.appFamilyIds,

@@ -16,7 +16,7 @@ import { GuestStartPage } from '../welcome/guest-start-page';
 import { SignInWelcomePage } from '../welcome/sign-in-welcome-page';
 import { NavigationChange } from './navigation-change';
 import { SignInPageRoutes as R } from './sign-in-page-routes';
-import { captureLogs, fakeSignInScope, renderAppScreen, type FakeScope } from './sign-in-testing';
+import { captureLogs, fakeSignInScope, renderAppScreen, SCOPE_PUSH_WAIT, type FakeScope } from './sign-in-testing';
 
 const agreementStub = {
   readAcceptanceNotice: async () => undefined,
@@ -45,7 +45,7 @@ const flowLogs = () =>
 
 async function guestHost() {
   const view = renderAppScreen(<GuestStartPage signInLocator={scope.signIn()} />);
-  await waitFor(() => expect(screen.getByTestId('guestStartEnterButton')).toBeEnabled());
+  await waitFor(() => expect(screen.getByTestId('guestStartEnterButton')).toBeEnabled(), SCOPE_PUSH_WAIT);
   return view;
 }
 
@@ -197,7 +197,7 @@ describe('two hosts', () => {
       return shown ? <GuestStartPage signInLocator={scope.signIn()} /> : <p data-testid="signedIn" />;
     }
     const view = renderAppScreen(<Home />);
-    await waitFor(() => expect(screen.getByTestId('guestStartEnterButton')).toBeEnabled());
+    await waitFor(() => expect(screen.getByTestId('guestStartEnterButton')).toBeEnabled(), SCOPE_PUSH_WAIT);
     await act(async () => {
       void view.navigator().push(
         new MaterialPageRoute({

@@ -7,7 +7,7 @@ import { unit } from '@/core/values/unit';
 import { AuthFailure } from '../domain/auth-failure';
 import type { Credential, Secret } from '../domain/sign-in-values';
 import { GuestStartPage } from '../welcome/guest-start-page';
-import { fakeSignInScope, renderAppScreen } from './sign-in-testing';
+import { fakeSignInScope, renderAppScreen, SCOPE_PUSH_WAIT } from './sign-in-testing';
 
 afterEach(() => locator.reset());
 
@@ -26,7 +26,7 @@ function setUp(passwordOk: (secret: string) => boolean) {
 
 async function toPasswordPage(cpf: string) {
   const user = userEvent.setup();
-  await waitFor(() => expect(screen.getByTestId('guestStartEnterButton')).toBeEnabled());
+  await waitFor(() => expect(screen.getByTestId('guestStartEnterButton')).toBeEnabled(), SCOPE_PUSH_WAIT);
   fireEvent.click(screen.getByTestId('guestStartEnterButton'));
   const field = await screen.findByTestId('signInCredentialPageCredentialTextField');
   await user.type(field, cpf);
@@ -38,7 +38,7 @@ async function toPasswordPage(cpf: string) {
 describe('the CPF and password steps', () => {
   it('refuse an empty or invalid CPF with the CPF text and send nothing', async () => {
     const { view } = setUp(() => true);
-    await waitFor(() => expect(screen.getByTestId('guestStartEnterButton')).toBeEnabled());
+    await waitFor(() => expect(screen.getByTestId('guestStartEnterButton')).toBeEnabled(), SCOPE_PUSH_WAIT);
     fireEvent.click(screen.getByTestId('guestStartEnterButton'));
     await screen.findByTestId('signInCredentialPageCredentialTextField');
     fireEvent.click(screen.getByTestId('signInCredentialPageValidateButton'));

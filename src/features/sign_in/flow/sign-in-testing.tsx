@@ -26,6 +26,13 @@ import { SignInServiceLocator } from '../scope/sign-in-service-locator';
 export { captureLogs } from '@/core/logging/log-testing';
 
 /** An encrypted cache in memory; `failing` makes every call answer the unavailable failure. */
+/**
+ * How long a test waits for the guest page's button to be enabled: the first push of the sign-in scope
+ * imports the scope's registrations, whose module graph is transformed on its first import (slow when the
+ * whole suite runs at once on a busy machine).
+ */
+export const SCOPE_PUSH_WAIT = Object.freeze({ timeout: 5000 });
+
 export class MemoryEncryptedCache implements SignInEncryptedCache {
   readonly values = new Map<SignInStoreKey, string>();
   failing = false;

@@ -2,10 +2,16 @@ import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import type { AppCheck } from '../app-check/port';
 import type { CloudServices, CloudSettings } from '../cloud-services';
 import { createCloudAuthentication } from './firebase-auth';
-import { onDemand } from './on-demand';
-import { OnDemandFirestore } from './on-demand-firestore';
+import { toFirestoreError } from './error-codes';
+import { onDemand } from '../on-demand/on-demand';
+import { OnDemandFirestore } from '../on-demand/on-demand-firestore';
 import { OnDemandMessaging } from './on-demand-messaging';
-import { OnDemandAnalytics, OnDemandFileStorage, OnDemandFunctions, OnDemandRemoteConfig } from './on-demand-services';
+import {
+  OnDemandAnalytics,
+  OnDemandFileStorage,
+  OnDemandFunctions,
+  OnDemandRemoteConfig,
+} from '../on-demand/on-demand-services';
 
 /** The default app of the project (created once per page or worker). */
 export function firebaseApp(settings: CloudSettings): FirebaseApp {
@@ -49,6 +55,7 @@ export async function createFirebaseCloud(settings: CloudSettings): Promise<Clou
     auth,
     firestore: new OnDemandFirestore(
       onDemand(async () => (await import('./firebase-firestore')).createCloudFirestore(app)),
+      toFirestoreError,
     ),
     storage: new OnDemandFileStorage(
       settings.firebase.storageBucket.replace(/^gs:\/\//, ''),

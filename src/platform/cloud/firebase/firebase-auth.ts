@@ -1,7 +1,8 @@
 import type { FirebaseApp } from 'firebase/app';
 import {
   createUserWithEmailAndPassword,
-  getAuth,
+  indexedDBLocalPersistence,
+  initializeAuth,
   onAuthStateChanged,
   signInWithEmailAndPassword,
   signOut,
@@ -13,8 +14,10 @@ import type { AuthUser, Authentication, UserCredential } from '../auth/port';
 import type { Unsubscribe } from '../unsubscribe';
 import { convertingErrors, toAuthError } from './error-codes';
 
-// Authentication over the cloud SDK. The SDK keeps its session in IndexedDB (the default browser
-// persistence), so the signed-in user survives reloads; errors become AuthErrors with the port's codes.
+// Authentication over the cloud SDK. The SDK keeps its session in IndexedDB, so the signed-in user survives
+// reloads; errors become AuthErrors with the port's codes. The app signs in with e-mail and password only:
+// the SDK is started with that one persistence and without the popup/redirect resolver, whose code the
+// start-up would otherwise download.
 
 function userOf(user: User | null): AuthUser | null {
   return user ? Object.freeze({ uid: user.uid, email: user.email }) : null;
@@ -61,5 +64,5 @@ export class CloudAuthentication implements Authentication {
 }
 
 export function createCloudAuthentication(app: FirebaseApp): CloudAuthentication {
-  return new CloudAuthentication(getAuth(app));
+  return new CloudAuthentication(initializeAuth(app, { persistence: indexedDBLocalPersistence }));
 }

@@ -17,7 +17,7 @@ import {
 } from '../messaging/port';
 import type { Unsubscribe } from '../unsubscribe';
 import { permissionOf, remoteMessageOf, type PushPayload } from './message-payload';
-import { LOAD_FAILURE_MESSAGE, failingAs, listenWhenLoaded, type Loader } from './on-demand';
+import { LOAD_FAILURE_MESSAGE, failingAs, listenWhenLoaded, type Loader } from '../on-demand/on-demand';
 import type { MessagingClient } from './firebase-messaging';
 
 interface InternalPayload extends PushPayload {

@@ -111,6 +111,7 @@ export class LocalAuth implements Authentication {
   private readonly lockoutMillis: number;
   private readonly now: () => number;
   readonly admin: LocalAuthAdmin;
+  private accountsSettled: (() => Promise<void>) | undefined;
 
   constructor(
     private readonly accounts: RecordStore<AccountRecord>,
@@ -157,8 +158,26 @@ export class LocalAuth implements Authentication {
     return (await this.accounts.values()).find((a) => a.uid === uid);
   }
 
-  async signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+  /**
+   * Makes sign-ins and new accounts wait for `settled` first (the embedded back end writes the accounts of
+   * its seed once its code is loaded); a failure of it fails them as a network failure would.
+   */
+  waitForAccounts(settled: () => Promise<void>): void {
+    this.accountsSettled = settled;
+  }
+
+  private async accountsReady(): Promise<void> {
     await this.ready;
+    if (!this.accountsSettled) return;
+    try {
+      await this.accountsSettled();
+    } catch (cause) {
+      throw new AuthError('network-request-failed', 'The accounts could not be loaded.', { cause });
+    }
+  }
+
+  async signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+    await this.accountsReady();
     const key = checkEmail(email);
     // One attempt per e-mail at a time, so that attempts sent together are all counted.
     return this.attempts.run(key, () => this.attempt(key, password));
@@ -198,7 +217,7 @@ export class LocalAuth implements Authentication {
   }
 
   async createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
-    await this.ready;
+    await this.accountsReady();
     const user = await this.admin.createUser({ email, password });
     await this.setUser(user);
     return Object.freeze({ user });

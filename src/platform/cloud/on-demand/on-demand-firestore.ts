@@ -20,15 +20,26 @@ import {
 import { autoId, checkedPath, childPath, lastSegment, parentPath } from '../firestore/paths';
 import { checkFilter, checkLimit, checkOrder } from '../firestore/query-rules';
 import type { Unsubscribe } from '../unsubscribe';
-import { toFirestoreError } from './error-codes';
 import { LOAD_FAILURE_MESSAGE, failingAs, listenWhenLoaded, type Loader } from './on-demand';
 
 type Refinement = (query: Query) => Query;
 
+function asFirestoreError(error: unknown): FirestoreError {
+  if (error instanceof FirestoreError) return error;
+  return new FirestoreError('unknown', error instanceof Error ? error.message : String(error), { cause: error });
+}
+
 export class OnDemandFirestore implements DocumentDatabase {
   /** @internal */ readonly load: Loader<DocumentDatabase>;
 
-  constructor(load: Loader<DocumentDatabase>) {
+  /**
+   * `toPortError` turns what a listener's attachment throws into the port's error (the cloud SDK throws its
+   * own errors; the stand-in's are the port's already).
+   */
+  constructor(
+    load: Loader<DocumentDatabase>,
+    private readonly toPortError: (error: unknown) => FirestoreError = asFirestoreError,
+  ) {
     this.load = failingAs(load, (cause) => new FirestoreError('unavailable', LOAD_FAILURE_MESSAGE, { cause }));
   }
 
@@ -50,7 +61,7 @@ export class OnDemandFirestore implements DocumentDatabase {
 
   /** @internal */
   listen(attach: (db: DocumentDatabase) => Unsubscribe, onError?: (error: FirestoreError) => void): Unsubscribe {
-    return listenWhenLoaded(this.load, attach, (error) => onError?.(toFirestoreError(error)));
+    return listenWhenLoaded(this.load, attach, (error) => onError?.(this.toPortError(error)));
   }
 }
 

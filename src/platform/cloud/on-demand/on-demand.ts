@@ -1,10 +1,11 @@
-// The cloud services that need not run before the first screen start on first use. Each one sits behind its
-// port from the start: what can be answered without the SDK is answered at once, the rest waits for the
-// service's code to load (once; a failed load is tried again on the next use) and then runs on it.
+// The cloud services that need not run before the first screen start on first use, with either back end
+// (the cloud SDK's services, or the local stand-ins with the embedded back end). Each one sits behind its
+// port from the start: what can be answered without the service's code is answered at once, the rest waits
+// for that code to load (once; a failed load is tried again on the next use) and then runs on it.
+import { loadOnce, type Loader } from '../../load-once';
 import type { Unsubscribe } from '../unsubscribe';
 
-/** Answers a service, loading it when needed. */
-export type Loader<T> = () => Promise<T>;
+export type { Loader };
 
 let firstPaint: Promise<void> | undefined;
 
@@ -35,16 +36,7 @@ export function afterFirstPaint(): Promise<void> {
 
 /** Loads a service once, not before the first frame (see afterFirstPaint); a failed load is tried again. */
 export function onDemand<T>(load: Loader<T>): Loader<T> {
-  let loading: Promise<T> | undefined;
-  return () => {
-    loading ??= afterFirstPaint()
-      .then(load)
-      .catch((error: unknown) => {
-        loading = undefined;
-        throw error;
-      });
-    return loading;
-  };
+  return loadOnce(() => afterFirstPaint().then(load));
 }
 
 /** The loader whose failure (the service's code could not be fetched) becomes the port's error. */
