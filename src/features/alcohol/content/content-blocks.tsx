@@ -88,14 +88,14 @@ function coloured(fill: number, border: number, picture?: ReactNode): Builder {
   );
 }
 
-function CollapsibleCard({ page, el }: { page: ContentScope; el: Element }) {
-  const title = req(el, 'title', text);
-  const items = children(page, el).map((child, i) => (
-    <div key={i} style={{ paddingTop: 10 }}>
-      {child}
-    </div>
-  ));
-  const expandedHeight = opt(el, 'heigthExpanded', textNumber, 800);
+interface CollapsibleCardProps {
+  readonly page: ContentScope;
+  readonly title: string;
+  readonly items: ReactNode[];
+  readonly expandedHeight: number;
+}
+
+function CollapsibleCard({ page, title, items, expandedHeight }: CollapsibleCardProps) {
   const height = scaledHeightOf(page.expanded ? expandedHeight : 140);
   return (
     <div
@@ -140,7 +140,13 @@ function CollapsibleCard({ page, el }: { page: ContentScope; el: Element }) {
       </div>
       {page.expanded && (
         <div style={{ flex: '1 1 auto', overflowY: 'auto', paddingTop: scaledHeightOf(20) }}>
-          <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: scaledWidthOf(8), rowGap: 10.59 }}>{items}</div>
+          <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: scaledWidthOf(8), rowGap: 10.59 }}>
+            {items.map((child, i) => (
+              <div key={i} style={{ paddingTop: 10 }}>
+                {child}
+              </div>
+            ))}
+          </div>
         </div>
       )}
     </div>
@@ -309,7 +315,17 @@ export const contentBlockTable: readonly (readonly [string, Builder])[] = [
   ['yellow-card', coloured(0xfffdf3d1, 0xfff5c518, <WarningCardIcon />)],
   ['green-card', coloured(0xffe1f0f0, 0xffe1f0f0)],
   ['green-card-not-icon', coloured(0xffd3f0ee, 0xffd3f0ee)],
-  ['green-card-collapse', (page, el) => <CollapsibleCard page={page} el={el} />],
+  [
+    'green-card-collapse',
+    (page, el) => (
+      <CollapsibleCard
+        page={page}
+        title={req(el, 'title', text)}
+        items={children(page, el)}
+        expandedHeight={opt(el, 'heigthExpanded', textNumber, 800)}
+      />
+    ),
+  ],
   ['red-card', coloured(0xfff9dedc, 0xffb3261e, <CancelCardIcon />)],
   [
     'line-card',

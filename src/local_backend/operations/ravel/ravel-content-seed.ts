@@ -50,7 +50,7 @@ export const ravelHome: DocumentData = Object.freeze({
   },
 });
 
-const icon = { type: 'icon', codePoint: 0xe88e };
+const icon = { type: 'icon', codePoint: 0xe15a };
 const malformed = { type: 'text', value: 5 };
 
 export const allBlocksContent: DocumentData = Object.freeze({
