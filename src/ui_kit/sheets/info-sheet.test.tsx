@@ -8,9 +8,10 @@ describe('showInfoSheet', () => {
     const onButton = vi.fn();
     let closed = false;
     await act(async () => {
-      void showInfoSheet({ title: '', text: 'Beba água', height: 400, buttonLabel: 'Entendi', onButton }, context()).then(
-        () => (closed = true),
-      );
+      void showInfoSheet(
+        { title: '', text: 'Beba água', height: 400, buttonLabel: 'Entendi', onButton },
+        context(),
+      ).then(() => (closed = true));
     });
     expect(screen.getByTestId('infoSheet').textContent).toContain(': Beba água');
     fireEvent.click(screen.getByText('Entendi'));

@@ -53,7 +53,12 @@ export function InfoSheetView({ sheet }: { readonly sheet: InfoSheet }) {
         </p>
         <div style={{ height: 30 }} />
         <div style={{ display: 'flex', width: '100%' }}>
-          <AppButton label={sheet.buttonLabel} type={ZlvButtonType.primary} onPressed={sheet.onButton} data-testid="infoSheetButton" />
+          <AppButton
+            label={sheet.buttonLabel}
+            type={ZlvButtonType.primary}
+            onPressed={sheet.onButton}
+            data-testid="infoSheetButton"
+          />
         </div>
       </div>
     </div>
@@ -61,7 +66,10 @@ export function InfoSheetView({ sheet }: { readonly sheet: InfoSheet }) {
 }
 
 /** Opens the sheet over the context's navigator; completes when it closes. */
-export function showInfoSheet(sheet: InfoSheet, context: { readonly navigator: NavigatorController }): Promise<unknown> {
+export function showInfoSheet(
+  sheet: InfoSheet,
+  context: { readonly navigator: NavigatorController },
+): Promise<unknown> {
   return showModalBottomSheet(context.navigator, {
     builder: () => <InfoSheetView sheet={sheet} />,
     scrollControlled: true,

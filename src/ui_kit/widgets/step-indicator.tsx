@@ -14,7 +14,11 @@ export function StepIndicator({ current, steps }: StepIndicatorProps) {
       {steps.map((label, i) => {
         const filled = i <= current;
         return (
-          <div key={i} data-testid={filled ? 'stepFilled' : 'stepOpen'} style={{ display: 'flex', flexDirection: 'column' }}>
+          <div
+            key={i}
+            data-testid={filled ? 'stepFilled' : 'stepOpen'}
+            style={{ display: 'flex', flexDirection: 'column' }}
+          >
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <span
                 style={{

@@ -4,7 +4,9 @@ import { buildContentBlock, buildContentBody, contentBlockTable } from './conten
 import type { ContentActions, ContentScope } from './content-scope';
 import { svgDataUrl } from './svg-picture';
 
-function scope(overrides: Partial<ContentScope> = {}): ContentScope & { actions: { [K in keyof ContentActions]: ReturnType<typeof vi.fn> } } {
+function scope(
+  overrides: Partial<ContentScope> = {},
+): ContentScope & { actions: { [K in keyof ContentActions]: ReturnType<typeof vi.fn> } } {
   const actions = {
     openVideo: vi.fn(),
     openContentStep: vi.fn(),
@@ -31,7 +33,11 @@ const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"><rect 
 
 // Per type: an element that draws, and one with a value of the wrong kind (null: the type reads no key).
 const cases: readonly (readonly [string, Record<string, unknown>, Record<string, unknown> | null])[] = [
-  ['title1', { value: 'T', center: true, color: '0xFF000000', background: 0xffffffff }, { value: 'T', background: '0xFFFFFFFF' }],
+  [
+    'title1',
+    { value: 'T', center: true, color: '0xFF000000', background: 0xffffffff },
+    { value: 'T', background: '0xFFFFFFFF' },
+  ],
   ['title2', { value: 'T' }, { value: 2 }],
   ['title3', { value: 'T', color: 0xff000000 }, { value: 'T', color: '0xFF000000' }],
   ['title4', { value: 'T' }, {}],
@@ -45,7 +51,11 @@ const cases: readonly (readonly [string, Record<string, unknown>, Record<string,
   ['yellow-card', { content: [child] }, {}],
   ['green-card', { content: [child] }, { content: 1 }],
   ['green-card-not-icon', { content: [child] }, { content: {} }],
-  ['green-card-collapse', { title: 'C', content: [child], heigthExpanded: '300' }, { title: 'C', content: [child], heigthExpanded: 300 }],
+  [
+    'green-card-collapse',
+    { title: 'C', content: [child], heigthExpanded: '300' },
+    { title: 'C', content: [child], heigthExpanded: 300 },
+  ],
   ['red-card', { content: [child] }, { content: null }],
   ['line-card', { icon, value: 'L', content: 'k' }, { icon: 'x', value: 'L' }],
   ['item', { value: 'I' }, { value: ['I'] }],
@@ -58,7 +68,11 @@ const cases: readonly (readonly [string, Record<string, unknown>, Record<string,
   ['buttonDownload', { value: 'Baixar', url: 'https://x.org/a.pdf' }, { value: 'Baixar' }],
   ['local-widget', { value: 'form' }, { value: 7 }],
   ['padding', { child, left: 5, top: 5.5 }, { child, left: '5' }],
-  ['content-button', { value: 'B', content: 'k', pushReplacement: true }, { value: 'B', content: 'k', pushReplacement: 'true' }],
+  [
+    'content-button',
+    { value: 'B', content: 'k', pushReplacement: true },
+    { value: 'B', content: 'k', pushReplacement: 'true' },
+  ],
   ['content-page-button', { value: 'B' }, { value: false }],
   ['route-button', { value: 'B', route: '/diario-consumo' }, { value: 'B' }],
   ['stepper', { value: '1', steps: ['a', 'b'] }, { value: 1, steps: ['a', 'b'] }],
@@ -86,14 +100,17 @@ describe('buildContentBlock', () => {
     expect(contentBlockTable.map(([type]) => type)).toEqual(cases.map(([type]) => type));
   });
 
-  it.each(cases)('"%s": a valid element draws; one of a wrong kind is empty while its siblings draw', async (type, valid, wrong) => {
-    const elements = [{ type, ...valid }, ...(wrong ? [{ type, ...wrong }] : []), { type: 'text', value: 'irmão' }];
-    const slot = renderElements(scope(), elements);
-    await act(async () => undefined);
-    expect(isEmpty(slot(0))).toBe(false);
-    if (wrong) expect(isEmpty(slot(1))).toBe(true);
-    expect(within(slot(elements.length - 1)).getByText('irmão')).toBeInTheDocument();
-  });
+  it.each(cases)(
+    '"%s": a valid element draws; one of a wrong kind is empty while its siblings draw',
+    async (type, valid, wrong) => {
+      const elements = [{ type, ...valid }, ...(wrong ? [{ type, ...wrong }] : []), { type: 'text', value: 'irmão' }];
+      const slot = renderElements(scope(), elements);
+      await act(async () => undefined);
+      expect(isEmpty(slot(0))).toBe(false);
+      if (wrong) expect(isEmpty(slot(1))).toBe(true);
+      expect(within(slot(elements.length - 1)).getByText('irmão')).toBeInTheDocument();
+    },
+  );
 
   it('draws nothing for a type differing only in letter case, an unknown type or a value that is not a map', () => {
     const slot = renderElements(scope(), [{ type: 'Title1', value: 'T' }, { type: 'nada' }, 'text', null]);
@@ -172,7 +189,8 @@ describe('buildContentBody', () => {
 
 describe('svg blocks', () => {
   it('are sanitised and drawn as a picture from a data address, never as markup', () => {
-    const source = '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><script>alert(1)</script><circle r="2"/></svg>';
+    const source =
+      '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><script>alert(1)</script><circle r="2"/></svg>';
     const url = svgDataUrl(source)!;
     const markup = decodeURIComponent(url.replace('data:image/svg+xml;charset=utf-8,', ''));
     expect(markup).toContain('<circle');

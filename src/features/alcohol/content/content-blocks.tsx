@@ -71,7 +71,9 @@ function Block({ page, element }: { page: ContentScope; element: unknown }) {
   return <>{buildContentBlock(page, element)}</>;
 }
 
-const column = (items: ReactNode) => <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>{items}</div>;
+const column = (items: ReactNode) => (
+  <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>{items}</div>
+);
 
 function coloured(fill: number, border: number, picture?: ReactNode): Builder {
   return (page, el) => (
@@ -188,7 +190,15 @@ export const contentBlockTable: readonly (readonly [string, Builder])[] = [
   [
     'title2',
     (_, el) => (
-      <h3 style={{ margin: 0, fontSize: 20, fontWeight: 700, color: TITLE_COLOR, textAlign: el.center === true ? 'center' : 'left' }}>
+      <h3
+        style={{
+          margin: 0,
+          fontSize: 20,
+          fontWeight: 700,
+          color: TITLE_COLOR,
+          textAlign: el.center === true ? 'center' : 'left',
+        }}
+      >
         {req(el, 'value', text)}
       </h3>
     ),
@@ -198,13 +208,20 @@ export const contentBlockTable: readonly (readonly [string, Builder])[] = [
     (_, el) => {
       const color = opt(el, 'color', argbInt);
       return (
-        <h4 style={{ margin: 0, fontSize: 16, fontWeight: 700, color: color === undefined ? undefined : hexColor(color) }}>
+        <h4
+          style={{ margin: 0, fontSize: 16, fontWeight: 700, color: color === undefined ? undefined : hexColor(color) }}
+        >
           {req(el, 'value', text)}
         </h4>
       );
     },
   ],
-  ['title4', (_, el) => <h4 style={{ margin: 0, fontSize: 16, fontWeight: 700, color: TITLE_COLOR }}>{req(el, 'value', text)}</h4>],
+  [
+    'title4',
+    (_, el) => (
+      <h4 style={{ margin: 0, fontSize: 16, fontWeight: 700, color: TITLE_COLOR }}>{req(el, 'value', text)}</h4>
+    ),
+  ],
   [
     'text',
     (page, el) => {
@@ -262,7 +279,10 @@ export const contentBlockTable: readonly (readonly [string, Builder])[] = [
       const value = req(el, 'value', text);
       const height = opt(el, 'height', textNumber, 180);
       return (
-        <div data-testid="cuttedImage" style={{ height, overflow: 'hidden', display: 'flex', justifyContent: 'center' }}>
+        <div
+          data-testid="cuttedImage"
+          style={{ height, overflow: 'hidden', display: 'flex', justifyContent: 'center' }}
+        >
           <NetworkImage src={value} style={{ maxWidth: 'none', flexShrink: 0 }} />
         </div>
       );
@@ -279,7 +299,12 @@ export const contentBlockTable: readonly (readonly [string, Builder])[] = [
         if (video !== undefined) page.actions.openVideo(video);
       };
       return (
-        <div role="button" tabIndex={0} onClick={onTap} style={{ display: 'flex', justifyContent: 'center', cursor: 'pointer' }}>
+        <div
+          role="button"
+          tabIndex={0}
+          onClick={onTap}
+          style={{ display: 'flex', justifyContent: 'center', cursor: 'pointer' }}
+        >
           <NetworkImage src={value} />
         </div>
       );
@@ -359,7 +384,9 @@ export const contentBlockTable: readonly (readonly [string, Builder])[] = [
   ['hspace', (_, el) => <div style={{ height: req(el, 'value', number) }} />],
   [
     'line',
-    (page, el) => <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>{children(page, el)}</div>,
+    (page, el) => (
+      <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>{children(page, el)}</div>
+    ),
   ],
   [
     'icon',
@@ -381,11 +408,16 @@ export const contentBlockTable: readonly (readonly [string, Builder])[] = [
       const content = el.content;
       return (
         <div style={{ flex: '1 1 0', minWidth: 0, marginTop: 10, [right ? 'marginRight' : 'marginLeft']: 8 }}>
-          <CardButton testId="squaredCard" onTap={() => page.callback(content === undefined || content === null ? undefined : String(content))}>
+          <CardButton
+            testId="squaredCard"
+            onTap={() => page.callback(content === undefined || content === null ? undefined : String(content))}
+          >
             <div style={{ display: 'flex', alignItems: 'center' }}>
               {buildContentBlock(page, icon)}
               <span style={{ width: 8, flexShrink: 0 }} />
-              <span style={{ fontSize: 16, fontWeight: 700, paddingRight: 10, paddingBottom, ...clamp(3) }}>{value}</span>
+              <span style={{ fontSize: 16, fontWeight: 700, paddingRight: 10, paddingBottom, ...clamp(3) }}>
+                {value}
+              </span>
             </div>
           </CardButton>
         </div>
@@ -413,8 +445,12 @@ export const contentBlockTable: readonly (readonly [string, Builder])[] = [
     'padding',
     (page, el) => {
       const child = req(el, 'child', elementMap);
-      const [left, top, right, bottom] = (['left', 'top', 'right', 'bottom'] as const).map((side) => opt(el, side, float, 10));
-      return <div style={{ padding: `${top}px ${right}px ${bottom}px ${left}px` }}>{buildContentBlock(page, child)}</div>;
+      const [left, top, right, bottom] = (['left', 'top', 'right', 'bottom'] as const).map((side) =>
+        opt(el, side, float, 10),
+      );
+      return (
+        <div style={{ padding: `${top}px ${right}px ${bottom}px ${left}px` }}>{buildContentBlock(page, child)}</div>
+      );
     },
   ],
   [
@@ -438,7 +474,14 @@ export const contentBlockTable: readonly (readonly [string, Builder])[] = [
             type="button"
             data-testid="routeButton"
             onClick={() => page.actions.openRoute(route)}
-            style={{ flex: '1 1 auto', border: 'none', background: 'none', color: TITLE_COLOR, fontSize: 15, cursor: 'pointer' }}
+            style={{
+              flex: '1 1 auto',
+              border: 'none',
+              background: 'none',
+              color: TITLE_COLOR,
+              fontSize: 15,
+              cursor: 'pointer',
+            }}
           >
             {label}
           </button>
@@ -492,7 +535,11 @@ export function buildContentBody(page: ContentScope, content: Readonly<Record<st
     const items = list(content.items, 'items');
     const blocks = items.map((item, i) => {
       elementMap(item, `items[${i}]`);
-      return <div key={i} style={{ display: 'contents' }}>{buildContentBlock(page, item)}</div>;
+      return (
+        <div key={i} style={{ display: 'contents' }}>
+          {buildContentBlock(page, item)}
+        </div>
+      );
     });
     const first = page.holdFirst && blocks.length > 0 ? blocks[0] : undefined;
     const second = page.holdSecond && blocks.length > 1 ? blocks[1] : undefined;
@@ -501,7 +548,10 @@ export function buildContentBody(page: ContentScope, content: Readonly<Record<st
       <div data-testid="contentBody" style={{ display: 'flex', flexDirection: 'column' }}>
         {first !== undefined && <div data-testid="heldBlock">{first}</div>}
         {second !== undefined && <div data-testid="heldBlock">{second}</div>}
-        <div data-testid="contentColumn" style={{ display: 'flex', flexDirection: 'column', padding: '15px 20px 10px 20px' }}>
+        <div
+          data-testid="contentColumn"
+          style={{ display: 'flex', flexDirection: 'column', padding: '15px 20px 10px 20px' }}
+        >
           {rest}
         </div>
       </div>

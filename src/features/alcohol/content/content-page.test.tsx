@@ -11,7 +11,11 @@ const actions: ContentActions = {
   openRoute: vi.fn(),
   openLink: vi.fn(),
 };
-const card = (title: string) => ({ type: 'green-card-collapse', title, content: [{ type: 'text', value: `dentro ${title}` }] });
+const card = (title: string) => ({
+  type: 'green-card-collapse',
+  title,
+  content: [{ type: 'text', value: `dentro ${title}` }],
+});
 
 async function openPage(contentKey: string, items: unknown[]) {
   const load = vi.fn(async () => ({ items }));

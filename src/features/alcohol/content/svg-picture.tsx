@@ -14,7 +14,12 @@ export function SvgPicture({ source }: { readonly source: string }) {
   if (!src) return null;
   return (
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-      <img data-testid="svgBlock" src={src} alt="" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+      <img
+        data-testid="svgBlock"
+        src={src}
+        alt=""
+        style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+      />
     </div>
   );
 }

@@ -6,7 +6,13 @@ describe('text parameters', () => {
     ['a name missing from the values empties both', 'Oi #nome, #nome!', ['nome'], { outro: 'x' }, 'Oi , !'],
     ['without values both stay', 'Oi #nome, #nome!', ['nome'], undefined, 'Oi #nome, #nome!'],
     ['without params the text stays', 'Oi #nome', undefined, { nome: 'Ana' }, 'Oi #nome'],
-    ['a shorter name first also replaces inside the longer marker', '#dia e #diaria', ['dia', 'diaria'], { dia: '3', diaria: '9' }, '3 e 3ria'],
+    [
+      'a shorter name first also replaces inside the longer marker',
+      '#dia e #diaria',
+      ['dia', 'diaria'],
+      { dia: '3', diaria: '9' },
+      '3 e 3ria',
+    ],
     ['names are read through their text form', 'Total: #1', [1], { '1': 'dez' }, 'Total: dez'],
   ])('%s', (_, value, params, values, expected) => {
     expect(fillParameters(value, params, values)).toBe(expected);

@@ -29,13 +29,16 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
-const refused = (what: string) => printLoggerBox(`Content: ${what} not opened`, { layer: ArchitectureLayer.presentation });
+const refused = (what: string) =>
+  printLoggerBox(`Content: ${what} not opened`, { layer: ArchitectureLayer.presentation });
 
 export function contentActions(navigator: NavigatorController, sl: ServiceLocator = locator): ContentActions {
   return {
     openVideo: (url) => void pushModulePage(navigator, 'ModuleVideoPage', url),
     openContentStep: (key, replace) =>
-      void (replace ? replaceWithModulePage : pushModulePage)(navigator, 'IncentivoMudancaPassoPage', { contentKey: key }),
+      void (replace ? replaceWithModulePage : pushModulePage)(navigator, 'IncentivoMudancaPassoPage', {
+        contentKey: key,
+      }),
     openContentsPage: () => void pushModulePage(navigator, 'ContentAccessPage', false),
     openRoute: (route) => {
       if (!sl.get(pushRoutePolicyToken).routeTakesNoArgument(route)) return refused(`route ${route}`);

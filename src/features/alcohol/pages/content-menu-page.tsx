@@ -39,7 +39,11 @@ export default function ContentMenuRoutePage({ argument }: ModulePageProps) {
 
 export function contentKeyOf(argument: unknown): string | undefined {
   if (typeof argument === 'string') return argument;
-  if (typeof argument === 'object' && argument !== null && typeof (argument as { contentKey?: unknown }).contentKey === 'string') {
+  if (
+    typeof argument === 'object' &&
+    argument !== null &&
+    typeof (argument as { contentKey?: unknown }).contentKey === 'string'
+  ) {
     return (argument as { contentKey: string }).contentKey;
   }
   return undefined;

@@ -40,7 +40,15 @@ function useHomeContent(loadHome: () => Promise<RavelHomeContent | null>, onOpen
   return read;
 }
 
-function TextPageFrame({ read, testId, children }: { read: HomeRead; testId: string; children: (c: RavelHomeContent) => ReactNode }) {
+function TextPageFrame({
+  read,
+  testId,
+  children,
+}: {
+  read: HomeRead;
+  testId: string;
+  children: (c: RavelHomeContent) => ReactNode;
+}) {
   let body: ReactNode = null;
   if (read.kind === 'pending') {
     body = (
@@ -52,7 +60,9 @@ function TextPageFrame({ read, testId, children }: { read: HomeRead; testId: str
   return (
     <ResponsiveBody testId={testId}>
       <CustomAppBar title="" backgroundColor="#FFFFFF" isClose />
-      <div style={{ flex: '1 1 auto', overflowY: 'auto', backgroundColor: '#FFFFFF', padding: '0 20px 20px' }}>{body}</div>
+      <div style={{ flex: '1 1 auto', overflowY: 'auto', backgroundColor: '#FFFFFF', padding: '0 20px 20px' }}>
+        {body}
+      </div>
     </ResponsiveBody>
   );
 }
@@ -66,10 +76,17 @@ const markdownList = (texts: readonly unknown[] | undefined) =>
 
 const logLearnMoreOpening = () => {
   const opening = pageOpeningEvents.LearnMorePage;
-  if (opening) void ravelService().then((service) => service.logPageOpening(opening), () => undefined);
+  if (opening)
+    void ravelService().then(
+      (service) => service.logPageOpening(opening),
+      () => undefined,
+    );
 };
 
-export function LearnMorePage({ loadHome = loadHomeContent, onOpen = logLearnMoreOpening }: ContentTextPageProps & { onOpen?: () => void }) {
+export function LearnMorePage({
+  loadHome = loadHomeContent,
+  onOpen = logLearnMoreOpening,
+}: ContentTextPageProps & { onOpen?: () => void }) {
   const read = useHomeContent(loadHome, onOpen);
   return (
     <TextPageFrame read={read} testId="learnMorePage">

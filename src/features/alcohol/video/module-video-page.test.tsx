@@ -13,7 +13,9 @@ function open(url: string | undefined, options: MemoryVideoOptions = {}) {
   };
   const { context } = renderWithBuildContext();
   act(() => {
-    void context().navigator.push(new MaterialPageRoute({ builder: () => <ModuleVideoPage url={url} createPlayer={createPlayer} /> }));
+    void context().navigator.push(
+      new MaterialPageRoute({ builder: () => <ModuleVideoPage url={url} createPlayer={createPlayer} /> }),
+    );
   });
   return { players, live: () => players.filter((p) => !p.disposed), navigator: () => context().navigator };
 }

@@ -39,28 +39,54 @@ export function ModuleVideoPage({ url, createPlayer = defaultVideoPlayerFactory 
   const playing = usePlaying(player);
   if (preparation === 'pending' || !player) {
     return (
-      <main data-testid="moduleVideoLoading" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <main
+        data-testid="moduleVideoLoading"
+        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <AppProgressIndicator />
       </main>
     );
   }
   const toggle = () =>
-    toggleVideoPlayback({ player, setOverlayVisible: (v) => shown.current && setOverlayVisible(v), isShown: () => shown.current });
+    toggleVideoPlayback({
+      player,
+      setOverlayVisible: (v) => shown.current && setOverlayVisible(v),
+      isShown: () => shown.current,
+    });
   return (
     <main
       data-testid="moduleVideoPage"
       data-playing={playing}
-      style={{ position: 'relative', height: '100%', overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' }}
+      style={{
+        position: 'relative',
+        height: '100%',
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: '#000000',
+      }}
     >
       <div style={{ width: '100%' }}>
-        <VideoSurface player={preparation === 'ready' ? player : undefined} onTap={preparation === 'ready' ? toggle : undefined} />
+        <VideoSurface
+          player={preparation === 'ready' ? player : undefined}
+          onTap={preparation === 'ready' ? toggle : undefined}
+        />
       </div>
       <button
         type="button"
         aria-label="Voltar"
         data-testid="moduleVideoBack"
         onClick={() => void navigator.maybePop()}
-        style={{ position: 'absolute', top: 50, left: 0, background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
+        style={{
+          position: 'absolute',
+          top: 50,
+          left: 0,
+          background: 'none',
+          border: 'none',
+          padding: 0,
+          cursor: 'pointer',
+        }}
       >
         <AppIcon icon={backIcon} size={70} color={WHITE_80} />
       </button>
@@ -70,7 +96,14 @@ export function ModuleVideoPage({ url, createPlayer = defaultVideoPlayerFactory 
           aria-label={playing ? 'Pausar' : 'Reproduzir'}
           data-testid={playing ? 'videoPauseIcon' : 'videoPlayIcon'}
           onClick={toggle}
-          style={{ position: 'absolute', marginTop: 100, background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
+          style={{
+            position: 'absolute',
+            marginTop: 100,
+            background: 'none',
+            border: 'none',
+            padding: 0,
+            cursor: 'pointer',
+          }}
         >
           <AppIcon icon={playing ? pauseIcon : playIcon} size={70} color={WHITE_80} />
         </button>

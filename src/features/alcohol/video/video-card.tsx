@@ -33,14 +33,24 @@ export function VideoCard({ url, createPlayer = defaultVideoPlayerFactory }: Vid
     );
   }
   return (
-    <div data-testid="videoCard" style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="videoCard"
+      style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <VideoSurface player={player} />
       <button
         type="button"
         aria-label="Assistir ao vídeo"
         data-testid="videoCardControl"
         onClick={() => void pushModulePage(navigator, 'ModuleVideoPage', url)}
-        style={{ position: 'absolute', background: 'none', border: 'none', padding: 0, cursor: 'pointer', opacity: 0.5 }}
+        style={{
+          position: 'absolute',
+          background: 'none',
+          border: 'none',
+          padding: 0,
+          cursor: 'pointer',
+          opacity: 0.5,
+        }}
       >
         <AppIcon icon={playing ? pauseIcon : playIcon} size={70} color="#FFFFFF" />
       </button>

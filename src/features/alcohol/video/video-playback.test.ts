@@ -32,7 +32,7 @@ describe('toggleVideoPlayback', () => {
     expect(state.overlay).toBe(false);
   });
 
-  it('play then pause within a second: the first tap\'s hide still removes the icon while paused', async () => {
+  it("play then pause within a second: the first tap's hide still removes the icon while paused", async () => {
     const player = new MemoryVideoPlayer('/v.webm');
     const { state, host: h } = host(player);
     toggleVideoPlayback(h);

@@ -23,7 +23,13 @@ export function VideoSurface({ player, onTap }: { readonly player?: VideoPlayer;
       ref={host}
       data-testid="videoSurface"
       onClick={onTap}
-      style={{ width: '100%', aspectRatio: String(ratio), borderRadius: 16, overflow: 'hidden', backgroundColor: '#000000' }}
+      style={{
+        width: '100%',
+        aspectRatio: String(ratio),
+        borderRadius: 16,
+        overflow: 'hidden',
+        backgroundColor: '#000000',
+      }}
     />
   );
 }

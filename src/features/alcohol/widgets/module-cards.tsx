@@ -164,7 +164,12 @@ export function OptionCard({ children, id, onTap, onMenu }: OptionCardProps) {
           >
             <AppIcon icon={menuIcon} />
           </IconButton>
-          <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)} onClick={(e) => e.stopPropagation()}>
+          <Menu
+            anchorEl={anchor}
+            open={anchor !== null}
+            onClose={() => setAnchor(null)}
+            onClick={(e) => e.stopPropagation()}
+          >
             <MenuItem
               sx={{ height: 48 }}
               onClick={() => {
