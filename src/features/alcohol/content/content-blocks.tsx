@@ -162,6 +162,12 @@ const appButton = (label: string, onPressed: () => void, icon?: ReturnType<typeo
   <AppButton label={label} type={ZlvButtonType.primary} onPressed={onPressed} icon={icon} />
 );
 
+/** Opens the full-screen video of the element's `video` when it is a non-empty text. */
+function openVideoOf(page: ContentScope, el: Element): void {
+  const video = nonEmptyText(el.video);
+  if (video !== undefined) page.actions.openVideo(video);
+}
+
 /** The block types, matched in this order by exact name. */
 export const contentBlockTable: readonly (readonly [string, Builder])[] = [
   [
@@ -295,8 +301,7 @@ export const contentBlockTable: readonly (readonly [string, Builder])[] = [
       const onTap = () => {
         const content = nonEmptyText(el.content);
         if (content !== undefined) page.callback(content);
-        const video = nonEmptyText(el.video);
-        if (video !== undefined) page.actions.openVideo(video);
+        openVideoOf(page, el);
       };
       return (
         <div
@@ -314,10 +319,7 @@ export const contentBlockTable: readonly (readonly [string, Builder])[] = [
     'thumb-video',
     (page, el) => {
       const value = req(el, 'value', text);
-      const onTap = () => {
-        const video = nonEmptyText(el.video);
-        if (video !== undefined) page.actions.openVideo(video);
-      };
+      const onTap = () => openVideoOf(page, el);
       return (
         <div
           role="button"
