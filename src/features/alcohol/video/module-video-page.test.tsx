@@ -3,6 +3,7 @@ import { MemoryVideoPlayer, type MemoryVideoOptions } from '@/platform/device/vi
 import { renderWithBuildContext } from '@/ui_kit/messages/messages-testing';
 import { MaterialPageRoute } from '@/toolkit/navigator/page-routes';
 import { ModuleVideoPage } from './module-video-page';
+import { VideoCard } from './video-card';
 
 function open(url: string | undefined, options: MemoryVideoOptions = {}) {
   const players: MemoryVideoPlayer[] = [];
@@ -55,5 +56,34 @@ describe('ModuleVideoPage', () => {
     open('/v.webm', { refusePlay: true });
     await act(async () => vi.advanceTimersByTimeAsync(600));
     expect(screen.getByTestId('videoPlayIcon')).toBeInTheDocument();
+  });
+});
+
+describe('VideoCard', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows a loader, then loops paused on the first frame; its control opens the full-screen page', async () => {
+    const players: MemoryVideoPlayer[] = [];
+    const createPlayer = (u: string) => {
+      const p = new MemoryVideoPlayer(u);
+      players.push(p);
+      return p;
+    };
+    const { context } = renderWithBuildContext();
+    act(() => {
+      void context().navigator.push(
+        new MaterialPageRoute({ builder: () => <VideoCard url="/v.webm" createPlayer={createPlayer} /> }),
+      );
+    });
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('videoCardLoading')).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTimeAsync(500));
+    const live = players.filter((p) => !p.disposed);
+    expect(live).toHaveLength(1);
+    expect(live[0]).toMatchObject({ looping: true, isPlaying: false });
+    await act(async () => fireEvent.click(screen.getByTestId('videoCardControl')));
+    const top = context().navigator.currentRoute?.settings;
+    expect(top).toMatchObject({ name: 'ModuleVideoPage', arguments: '/v.webm' });
   });
 });
