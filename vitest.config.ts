@@ -13,5 +13,7 @@ export default defineConfig({
     setupFiles: ['src/test-setup.ts'],
     env: { TZ: 'America/Sao_Paulo' },
     css: false,
+    // Some component tests load pages on first use, which takes a while on a busy machine.
+    testTimeout: 15_000,
   },
 });

@@ -19,6 +19,7 @@ import { LazyBiometric } from '@/platform/device/biometric/lazy-biometric';
 import { LocalBiometric, localBiometricMode } from '@/platform/device/biometric/local/local-biometric';
 import type { DocumentData } from '@/platform/cloud/firestore/port';
 import { requestNavigation } from '@/core/navigation/navigation-request-bloc';
+import { innermostRequestNavigator } from '@/core/navigation/navigation-request-listener';
 import { writeProbeValues, type ProbeReadBack } from '@/core/storage/e2e-probe';
 import { CacheServiceToken, PiiStorageToken } from '@/core/storage/tokens';
 import { LocalCrashReporter, type CrashLogSnapshot } from '@/platform/cloud/crash/local/local-crash-reporter';
@@ -59,6 +60,8 @@ export interface E2eControls {
   advanceClock(ms: number): void;
   /** The app clock's time in milliseconds since the epoch. */
   clockNow(): number;
+  /** Opens a page of the alcohol module by name, with its argument, over the page the user sees. */
+  openModulePage(name: string, argument?: unknown): Promise<void>;
 }
 
 declare global {
@@ -154,6 +157,12 @@ export function createE2eControls(): E2eControls & FailureControls & MessagingE2
       appFlag(name as AppFlagName).value = value;
     },
     navigate: (route: string, args?: unknown) => requestNavigation(route, args),
+    openModulePage: async (name: string, argument?: unknown) => {
+      const navigator = innermostRequestNavigator();
+      if (!navigator) throw new Error('No navigator is shown yet');
+      const { pushModulePage } = await import('@/features/alcohol/navigation/module-pages');
+      void pushModulePage(navigator, name, argument);
+    },
     storeProbe: (values: readonly string[]) =>
       writeProbeValues(locator.get(PiiStorageToken), locator.get(CacheServiceToken), values),
     signIn: async (cpf: string, password: string) => {

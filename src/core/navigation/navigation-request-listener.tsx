@@ -50,6 +50,15 @@ function isInnermost(bloc: NavigationRequestBloc, listener: object): boolean {
   return listeners !== undefined && listeners[listeners.length - 1] === listener;
 }
 
+/** The navigator of the innermost listener (the one the user sees), or undefined before the app shows one. */
+export function innermostRequestNavigator(
+  bloc: NavigationRequestBloc = locator.get(navigationRequestBlocToken),
+): NavigatorController | undefined {
+  const listeners = listenersByBloc.get(bloc);
+  const last = listeners?.[listeners.length - 1] as { navigator?: NavigatorController } | undefined;
+  return last?.navigator;
+}
+
 export interface NavigationRequestListenerProps {
   readonly children?: ReactNode;
   /** Defaults to the locator's `NavigationRequestBloc`. */
@@ -70,7 +79,7 @@ export function NavigationRequestListener({
   const navigator = useNavigator();
   const [bloc] = useState(() => givenBloc ?? locator.get(navigationRequestBlocToken));
   const [flag] = useState(() => givenFlag ?? locator.get(appFlagToken, { instanceName: videoCallActiveFlag }));
-  const [self] = useState(() => ({}));
+  const [self] = useState(() => ({ navigator }));
 
   useLayoutEffect(() => {
     const listeners = listenersByBloc.get(bloc) ?? [];

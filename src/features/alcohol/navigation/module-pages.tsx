@@ -44,6 +44,7 @@ export const modulePageNames = [
   'MotivaBeberPage',
   'ModuleContentsPage',
   'FullScreenVideoPage',
+  'ContentMenuPage',
 ] as const;
 
 export type ModulePageName = (typeof modulePageNames)[number];
@@ -55,7 +56,13 @@ export interface ModulePageProps {
 type ModulePageLoader = () => Promise<ComponentType<ModulePageProps>>;
 
 /** The built pages' loaders; a name without one is not built yet. */
-const loaders: Partial<Record<ModulePageName, ModulePageLoader>> = {};
+const loaders: Partial<Record<ModulePageName, ModulePageLoader>> = {
+  ModuleVideoPage: () => import('../video/module-video-page').then((m) => m.default),
+  ContentMenuPage: () => import('../pages/content-menu-page').then((m) => m.default),
+  ContentPage: () => import('../pages/content-menu-page').then((m) => m.ContentRoutePage),
+  LearnMorePage: () => import('../pages/content-text-pages').then((m) => m.LearnMoreRoutePage),
+  SexAtBirthPage: () => import('../pages/content-text-pages').then((m) => m.SexAtBirthRoutePage),
+};
 
 const lazyPages = new Map<ModulePageName, ComponentType<ModulePageProps>>();
 

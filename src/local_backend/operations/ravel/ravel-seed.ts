@@ -16,4 +16,9 @@ export async function seedRavel({ firestore, settings }: LocalBackendServices): 
     `Tenant/${settings.contentTenantId}/Screens/ravel/contents/link-compartilhamento`,
     ravelShareLink,
   );
+  const { ravelHome, allBlocksContent, mythsContent, ALL_BLOCKS_CONTENT_KEY } = await import('./ravel-content-seed');
+  const screens = `Tenant/${settings.contentTenantId}/Screens/ravel`;
+  await ensureDocument(firestore, screens, ravelHome);
+  await ensureDocument(firestore, `${screens}/contents/${ALL_BLOCKS_CONTENT_KEY}`, allBlocksContent);
+  await ensureDocument(firestore, `${screens}/contents/mitos_verdades`, mythsContent);
 }

@@ -145,14 +145,17 @@ export function ExamImageGallery({ files, initialIndex }: { files: readonly Arqu
           durationMs={500}
         />
       </div>
-      <PageDots
-        count={files.length}
-        current={current}
-        size={10}
-        margin={3}
-        activeColor="#FFFFFF"
-        inactiveColor="rgba(0, 0, 0, 0.26)"
-      />
+      <div style={{ padding: '3px 0 3px 6px' }}>
+        <PageDots
+          count={files.length}
+          index={current}
+          size={5}
+          inactiveSize={5}
+          spacing={6}
+          activeColor="#FFFFFF"
+          inactiveColor="rgba(0, 0, 0, 0.26)"
+        />
+      </div>
     </div>
   );
 }

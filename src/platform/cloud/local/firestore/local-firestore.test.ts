@@ -22,3 +22,15 @@ describeFirestoreContract('local stand-in over IndexedDB', () => {
     },
   };
 });
+
+describe('local stand-in values', () => {
+  it('keeps arrays inside maps that are array elements, and refuses an array directly inside an array', async () => {
+    const db = createLocalFirestore(new MemoryPersistence());
+    const ref = db.doc('Screens/conteudo');
+    const items = [{ type: 'white-card', content: [{ type: 'text', params: ['nome'] }] }];
+    await ref.set({ items });
+    expect((await ref.get()).data()).toEqual({ items });
+    await expect(ref.set({ items: [[1]] })).rejects.toThrow(/Nested arrays/);
+    db.close();
+  });
+});

@@ -49,7 +49,10 @@ function describe(value: unknown): string {
 interface ParseContext {
   readonly method: string;
   readonly serverTime: Timestamp | null;
+  /** Directly an element of an array. */
   readonly inArray: boolean;
+  /** Anywhere below an array (inside a map that is an array element, too). */
+  readonly underArray?: boolean;
   readonly field: string;
 }
 
@@ -79,7 +82,7 @@ function encode(value: unknown, ctx: ParseContext): Encoded {
         `Function ${ctx.method}() called with invalid data. deleteField() can only be used with update() and set() with {merge: true}, as a field's own value${where(ctx)}.`,
       );
     }
-    if (ctx.inArray) {
+    if (ctx.inArray || ctx.underArray) {
       throw invalid(
         `Function ${ctx.method}() called with invalid data. serverTimestamp() is not supported inside arrays${where(ctx)}.`,
       );
@@ -105,7 +108,13 @@ function encode(value: unknown, ctx: ParseContext): Encoded {
     const out: Record<string, Encoded> = {};
     for (const [key, item] of Object.entries(value)) {
       if (item === undefined) continue;
-      out[key] = encode(item, { ...ctx, field: ctx.field ? `${ctx.field}.${key}` : key });
+      // A map inside an array may hold arrays of its own.
+      out[key] = encode(item, {
+        ...ctx,
+        inArray: false,
+        underArray: ctx.inArray || ctx.underArray,
+        field: ctx.field ? `${ctx.field}.${key}` : key,
+      });
     }
     return { m: out };
   }
