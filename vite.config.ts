@@ -204,8 +204,9 @@ export default defineConfig(({ mode }) => {
         },
         injectManifest: {
           globPatterns: ['**/*.{js,css,html,woff,woff2,ttf,svg,png,jpg,webp}'],
-          // The other back end's code never runs in this build: it is not worth a first visit's download.
-          globIgnores: [`assets/backend-${otherBackEnd}-*.js`],
+          // The other back end's code never runs in this build: it is not worth a first visit's download. The
+          // PDF engine (with its worker, which is not precached either) is fetched with the first PDF shown.
+          globIgnores: [`assets/backend-${otherBackEnd}-*.js`, 'assets/pdf-engine-*.js'],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         },
         devOptions: { enabled: false },
