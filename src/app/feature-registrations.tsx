@@ -20,6 +20,8 @@ import { LinkOpenerToken } from '@/core/locator/platform-tokens';
 import { InterimHomePage } from '@/features/home/gate-pages/interim-home-page';
 import { UpdateRequiredPage } from '@/features/home/gate-pages/update-required-page';
 import { authGatePageLoader, registerGate } from '@/features/sign_in/gate/register-gate';
+import { validateFullName } from '@/features/personal_data/domain/patient-validator';
+import { fullNameRuleToken } from '@/core/contracts/full-name-rule';
 import { createAppLifecycleGate } from '@/features/teleconsultation/guard/app-lifecycle-gate';
 import { PlaceholderPage } from '@/ui_kit/placeholder/placeholder-page';
 import { settings } from '@/config/settings';
@@ -72,6 +74,7 @@ export function registerKitContracts(sl: ServiceLocator): void {
       void (await openAgreementPage(context)),
     openExternalLink: (address: string) => sl.get(LinkOpenerToken).open(address, { external: true }),
   }));
+  sl.registerSingleton(fullNameRuleToken, validateFullName);
   // The national health card page comes with the personal data.
   sl.registerSingleton(SusCardPageToken, () => <PlaceholderPage routeName="SusCardPage" replacedBy="SusCardPage" />);
 }

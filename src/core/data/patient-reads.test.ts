@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { settings } from '@/config/settings';
 import type { DocumentData } from '@/platform/cloud/firestore/port';
-import { LoadPatientFailure } from './patient';
+import { LoadPatientFailure, Patient } from './patient';
 import { basicInfoToJson, birthDateText } from './patient-basic-info';
 import { basicInfo, builtInDefaultCity, loadDefaultCity, patientLoad } from './patient-reads';
 import { captureLogs, memoryData, type MemoryData } from './testing';
@@ -83,10 +83,13 @@ describe('birthDateText', () => {
 });
 
 describe('patientLoad', () => {
-  it('keeps a complete address and every field as stored', async () => {
-    await stored({ name: 'Maria', addressUfId: '35', addressCityId: '3550308', extra: { a: 1 } });
+  const person = { name: 'Maria', cpf: '529', email: 'm@x.br' };
+
+  it('reads a complete address as stored and ignores unknown keys', async () => {
+    await stored({ ...person, addressUfId: '35', addressCityId: '3550308', extra: { a: 1 } });
     const patient = (await patientLoad(data))._unsafeUnwrap();
-    expect(patient.toJson()).toEqual({ name: 'Maria', addressUfId: '35', addressCityId: '3550308', extra: { a: 1 } });
+    expect(patient).toMatchObject({ name: 'Maria', addressUfId: '35', addressCityId: '3550308' });
+    expect(Patient.toJson(patient)).not.toHaveProperty('extra');
   });
 
   it.each([
@@ -94,14 +97,17 @@ describe('patientLoad', () => {
     ['the state is missing', { addressCityId: '3304557' }],
   ])('replaces both ids by the default city when %s', async (_, address) => {
     await data.firestore.doc(defaultCityDoc).set({ uf_id: '35', cidade_id: '3550308', cidade_descricao: 'Corvelana' });
-    await stored({ name: 'Maria', ...address });
+    await stored({ ...person, ...address });
     const patient = (await patientLoad(data))._unsafeUnwrap();
-    expect(patient.toJson()).toMatchObject({ name: 'Maria', addressUfId: '35', addressCityId: '3550308' });
+    expect(patient).toMatchObject({ name: 'Maria', addressUfId: '35', addressCityId: '3550308' });
   });
 
-  it('answers notFound for a missing document and genericError (logged) for a bad address id', async () => {
+  it.each([
+    ['a bad address id', { ...person, addressUfId: 35 }],
+    ['no name', { cpf: '1', email: 'e' }],
+  ])('answers notFound for a missing document and genericError (logged) for %s', async (_, fields) => {
     expect((await patientLoad(data))._unsafeUnwrapErr()).toEqual(LoadPatientFailure.notFound());
-    await stored({ addressUfId: 35 });
+    await stored(fields);
     const logs = captureLogs();
     expect((await patientLoad(data))._unsafeUnwrapErr()).toEqual(LoadPatientFailure.genericError());
     logs.stop();
@@ -110,9 +116,11 @@ describe('patientLoad', () => {
 });
 
 describe('loadDefaultCity', () => {
-  it('reads the general list, "null" for a missing key, the built-in default without a document', async () => {
+  it('reads the general list, the built-in value for a missing key, the built-in default without a document', async () => {
     expect(await loadDefaultCity(data.firestore)).toEqual(builtInDefaultCity);
     await data.firestore.doc(defaultCityDoc).set({ uf_id: 35, cidade_id: '3550308' });
-    expect(await loadDefaultCity(data.firestore)).toEqual({ ufId: '35', cityId: '3550308', cityName: 'null' });
+    expect(await loadDefaultCity(data.firestore)).toEqual({ ufId: '35', cityId: '3550308', cityName: 'Corvela' });
+    await data.firestore.doc(defaultCityDoc).set({ cidade_id: '3304557', cidade_descricao: 'Outra' });
+    expect(await loadDefaultCity(data.firestore)).toEqual({ ufId: '35', cityId: '3304557', cityName: 'Outra' });
   });
 });

@@ -27,10 +27,13 @@ export async function loadDefaultCity(
     const snapshot = await firestore.doc(`${generalPath}/ZelvoraCidades/padrao`).get();
     const data = snapshot.data();
     if (!snapshot.exists || !data) return builtInDefaultCity;
+    // A missing key takes the built-in value (never the text "null").
+    const textOr = (value: unknown, fallback: string) =>
+      value === undefined || value === null ? fallback : textOf(value);
     return Object.freeze({
-      ufId: textOf(data.uf_id),
-      cityId: textOf(data.cidade_id),
-      cityName: textOf(data.cidade_descricao),
+      ufId: textOr(data.uf_id, builtInDefaultCity.ufId),
+      cityId: textOr(data.cidade_id, builtInDefaultCity.cityId),
+      cityName: textOr(data.cidade_descricao, builtInDefaultCity.cityName),
     });
   } catch {
     return builtInDefaultCity;
@@ -69,7 +72,7 @@ export async function patientLoad(
     const patient = Patient.fromJson(data);
     if (filled(patient.addressUfId) && filled(patient.addressCityId)) return ok(patient);
     const city = await defaultCity();
-    return ok(patient.withAddress(city.ufId, city.cityId));
+    return ok(Patient.copyWith(patient, { addressUfId: city.ufId, addressCityId: city.cityId }));
   } catch (error) {
     logServiceMessage('patientLoad', caught(error));
     return err(LoadPatientFailure.genericError());

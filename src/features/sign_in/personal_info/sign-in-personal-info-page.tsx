@@ -3,6 +3,8 @@
 import { now as clockNow } from '@/core/time/clock';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/react';
+import { fullNameRuleToken, type FullNameRule } from '@/core/contracts/full-name-rule';
+import { locator } from '@/core/locator/locator';
 import { DateField } from '@/ui_kit/date-field/date-field';
 import { DateFieldBounds } from '@/ui_kit/date-field/date-field-bounds';
 import { AppTextField } from '@/ui_kit/fields/app-text-field';
@@ -15,14 +17,17 @@ import { StepFormBody, StepGap } from '../email/step-layout';
 import { SignInScaffold } from '../flow/sign-in-scaffold';
 import { useStepNotifications } from '../flow/use-step-notifications';
 import { SignInPersonalInfoBloc } from './sign-in-personal-info-bloc';
-import { validateFullName } from './validate-full-name';
 
 export const EMPTY_NAME_TEXT = 'Preencha o nome';
 export const EMPTY_MOTHERS_NAME_TEXT = 'Preencha o nome da mãe';
 
 /** The message under a name field: the empty-name text, or the full-name rule. */
-export function nameFieldMessage(name: string, emptyText: string): string | null {
-  return name === '' ? emptyText : (validateFullName(name) ?? null);
+export function nameFieldMessage(
+  name: string,
+  emptyText: string,
+  fullNameRule: FullNameRule = locator.get(fullNameRuleToken),
+): string | null {
+  return name === '' ? emptyText : (fullNameRule(name) ?? null);
 }
 
 /** The birth dates offered: from 1 January of 123 years ago (local midnight) to now. */

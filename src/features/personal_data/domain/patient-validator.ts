@@ -1,0 +1,70 @@
+// The rules a patient record must pass before it is saved, and the full-name rule that the sign-in's
+// personal-data step shares (reached there through its contract).
+import type { Patient } from '@/core/data/patient';
+import { now } from '@/core/time/clock';
+
+export const FULL_NAME_TEXT = 'Informe o nome completo';
+export const EMPTY_NAME_TEXT = 'Preencha o nome';
+export const EMPTY_MOTHERS_NAME_TEXT = 'Preencha o nome da mãe';
+export const FUTURE_BIRTH_DATE_TEXT = 'Preencha a data de nascimento';
+export const EMPTY_PHONE_TEXT = 'Preencha o telefone';
+export const SHORT_PHONE_TEXT = 'Preencha o telefone com DDD';
+export const EMPTY_EMAIL_TEXT = 'Preencha o e-mail';
+export const EMPTY_SEX_TEXT = 'Preencha o sexo';
+
+/** "Informe o nome completo" unless the trimmed text holds at least two words (runs of blanks count as one). */
+export function validateFullName(text: string | null | undefined): string | undefined {
+  const words = (text ?? '')
+    .trim()
+    .split(/\s+/)
+    .filter((word) => word !== '');
+  return words.length < 2 ? FULL_NAME_TEXT : undefined;
+}
+
+const blank = (text: string | undefined) => text === undefined || text === '';
+
+export function nameRule(patient: Patient): string | undefined {
+  return patient.name === '' ? EMPTY_NAME_TEXT : validateFullName(patient.name);
+}
+
+export function mothersNameRule(patient: Patient): string | undefined {
+  return blank(patient.mothersName) ? EMPTY_MOTHERS_NAME_TEXT : validateFullName(patient.mothersName);
+}
+
+export function fathersNameRule(patient: Patient): string | undefined {
+  return blank(patient.fathersName) ? undefined : validateFullName(patient.fathersName);
+}
+
+export function birthDateRule(patient: Patient, at: Date = now()): string | undefined {
+  const birthDate = patient.birthDate?.date;
+  return birthDate !== undefined && birthDate.getTime() > at.getTime() ? FUTURE_BIRTH_DATE_TEXT : undefined;
+}
+
+export function phoneRule(patient: Patient): string | undefined {
+  const phone = patient.cellPhoneNumber;
+  if (blank(phone)) return EMPTY_PHONE_TEXT;
+  return phone!.length < 11 ? SHORT_PHONE_TEXT : undefined;
+}
+
+export function emailRule(patient: Patient): string | undefined {
+  return patient.email === '' ? EMPTY_EMAIL_TEXT : undefined;
+}
+
+export function sexRule(patient: Patient): string | undefined {
+  return patient.genderId === '' ? EMPTY_SEX_TEXT : undefined;
+}
+
+/** The checks of a save, in the order their messages are joined (the father's name and the sex are not among them). */
+const saveRules = [nameRule, emailRule, phoneRule, mothersNameRule, birthDateRule] as const;
+
+export const PatientValidator = {
+  isValid(patient: Patient): boolean {
+    return saveRules.every((rule) => rule(patient) === undefined);
+  },
+
+  /** Nothing for a valid record; otherwise the failing checks' messages joined with "; ". */
+  messages(patient: Patient): string | undefined {
+    const messages = saveRules.map((rule) => rule(patient)).filter((message) => message !== undefined);
+    return messages.length === 0 ? undefined : messages.join('; ');
+  },
+};
