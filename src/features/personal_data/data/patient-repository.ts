@@ -1,0 +1,73 @@
+// The signed-in patient's document: the record's load (the core read) and the save of the my-data form.
+import { Patient, type LoadPatientFailure, type PatientFields } from '@/core/data/patient';
+import type { DataService } from '@/core/data/data-service';
+import { patientPath } from '@/core/data/document-paths';
+import { patientLoad } from '@/core/data/patient-reads';
+import { patientEventsTrigger } from '@/core/data/triggers';
+import { caught, logServiceMessage } from '@/core/logging/log-helpers';
+import type { Result } from '@/core/values/result';
+import type { DocumentData } from '@/platform/cloud/firestore/port';
+
+/**
+ * The fields the my-data form edits. Only these (and `updateData`) are written back: the document keeps the
+ * back end's own keys (`cnsCode`, …), the edit flag and the ids the form never changes.
+ */
+export const formFieldKeys: readonly (keyof PatientFields)[] = [
+  'name',
+  'email',
+  'cellPhoneNumber',
+  'nickname',
+  'mothersName',
+  'addressLogName',
+  'addressNumber',
+  'addressComplement',
+  'addressDistrict',
+  'addressCityId',
+  'addressUfId',
+  'genderId',
+  'genderIdentityId',
+  'raceId',
+  'birthDate',
+  'nationalityId',
+  'fathersName',
+  'cep',
+  'referenceHealthUnityId',
+  'referenceHealthUnityName',
+  'diseaseId',
+  'diseaseDescription',
+  'sexualOrientationId',
+  'foto',
+  'gravida',
+];
+
+/** The form's fields of the record as document data (absent ones null), with `updateData` false. */
+export function savedFields(patient: Patient): DocumentData {
+  const json = Patient.toJson(patient);
+  const fields: DocumentData = {};
+  for (const key of formFieldKeys) fields[key] = json[key];
+  fields.updateData = false;
+  return fields;
+}
+
+export class PatientRepository {
+  constructor(private readonly data: DataService) {}
+
+  patientLoad(): Promise<Result<Patient, LoadPatientFailure>> {
+    return patientLoad(this.data);
+  }
+
+  /**
+   * Merges the form's fields into the signed-in patient's document, then writes the "patient" trigger (whose
+   * failure is logged and ignored). A failed write (also nobody signed in) is logged "patientRegister" and thrown.
+   */
+  async savePatient(patient: Patient): Promise<void> {
+    try {
+      const uid = this.data.requireCurrentUserId();
+      await this.data.firestore.doc(patientPath(uid)).set(savedFields(patient), { merge: true });
+    } catch (error) {
+      logServiceMessage('patientRegister', caught(error));
+      throw error;
+    }
+    await patientEventsTrigger(this.data);
+  }
+}
