@@ -199,6 +199,7 @@ describe('setUpServiceLocator', () => {
       'lazy NavigationRequestBloc', // 36
       'singleton GatePages',
       'lazy MarkupLinkHandlers',
+      'singleton FullNameRule',
       'singleton SusCardPage',
       'lazy getSpecificText',
       'lazy NotificationService',

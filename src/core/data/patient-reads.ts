@@ -78,3 +78,30 @@ export async function patientLoad(
     return err(LoadPatientFailure.genericError());
   }
 }
+
+/** The "name" of the first document of `collection` whose "cod_ibge" is `code`; the empty text otherwise. */
+async function nameByIbgeCode(firestore: DocumentDatabase, collection: string, code: string): Promise<string> {
+  try {
+    const snapshot = await firestore.collection(`${generalPath}/${collection}`).where('cod_ibge', '==', code).get();
+    const name: unknown = snapshot.docs[0]?.data().name;
+    return typeof name === 'string' ? name : '';
+  } catch {
+    return '';
+  }
+}
+
+/** The state's name by its IBGE code; never fails (the empty text). */
+export function getStateNameByIbgeCode(
+  code: string,
+  firestore: DocumentDatabase = locatorDataAccess().firestore,
+): Promise<string> {
+  return nameByIbgeCode(firestore, 'ZelvoraEstados', code);
+}
+
+/** The city's name by its IBGE code; never fails (the empty text). */
+export function getCityNameByIbgeCode(
+  code: string,
+  firestore: DocumentDatabase = locatorDataAccess().firestore,
+): Promise<string> {
+  return nameByIbgeCode(firestore, 'ZelvoraCidades', code);
+}
