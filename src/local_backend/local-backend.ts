@@ -8,6 +8,7 @@ import { OperationRegistry, type OperationTable } from './registry';
 import { decodeRequest } from './request';
 import { seedDemoPatient } from './seed/demo-patient';
 import { seedScreens } from './seed/screens';
+import { seedRegistrationLists } from './seed/registration-lists';
 import { seedTenants } from './seed/tenants';
 import { seedTextDocuments } from './seed/texts';
 import { seedSignIn } from './operations/sign-in/sign-in-seed';
@@ -71,6 +72,7 @@ export function createLocalBackend(services: LocalBackendServices, options: Loca
 
   async function runSeed(): Promise<void> {
     await seedTenants(services);
+    await seedRegistrationLists(services);
     await seedTextDocuments(services);
     await seedScreens(services);
     await seedSignIn(services);

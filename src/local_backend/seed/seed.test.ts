@@ -37,6 +37,25 @@ describe('the seed', () => {
     }
   });
 
+  it('seeds the registration lists: two states with their cities, the default city among them', async () => {
+    const { cloud, backend, settings, dispose } = await localBackendFixture();
+    try {
+      await backend.seed();
+      const general = `general/${settings.generalId}`;
+      const docs = async (path: string) => (await cloud.firestore.collection(path).get()).docs.map((d) => d.data());
+      expect((await docs(`${general}/ZelvoraEstados`)).map((d) => d.cod_ibge)).toEqual(['33', '35']);
+      const cities = await docs(`${general}/ZelvoraCidades`);
+      expect(new Set(cities.map((d) => d.cod_uf))).toEqual(new Set(['33', '35', undefined]));
+      expect(cities.some((d) => d.cod_ibge === '3550308' && d.cod_uf === '35')).toBe(true);
+      for (const list of ['Race', 'Gender', 'GenderIdentity', 'Nationality']) {
+        expect((await docs(`Tenant/${settings.tenantId}/${list}`)).length).toBeGreaterThan(0);
+      }
+      expect((await docs(`Tenant/${settings.tenantId}/Nationality`))[0].Cod).toEqual(expect.any(Number));
+    } finally {
+      dispose();
+    }
+  });
+
   it('runs again at every start without overwriting what the patient changed', async () => {
     const persistence = new MemoryPersistence();
     const first = await localBackendFixture({}, {}, persistence);
