@@ -73,7 +73,7 @@ describe('care records on the local back end', () => {
     await page.getByTestId('listItemCard-2001').waitFor();
 
     await page.getByTestId('examsAdd').click();
-    await page.getByText('Adicionar exame').waitFor();
+    await page.locator('[data-route="/meus-exames-cadastro"]').getByText('Adicionar exame').waitFor();
     await page.getByTestId('examType').click();
     await page.getByTestId('examType-option-2').click();
     await page.getByTestId('examName').fill('Ultrassom Abdominal');
@@ -102,7 +102,8 @@ describe('care records on the local back end', () => {
 
     // Reopened, it shows both files; a second save keeps them as they are stored.
     await card.click();
-    await page.getByText('Adicionar exame').waitFor();
+    // The pages beneath stay mounted (inert) while the register page slides in.
+    await page.locator('[data-route="/meus-exames-cadastro"]').getByText('Adicionar exame').waitFor();
     await page.getByTestId('examAttachment-1').waitFor();
     await expect(page.locator('[data-testid^="examAttachment-"][data-kind]').count()).resolves.toBe(2);
     await page.getByTestId('examRegisterSubmit').click();
