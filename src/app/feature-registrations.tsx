@@ -14,8 +14,7 @@ import { pageRegistry, type PageRegistry } from '@/app/page-registry';
 import { ArtefactDetailsToken, type ArtefactDetailsProps } from '@/core/contracts/artefact-details';
 import { ExamModuleLoaderToken } from '@/features/care_records/exams/exam-registrations';
 import { markupLinkHandlersToken } from '@/core/contracts/markup-links';
-import { SusCardPageToken } from '@/core/contracts/sus-card-page';
-import { registerSusCardHeader } from '@/features/personal_data/personal-data-registrations';
+import { registerSusCardHeader, registerSusCardPage } from '@/features/personal_data/personal-data-registrations';
 import { locator, type ServiceLocator } from '@/core/locator/locator';
 import { LinkOpenerToken } from '@/core/locator/platform-tokens';
 import { InterimHomePage } from '@/features/home/gate-pages/interim-home-page';
@@ -24,7 +23,6 @@ import { authGatePageLoader, registerGate } from '@/features/sign_in/gate/regist
 import { validateFullName } from '@/features/personal_data/domain/validate-full-name';
 import { fullNameRuleToken } from '@/core/contracts/full-name-rule';
 import { createAppLifecycleGate } from '@/features/teleconsultation/guard/app-lifecycle-gate';
-import { PlaceholderPage } from '@/ui_kit/placeholder/placeholder-page';
 import { settings } from '@/config/settings';
 import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
 import { appRouteTable } from '@/app/app-route-table';
@@ -76,8 +74,8 @@ export function registerKitContracts(sl: ServiceLocator): void {
     openExternalLink: (address: string) => sl.get(LinkOpenerToken).open(address, { external: true }),
   }));
   sl.registerSingleton(fullNameRuleToken, validateFullName);
-  // The national health card page comes with the personal data.
-  sl.registerSingleton(SusCardPageToken, () => <PlaceholderPage routeName="SusCardPage" replacedBy="SusCardPage" />);
+  // The national health card page and header of the personal data.
+  registerSusCardPage(sl);
   registerSusCardHeader(sl);
 }
 

@@ -5,6 +5,7 @@
 import { createElement } from 'react';
 import { userHeaderBlocFactoryToken } from '@/core/contracts/gate';
 import { susCardHeaderToken } from '@/core/contracts/sus-card-header';
+import { SusCardPageToken } from '@/core/contracts/sus-card-page';
 import { lazyPage } from '@/toolkit/navigator/lazy-page';
 import { PatientBasicInfoSourceToken } from '@/core/contracts/patient-basic-info-source';
 import { DataServiceToken } from '@/core/data/tokens';
@@ -89,4 +90,13 @@ export function registerSusCardHeader(sl: ServiceLocator): void {
     return loaded().SusCardHeader;
   }, 'SusCardHeader');
   sl.registerSingleton(susCardHeaderToken, () => createElement(Header));
+}
+
+/** The national health card page, with the barcode code it brings (loaded with its first showing). */
+export function registerSusCardPage(sl: ServiceLocator): void {
+  const Page = lazyPage(async () => {
+    const [page] = await Promise.all([import('./pages/sus-card-page'), loadPersonalDataModule()]);
+    return page.SusCardPage;
+  }, 'SusCardPage');
+  sl.registerSingleton(SusCardPageToken, () => createElement(Page));
 }
