@@ -189,6 +189,7 @@ describe('setUpServiceLocator', () => {
       'lazy SavePatient', // 27
       'lazy LoadDropDownList', // 27
       'factory ProfilePictureCache', // 27
+      'lazy ProfilePhotoPicker', // 27
       'factory PatientRegisterBloc', // 27
       'lazy NuviraListEngineLoader', // 30
       'lazy NuviraListLocalDataSource', // 30
@@ -212,6 +213,7 @@ describe('setUpServiceLocator', () => {
       'singleton FullNameRule',
       'singleton SusCardPage',
       'singleton SusCardHeader',
+      'singleton openReferenceUnitPicker',
       'lazy getSpecificText',
       'lazy NotificationService',
       'lazy MessagingSettings',

@@ -10,7 +10,8 @@ import { lazyPage } from '@/toolkit/navigator/lazy-page';
 import { PatientBasicInfoSourceToken } from '@/core/contracts/patient-basic-info-source';
 import { DataServiceToken } from '@/core/data/tokens';
 import type { ServiceLocator } from '@/core/locator/locator';
-import { CacheFilesToken, FileStorageToken, PreferencesToken } from '@/core/locator/platform-tokens';
+import { CacheFilesToken, FileStorageToken, ImagePickerToken, PreferencesToken } from '@/core/locator/platform-tokens';
+import { localAuthenticationBypassToken } from '@/core/contracts/local-authentication';
 import { moduleLoader } from '@/core/locator/module-loader';
 import { token } from '@/core/locator/token';
 import { createUserHeaderBloc } from './bloc/dados-do-usuario-bloc';
@@ -23,6 +24,7 @@ export const SavePatientToken = token<PersonalData.SavePatient>('SavePatient');
 export const LoadDropDownListToken = token<PersonalData.LoadDropDownList>('LoadDropDownList');
 export const PatientRegisterBlocToken = token<PersonalData.PatientRegisterBloc>('PatientRegisterBloc');
 export const ProfilePictureCacheToken = token<PersonalData.ProfilePictureCache>('ProfilePictureCache');
+export const ProfilePhotoPickerToken = token<PersonalData.ProfilePhotoPicker>('ProfilePhotoPicker');
 
 const personalDataModule = moduleLoader<typeof PersonalData>(
   () => import('./personal-data-classes'),
@@ -57,6 +59,10 @@ export function registerPersonalDataModule(sl: ServiceLocator): void {
         currentUserId: () => sl.get(DataServiceToken).requireCurrentUserId(),
       }),
   );
+  sl.registerLazySingleton(
+    ProfilePhotoPickerToken,
+    () => new (loaded().ProfilePhotoPicker)(sl.get(ImagePickerToken), () => sl.get(localAuthenticationBypassToken)),
+  );
   sl.registerFactory(
     PatientRegisterBlocToken,
     () =>
@@ -64,6 +70,7 @@ export function registerPersonalDataModule(sl: ServiceLocator): void {
         sl.get(SavePatientToken),
         sl.get(LoadPatientToken),
         sl.get(LoadDropDownListToken),
+        { uploadProfilePicture: (file) => sl.get(ProfilePictureCacheToken).uploadProfilePicture(file) },
       ),
   );
 }
