@@ -100,6 +100,9 @@ function MyDataPage({ callback }: { callback?: () => void }) {
   const navigator = useNavigator();
   const form = useForm();
   const [changed, setChanged] = useState(false);
+  // Until the load has begun the state still holds the empty record: the page waits as it does for the load.
+  const [begun, setBegun] = useState(false);
+  const loading = state.isLoading || !begun;
   const mark: ChangeMark = { changed, mark: () => setChanged(true) };
   const close = () => closeMyDataPage(navigator, callback);
 
@@ -108,6 +111,7 @@ function MyDataPage({ callback }: { callback?: () => void }) {
   }, [bloc]);
 
   useBlocListener(bloc, (current) => {
+    if (current.isLoading) setBegun(true);
     if (current.saveFailureOrSuccessOption.orUndefined()?.isOk()) close();
     current.notification.ifSome((message) => showUiMessage(context, message));
   });
@@ -129,7 +133,7 @@ function MyDataPage({ callback }: { callback?: () => void }) {
     >
       {buildListPageAppBar({ title: 'Meus Dados', onBack: close })}
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-        {state.isLoading ? (
+        {loading ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
             <AppProgressIndicator testId="myDataLoading" />
           </div>
@@ -159,7 +163,7 @@ function MyDataPage({ callback }: { callback?: () => void }) {
           </ResponsiveBody>
         )}
       </div>
-      {changed && !state.isLoading && (
+      {changed && !loading && (
         <div style={{ padding: 10 }}>
           <AppButton
             data-testid="myDataSave"
