@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { settings } from '../src/config/settings';
 import { launchBrowser, openApp } from './support/browser';
 import { homeLocator, signInThroughPages, waitForHome } from './support/home';
+import { drawnJpeg } from './support/pictures';
 import { snack, typeInto } from './support/sign-in-steps';
 
 // The uid the local back end gives the demo patient's account.
@@ -22,19 +23,8 @@ async function openMyData(page: Page): Promise<void> {
   await page.getByTestId('myDataCity').filter({ hasText: 'Corvelana' }).waitFor();
 }
 
-/** A photo as the gallery would give it: a JPEG drawn in the page. */
-async function galleryPhoto(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1200;
-    canvas.height = 1600;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#1565C0';
-    context.fillRect(0, 0, 1200, 1600);
-    return canvas.toDataURL('image/jpeg').split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
+/** A photo as the gallery would give it. */
+const galleryPhoto = (page: Page) => drawnJpeg(page, 1200, 1600, '#1565C0');
 
 describe('personal data on the local back end', () => {
   let browser: Browser;

@@ -185,12 +185,12 @@ describe('setUpServiceLocator', () => {
       'lazy PersonalDataModuleLoader', // 27
       'lazy PatientRepository', // 27
       'lazy PatientBasicInfoSource', // 27
-      'lazy LoadPatient', // 27
       'lazy SavePatient', // 27
+      'lazy LoadPatient', // 27
       'lazy LoadDropDownList', // 27
-      'factory ProfilePictureCache', // 27
-      'lazy ProfilePhotoPicker', // 27
       'factory PatientRegisterBloc', // 27
+      'factory ProfilePictureCache',
+      'lazy ProfilePhotoPicker',
       'lazy NuviraListEngineLoader', // 30
       'lazy NuviraListLocalDataSource', // 30
       'lazy NuviraListRemoteDataSource', // 30

@@ -7,10 +7,16 @@ import { userHeaderBlocFactoryToken } from '@/core/contracts/gate';
 import { susCardHeaderToken } from '@/core/contracts/sus-card-header';
 import { SusCardPageToken } from '@/core/contracts/sus-card-page';
 import { lazyPage } from '@/toolkit/navigator/lazy-page';
-import { PatientBasicInfoSourceToken } from '@/core/contracts/patient-basic-info-source';
+import { PatientBasicInfoSourceToken, type PatientBasicInfoSource } from '@/core/contracts/patient-basic-info-source';
 import { DataServiceToken } from '@/core/data/tokens';
 import type { ServiceLocator } from '@/core/locator/locator';
-import { CacheFilesToken, FileStorageToken, ImagePickerToken, PreferencesToken } from '@/core/locator/platform-tokens';
+import {
+  AuthenticationToken,
+  CacheFilesToken,
+  FileStorageToken,
+  ImagePickerToken,
+  PreferencesToken,
+} from '@/core/locator/platform-tokens';
 import { localAuthenticationBypassToken } from '@/core/contracts/local-authentication';
 import { moduleLoader } from '@/core/locator/module-loader';
 import { token } from '@/core/locator/token';
@@ -46,9 +52,20 @@ export function registerPersonalDataModule(sl: ServiceLocator): void {
       return sl.get(PatientRepositoryToken).basicInfo();
     },
   }));
-  sl.registerLazySingleton(LoadPatientToken, () => new (loaded().LoadPatient)(sl.get(PatientRepositoryToken)));
   sl.registerLazySingleton(SavePatientToken, () => new (loaded().SavePatient)(sl.get(PatientRepositoryToken)));
+  sl.registerLazySingleton(LoadPatientToken, () => new (loaded().LoadPatient)(sl.get(PatientRepositoryToken)));
   sl.registerLazySingleton(LoadDropDownListToken, () => new (loaded().LoadDropDownList)(sl.get(DataServiceToken)));
+  sl.registerFactory(
+    PatientRegisterBlocToken,
+    () =>
+      new (loaded().PatientRegisterBloc)(
+        sl.get(SavePatientToken),
+        sl.get(LoadPatientToken),
+        sl.get(LoadDropDownListToken),
+        { uploadProfilePicture: (file) => sl.get(ProfilePictureCacheToken).uploadProfilePicture(file) },
+      ),
+  );
+  // The profile photo's cache and picker (no rows of their own).
   sl.registerFactory(
     ProfilePictureCacheToken,
     () =>
@@ -63,16 +80,19 @@ export function registerPersonalDataModule(sl: ServiceLocator): void {
     ProfilePhotoPickerToken,
     () => new (loaded().ProfilePhotoPicker)(sl.get(ImagePickerToken), () => sl.get(localAuthenticationBypassToken)),
   );
-  sl.registerFactory(
-    PatientRegisterBlocToken,
-    () =>
-      new (loaded().PatientRegisterBloc)(
-        sl.get(SavePatientToken),
-        sl.get(LoadPatientToken),
-        sl.get(LoadDropDownListToken),
-        { uploadProfilePicture: (file) => sl.get(ProfilePictureCacheToken).uploadProfilePicture(file) },
-      ),
-  );
+}
+
+/**
+ * The basic-info read of the user header. The gate makes the bloc before anybody may be signed in: a guest's
+ * bloc fails its load quietly instead of reading (and logging the missing user).
+ */
+function signedInBasicInfo(sl: ServiceLocator): PatientBasicInfoSource {
+  return {
+    basicInfo: () =>
+      sl.get(AuthenticationToken).currentUser
+        ? sl.get(PatientBasicInfoSourceToken).basicInfo()
+        : Promise.reject(new Error('Nobody is signed in')),
+  };
 }
 
 /**
@@ -83,7 +103,7 @@ export function registerUserHeaderBloc(sl: ServiceLocator): void {
   sl.registerFactory(
     userHeaderBlocFactoryToken,
     () => () =>
-      createUserHeaderBloc(sl.get(PatientBasicInfoSourceToken), {
+      createUserHeaderBloc(signedInBasicInfo(sl), {
         toUsuario: (info) => loaded().usuarioFromBasicInfo(info),
         snack: (text) => loaded().UiMessage.snack(text),
       }),

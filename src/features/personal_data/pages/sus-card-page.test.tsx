@@ -18,6 +18,10 @@ import {
   registerSusCardPage,
 } from '../personal-data-registrations';
 import { SusCardHeader } from './sus-card-header';
+import { SusCardPage } from './sus-card-page';
+import type { PatientRepository } from '../data/patient-repository';
+import { LoadPatientFailure } from '@/core/data/patient';
+import { err } from '@/core/values/result';
 
 describe('the card header and the card page over the embedded back end', () => {
   let fixture: Awaited<ReturnType<typeof localBackendFixture>>;
@@ -65,5 +69,24 @@ describe('the card header and the card page over the embedded back end', () => {
     within(entry).getByText('CNS 700123456780005');
     fireEvent.click(within(page).getByTestId('susCardPageClose'));
     await screen.findByText('Olá, Maria');
+  });
+});
+
+describe('SusCardPage', () => {
+  afterEach(async () => {
+    await locator.reset();
+  });
+
+  it.each([
+    { name: 'a failed read', answer: () => Promise.resolve(err(LoadPatientFailure.genericError())) },
+    { name: 'a read that throws', answer: () => Promise.reject(new Error('offline')) },
+  ])('$name shows the alert and only the close icon', async ({ answer }) => {
+    locator.registerSingleton(PatientRepositoryToken, { basicInfo: answer } as unknown as PatientRepository);
+    renderWithBuildContext(<SusCardPage />);
+    await screen.findByText('Houve um problema durante o carregamento dos dados do seu cartao SUS.');
+    screen.getByText('Por gentileza, tente novamente.');
+    expect(screen.queryByTestId('susCardEntry')).toBeNull();
+    expect(screen.queryByTestId('susCardPageLoading')).toBeNull();
+    screen.getByTestId('susCardPageClose');
   });
 });
