@@ -104,7 +104,13 @@ function MyDataPage({ callback }: { callback?: () => void }) {
   const [begun, setBegun] = useState(false);
   const loading = state.isLoading || !begun;
   const mark: ChangeMark = { changed, mark: () => setChanged(true) };
-  const close = () => closeMyDataPage(navigator, callback);
+  // The page leaves once, whatever states follow the save's success.
+  const closed = useRef(false);
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    closeMyDataPage(navigator, callback);
+  };
 
   useEffect(() => {
     bloc.add(PatientRegisterEvent.load());
