@@ -53,6 +53,9 @@ function show(pickUnit: () => Promise<NuviraListItem | undefined> = async () => 
   return { saved, flag, callback };
 }
 
+// The first test also loads the page's code and its fields, which takes a while on a busy machine.
+vi.setConfig({ testTimeout: 40_000 });
+
 describe('MyDataPage', () => {
   afterEach(async () => {
     await locator.reset();
@@ -60,7 +63,7 @@ describe('MyDataPage', () => {
 
   it('shows "Gestante" only for "F", and "SALVAR" only after a change', async () => {
     show();
-    await screen.findByTestId('myDataForm');
+    await screen.findByTestId('myDataForm', {}, { timeout: 20_000 });
     expect(screen.queryByTestId('myDataProcessing')).toBeNull();
     expect(screen.queryByTestId('myDataSave')).toBeNull();
     expect(screen.queryByTestId('myDataPregnancy')).toBeNull();

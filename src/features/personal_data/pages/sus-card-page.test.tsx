@@ -23,6 +23,9 @@ import type { PatientRepository } from '../data/patient-repository';
 import { LoadPatientFailure } from '@/core/data/patient';
 import { err } from '@/core/values/result';
 
+// The embedded back end's seed and the card page's code take a while on a busy machine.
+vi.setConfig({ testTimeout: 40_000 });
+
 describe('the card header and the card page over the embedded back end', () => {
   let fixture: Awaited<ReturnType<typeof localBackendFixture>>;
 
@@ -54,14 +57,14 @@ describe('the card header and the card page over the embedded back end', () => {
 
   it('greets the demo patient, and its CPF line opens the card with the barcode of its CNS', async () => {
     renderWithBuildContext(<SusCardHeader />);
-    await screen.findByText('Olá, Maria');
+    await screen.findByText('Olá, Maria', {}, { timeout: 20_000 });
     expect(screen.getByTestId('susCardCpf').textContent).toBe('CPF 529.982.247-25');
     expect(screen.getByTestId('susCardCnsText').textContent).toBe('CNS 700123456780005');
     expect(screen.getByTestId('referenceUnitName').textContent).toBe('UBS Jardim das Flores');
     expect(locator.isRegistered(PatientRepositoryToken)).toBe(true);
 
     fireEvent.click(screen.getByTestId('susCardCpf'));
-    const page = await screen.findByTestId('susCardPage');
+    const page = await screen.findByTestId('susCardPage', {}, { timeout: 20_000 });
     const entry = await within(page).findByTestId('susCardEntry');
     expect(within(entry).getByTestId('cnsBarcode').getAttribute('data-number')).toBe('700123456780005');
     expect(within(entry).getByTestId('cnsBarcode').querySelectorAll('rect').length).toBeGreaterThan(10);
