@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { PersonalDataModuleLoaderToken } from '@/features/personal_data/personal-data-registrations';
 import { ExamModuleLoaderToken } from '@/features/care_records/exams/exam-registrations';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '@/core/api/api-client';
@@ -138,6 +139,7 @@ describe('setUpServiceLocator', () => {
       'singleton Share',
       'lazy ImagePicker',
       'lazy FilePicker',
+      'lazy CacheFiles',
       'lazy AppCheck', // 1
       '(attestation activated)', // 2
       '(token auto-refresh true)', // 3
@@ -155,7 +157,6 @@ describe('setUpServiceLocator', () => {
       'lazy DataService', // 15
       'lazy DownloadUrls',
       'lazy AppStartRecords',
-      'lazy PatientBasicInfoSource',
       'lazy AuthRepository', // 16
       'lazy AuthGateRepository', // 16
       'lazy PushTokenRepository', // 17
@@ -181,6 +182,15 @@ describe('setUpServiceLocator', () => {
       'lazy LoadExam', // 26
       'lazy SaveExam', // 26
       'factory ExamRegisterBloc', // 26
+      'lazy PersonalDataModuleLoader', // 27
+      'lazy PatientRepository', // 27
+      'lazy PatientBasicInfoSource', // 27
+      'lazy SavePatient', // 27
+      'lazy LoadPatient', // 27
+      'lazy LoadDropDownList', // 27
+      'factory PatientRegisterBloc', // 27
+      'factory ProfilePictureCache',
+      'lazy ProfilePhotoPicker',
       'lazy NuviraListEngineLoader', // 30
       'lazy NuviraListLocalDataSource', // 30
       'lazy NuviraListRemoteDataSource', // 30
@@ -196,11 +206,14 @@ describe('setUpServiceLocator', () => {
       'singleton ArtefactDetails', // 30
       'lazy ValueNotifier<bool>:updateSUSHeaderCard', // 32
       'lazy ValueNotifier<bool>:emVideoChamadaAtiva', // 33
+      'factory DadosDoUsuarioBloc', // 35
       'lazy NavigationRequestBloc', // 36
       'singleton GatePages',
       'lazy MarkupLinkHandlers',
       'singleton FullNameRule',
       'singleton SusCardPage',
+      'singleton SusCardHeader',
+      'singleton openReferenceUnitPicker',
       'lazy getSpecificText',
       'lazy NotificationService',
       'lazy MessagingSettings',
@@ -223,6 +236,7 @@ describe('setUpServiceLocator', () => {
     // users await first.
     await sl.get(NuviraListEngineLoaderToken)();
     await sl.get(ExamModuleLoaderToken)();
+    await sl.get(PersonalDataModuleLoaderToken)();
     await loadMessagingCode();
     for (const { token, instanceName, kind } of sl.registrations) {
       const opts = instanceName === undefined ? undefined : { instanceName };
