@@ -36,6 +36,15 @@ function readList(name: string, fallback: string[]): string[] {
     .filter(Boolean);
 }
 
+/** A "latitude,longitude" text; an unreadable text gives the fallback's position. */
+function readPosition(name: string, fallback: string): { readonly latitude: number; readonly longitude: number } {
+  const parse = (text: string) => {
+    const [latitude, longitude] = text.split(',').map((part) => Number.parseFloat(part.trim()));
+    return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : undefined;
+  };
+  return Object.freeze(parse(read(name, fallback)) ?? parse(fallback)!);
+}
+
 export interface FirebaseSettings {
   apiKey: string;
   appId: string;
@@ -93,6 +102,17 @@ export const settings = Object.freeze({
   sentryDsn: read('VITE_SENTRY_DSN', ''),
   /** Site key of the web attestation provider; attestation stays off without it. */
   appCheckSiteKey: read('VITE_APP_CHECK_SITE_KEY', ''),
+  /** Key of the maps JavaScript API (the real map and geocoder; unused on the local stand-ins). */
+  mapsApiKey: read('VITE_MAPS_API_KEY', ''),
+  /** Map id of the real map; a map with an id ignores the style rules. */
+  mapsMapId: read('VITE_MAPS_MAP_ID', ''),
+  /** The hosted-search account: its application id and its search-only key (never logged). */
+  hostedSearch: Object.freeze({
+    appId: read('VITE_SEARCH_APP_ID', ''),
+    apiKey: read('VITE_SEARCH_API_KEY', ''),
+  }),
+  /** The city centre, "latitude,longitude": the default map position and the start position of the user location. */
+  cityCentre: readPosition('VITE_CITY_CENTRE', '-23.5489,-46.6388'),
   /** Settings of the embedded local back end (used only without the cloud settings). */
   local: Object.freeze({
     demoCpf: cloudBuild ? '' : read('VITE_LOCAL_DEMO_CPF', '52998224725'),
@@ -112,6 +132,8 @@ export const settings = Object.freeze({
     videoTorch: readBool('VITE_LOCAL_VIDEO_TORCH', false),
     /** How the video-room stand-in's doctor joins: video-first, audio-first, audio-only or absent. */
     videoDoctor: read('VITE_LOCAL_VIDEO_DOCTOR', 'video-first'),
+    /** The location stand-in: `browser` asks the browser; `granted`, `denied`, `permanentlyDenied`, `hang` answer. */
+    location: cloudBuild ? 'browser' : read('VITE_LOCAL_LOCATION', 'browser'),
   }),
   isE2E: typeof __E2E__ !== 'undefined' && __E2E__,
 });

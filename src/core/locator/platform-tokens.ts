@@ -24,6 +24,9 @@ import type { PreferencesPort } from '@/platform/device/preferences/port';
 import type { SecureStoragePort } from '@/platform/device/secure-storage/port';
 import type { SharePort } from '@/platform/device/share/port';
 import type { VideoRoomClientLoader } from '@/platform/video/port';
+import type { GeocoderPort, LocationPort } from '@/platform/location/port';
+import type { MapsPort } from '@/platform/maps/port';
+import type { HostedSearchConnector } from '@/platform/search/port';
 
 // ---- cloud back end
 export const AppCheckToken = token<AppCheck>('AppCheck');
@@ -57,3 +60,11 @@ export const ShareToken = token<SharePort>('Share');
 export const ImagePickerToken = token<ImagePickerPort>('ImagePicker');
 /** The picker of one file of the device. */
 export const FilePickerToken = token<FilePickerPort>('FilePicker');
+/** The device's position and its permission. */
+export const LocationToken = token<LocationPort>('Location');
+/** The geocoder that names the street of a point. */
+export const GeocoderToken = token<GeocoderPort>('Geocoder');
+/** The maps (their library loads with the first map). */
+export const MapsToken = token<MapsPort>('Maps');
+/** The hosted-search client maker (its library loads with the first search). */
+export const HostedSearchConnectorToken = token<HostedSearchConnector>('HostedSearchConnector');
