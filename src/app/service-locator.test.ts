@@ -138,6 +138,12 @@ describe('setUpServiceLocator', () => {
       'singleton Share',
       'lazy ImagePicker',
       'lazy FilePicker',
+      'lazy HealthUnitPortsLoader',
+      'lazy Location',
+      'lazy Geocoder',
+      'lazy Maps',
+      'lazy HostedSearchConnector',
+      'factoryParam UserLocationBloc',
       'lazy AppCheck', // 1
       '(attestation activated)', // 2
       '(token auto-refresh true)', // 3
@@ -169,7 +175,10 @@ describe('setUpServiceLocator', () => {
       'lazy AuthGateEvents', // 21
       'factory SignInServiceLocator',
       'lazy AgreementRepository', // 22
-      'lazy UnitsRepository', // 25 (the list engine's interim units source)
+      'lazy HealthUnitsModuleLoader', // 25
+      'lazy UnitsRemoteDataSource', // 25
+      'lazy LocationDataSource', // 25
+      'lazy UnitsRepository', // 25 (the list engine's units source)
       'lazy ExamModuleLoader', // 26
       'lazy ExamTypeLocalDataSource', // 26
       'lazy ExamTypeRemoteDataSource', // 26

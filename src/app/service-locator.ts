@@ -56,7 +56,8 @@ import {
   registerKitContracts,
   registerListEnginePage,
 } from '@/app/feature-registrations';
-import { interimUnitsSource, UnitsSourceToken } from '@/core/contracts/units-source';
+import { registerHealthUnitsModule } from '@/features/health_units/register-health-units-module';
+import { registerHealthUnitPlatform } from '@/app/health-units-wiring';
 import {
   registerListDataSources,
   registerListRepositoryAndBloc,
@@ -110,6 +111,7 @@ export async function setUpServiceLocator(
   registerPlatformClients(sl, app);
   registerDeviceClients(sl, device);
   if (app.video) sl.registerSingleton(VideoRoomClientLoaderToken, app.video);
+  registerHealthUnitPlatform(sl, settings);
 
   // 1–9. App attestation (1, awaited 2 and 3), authentication (4), ApiEndpointConfig (5), the
   //      callable-functions client (6), ApiClient (7), the document database (8), the analytics client (9).
@@ -160,8 +162,9 @@ export async function setUpServiceLocator(
   registerAgreementRepository(sl);
   // 23. PassportService over 15 (lazy) — to come.
   // 24. TwilioAuth over 15 (lazy) — to come.
-  // 25. The health-units module — to come; until then the list engine's units source answers no units.
-  sl.registerLazySingleton(UnitsSourceToken, () => interimUnitsSource);
+  // 25. The health-units module: UnitsRemoteDataSource (15), LocationDataSource, UnitsRepository (the list
+  //     engine's units source).
+  registerHealthUnitsModule(sl);
   // 26. The exam-register module: the exam-type local (13) and remote sources, ExamTypeRepository,
   //     ExamRepository (15), the exam service, LoadExamTypes, LoadExam, SaveExam, then ExamRegisterBloc as a
   //     factory (its code loaded on first use).

@@ -36,13 +36,10 @@ function readList(name: string, fallback: string[]): string[] {
     .filter(Boolean);
 }
 
-/** A "latitude,longitude" text; an unreadable text gives the fallback's position. */
-function readPosition(name: string, fallback: string): { readonly latitude: number; readonly longitude: number } {
-  const parse = (text: string) => {
-    const [latitude, longitude] = text.split(',').map((part) => Number.parseFloat(part.trim()));
-    return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : undefined;
-  };
-  return Object.freeze(parse(read(name, fallback)) ?? parse(fallback)!);
+/** A "latitude,longitude" text; an unreadable text gives the demo's city centre. */
+function readPosition(name: string): { readonly latitude: number; readonly longitude: number } {
+  const [latitude = NaN, longitude = NaN] = read(name, '').split(',').map(Number);
+  return Number.isFinite(latitude + longitude) ? { latitude, longitude } : { latitude: -23.5489, longitude: -46.6388 };
 }
 
 export interface FirebaseSettings {
@@ -104,15 +101,10 @@ export const settings = Object.freeze({
   appCheckSiteKey: read('VITE_APP_CHECK_SITE_KEY', ''),
   /** Key of the maps JavaScript API (the real map and geocoder; unused on the local stand-ins). */
   mapsApiKey: read('VITE_MAPS_API_KEY', ''),
-  /** Map id of the real map; a map with an id ignores the style rules. */
-  mapsMapId: read('VITE_MAPS_MAP_ID', ''),
   /** The hosted-search account: its application id and its search-only key (never logged). */
-  hostedSearch: Object.freeze({
-    appId: read('VITE_SEARCH_APP_ID', ''),
-    apiKey: read('VITE_SEARCH_API_KEY', ''),
-  }),
+  hostedSearch: { appId: read('VITE_SEARCH_APP_ID', ''), apiKey: read('VITE_SEARCH_API_KEY', '') } as const,
   /** The city centre, "latitude,longitude": the default map position and the start position of the user location. */
-  cityCentre: readPosition('VITE_CITY_CENTRE', '-23.5489,-46.6388'),
+  cityCentre: readPosition('VITE_CITY_CENTRE'),
   /** Settings of the embedded local back end (used only without the cloud settings). */
   local: Object.freeze({
     demoCpf: cloudBuild ? '' : read('VITE_LOCAL_DEMO_CPF', '52998224725'),
@@ -133,7 +125,7 @@ export const settings = Object.freeze({
     /** How the video-room stand-in's doctor joins: video-first, audio-first, audio-only or absent. */
     videoDoctor: read('VITE_LOCAL_VIDEO_DOCTOR', 'video-first'),
     /** The location stand-in: `browser` asks the browser; `granted`, `denied`, `permanentlyDenied`, `hang` answer. */
-    location: cloudBuild ? 'browser' : read('VITE_LOCAL_LOCATION', 'browser'),
+    location: read('VITE_LOCAL_LOCATION', 'browser'),
   }),
   isE2E: typeof __E2E__ !== 'undefined' && __E2E__,
 });

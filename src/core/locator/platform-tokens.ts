@@ -60,6 +60,11 @@ export const ShareToken = token<SharePort>('Share');
 export const ImagePickerToken = token<ImagePickerPort>('ImagePicker');
 /** The picker of one file of the device. */
 export const FilePickerToken = token<FilePickerPort>('FilePicker');
+/**
+ * Loads the code of the location, geocoder, maps and hosted-search ports (and of the user location bloc):
+ * await it before the first lookup of any of them.
+ */
+export const HealthUnitPortsLoaderToken = token<() => Promise<void>>('HealthUnitPortsLoader');
 /** The device's position and its permission. */
 export const LocationToken = token<LocationPort>('Location');
 /** The geocoder that names the street of a point. */

@@ -31,3 +31,12 @@ export interface HostedSearchConnector {
   /** Makes the account's client; throws when it cannot be made. */
   connect(account: HostedSearchAccount): HostedSearchClient;
 }
+
+const accountPattern = /^[A-Z0-9]{10}$/;
+
+/** Throws unless the account has an application id of its form and a key. */
+export function checkHostedSearchAccount(account: HostedSearchAccount): void {
+  if (!accountPattern.test(account.appId) || account.apiKey === '') {
+    throw new Error('The hosted-search account is not set');
+  }
+}

@@ -17,7 +17,8 @@ export interface PromptContext {
 
 /** What the prompt sheet is opened with: the accept buttons, and the actions of accept and close. */
 export interface LocationTermsArgs {
-  readonly onAccept: (context: PromptContext) => void;
+  /** The sheet waits for the returned task before it closes itself. */
+  readonly onAccept: () => Promise<void>;
   /** Runs when the sheet closes without an acceptance (its close or back, or a failed load). */
   readonly onClose: () => void;
 }
@@ -62,7 +63,7 @@ export function showMapLocationPrompt(page: LocationPromptPage, services: Locati
   return services.showLocationTerms(page.context, {
     onAccept: () => {
       accepted = true;
-      void onLocationPromptAccepted(page, services);
+      return onLocationPromptAccepted(page, services);
     },
     onClose: () => {
       if (!accepted) onLocationPromptDeclined(page, services);
@@ -88,9 +89,10 @@ export async function onLocationPromptAccepted(page: LocationPromptPage, service
   page.onGranted();
 }
 
+/** The sheet's close: it closes itself right after this, so the page is closed once it has gone. */
 export function onLocationPromptDeclined(page: LocationPromptPage, services: LocationPromptServices): void {
   void showLocationPermissionMessage(page, services);
-  closePromptAndPage(page);
+  void services.delay(0).then(() => closePromptAndPage(page));
 }
 
 /** The configured text, else the built-in sentence, as a snack (shown even when the page has closed). */

@@ -1,6 +1,13 @@
 // Hosted search over the service's own client library (loaded with the first search), and its usage-events
 // client for viewed hits under an anonymous token kept on the device. The key is never logged.
-import type { HostedSearchAccount, HostedSearchClient, HostedSearchConnector, SearchHit, SearchState } from '../port';
+import {
+  checkHostedSearchAccount,
+  type HostedSearchAccount,
+  type HostedSearchClient,
+  type HostedSearchConnector,
+  type SearchHit,
+  type SearchState,
+} from '../port';
 
 const tokenKey = 'hostedSearchUserToken';
 
@@ -16,13 +23,9 @@ function anonymousUserToken(): string {
   }
 }
 
-const accountPattern = /^[A-Z0-9]{10}$/;
-
 export class AlgoliaSearchConnector implements HostedSearchConnector {
   connect(account: HostedSearchAccount): HostedSearchClient {
-    if (!accountPattern.test(account.appId) || account.apiKey === '') {
-      throw new Error('The hosted-search account is not set');
-    }
+    checkHostedSearchAccount(account);
     const clients = Promise.all([import('algoliasearch/lite'), import('algoliasearch')]).then(([lite, full]) => ({
       search: lite.liteClient(account.appId, account.apiKey),
       insights: full.insightsClient(account.appId, account.apiKey),

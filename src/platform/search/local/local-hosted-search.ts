@@ -2,22 +2,12 @@
 // attributes of each record. Fault switches let the journeys make it slow, fail, answer a malformed hit or
 // refuse to be created.
 import type { HostedSearchClient, HostedSearchConnector, SearchHit, SearchResponse, SearchState } from '../port';
+import { localSearchFaults, type LocalSearchFaults } from './search-faults';
 
 export interface LocalSearchIndex {
   readonly records: readonly SearchHit[];
   /** The attributes a query is matched on. */
   readonly searchable: readonly string[];
-}
-
-export interface LocalSearchFaults {
-  /** Milliseconds each answer waits; 0 answers at once. */
-  delayMs: number;
-  /** Every search fails. */
-  error: boolean;
-  /** Every answer begins with a hit whose attributes have the wrong kinds. */
-  malformedHit: boolean;
-  /** Making a client throws. */
-  creationThrows: boolean;
 }
 
 const fold = (text: string) =>
@@ -29,11 +19,12 @@ const fold = (text: string) =>
 const malformed: SearchHit = { objectID: 'malformed', id: 7, nome: 7, headline1: 7, latitude: 'north' };
 
 export class LocalHostedSearch implements HostedSearchConnector {
-  readonly faults: LocalSearchFaults = { delayMs: 0, error: false, malformedHit: false, creationThrows: false };
+  readonly faults: LocalSearchFaults = localSearchFaults;
   readonly viewed: { indexName: string; objectIDs: string[] }[] = [];
   searches = 0;
 
-  constructor(private readonly indices: Readonly<Record<string, LocalSearchIndex>>) {}
+  /** `indices` loads the records (with the first search). */
+  constructor(private readonly indices: () => Promise<Readonly<Record<string, LocalSearchIndex>>>) {}
 
   connect(): HostedSearchClient {
     if (this.faults.creationThrows) throw new Error('The search client could not be made');
@@ -45,15 +36,11 @@ export class LocalHostedSearch implements HostedSearchConnector {
     };
   }
 
-  resetFaults(): void {
-    Object.assign(this.faults, { delayMs: 0, error: false, malformedHit: false, creationThrows: false });
-  }
-
   private async search(state: SearchState): Promise<SearchResponse> {
     this.searches += 1;
     if (this.faults.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.faults.delayMs));
     if (this.faults.error) throw new Error('The search service failed');
-    const index = this.indices[state.indexName];
+    const index = (await this.indices())[state.indexName];
     if (!index) throw new Error(`No index "${state.indexName}"`);
     const query = fold(state.query ?? '').trim();
     const hits = index.records.filter((record) =>
