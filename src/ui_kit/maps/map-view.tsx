@@ -2,7 +2,7 @@
 // the page its handle once made and each time the camera comes to rest.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { locator } from '@/core/locator/locator';
-import { MapsToken } from '@/core/locator/platform-tokens';
+import { HealthUnitPortsLoaderToken, MapsToken } from '@/core/locator/platform-tokens';
 import { caught, logWidgetMessage } from '@/core/logging/log-helpers';
 import type { MapCamera, MapHandle, MapMarker, MapStyleRule } from '@/core/maps/map-types';
 
@@ -29,9 +29,11 @@ export function MapView({ initialCamera, markers, styles, onCreated, onIdle, sty
     let made: MapHandle | undefined;
     let gone = false;
     let stopIdle = () => {};
-    locator
-      .get(MapsToken)
-      .createMap(container, { camera: latest.current.initialCamera, styles: latest.current.styles })
+    const create = async () => {
+      if (locator.isRegistered(HealthUnitPortsLoaderToken)) await locator.get(HealthUnitPortsLoaderToken)();
+      return locator.get(MapsToken).createMap(container, { camera: latest.current.initialCamera, styles: latest.current.styles });
+    };
+    create()
       .then((handle) => {
         if (gone) return handle.destroy();
         made = handle;
