@@ -12,7 +12,9 @@ async function openUnitsPage(browser: Browser, location: string): Promise<{ page
 }
 
 const markerIds = (page: Page) =>
-  page.$$eval('[data-testid^="marker-"]', (pins) => pins.map((pin) => pin.getAttribute('data-testid')!.slice(7)).sort());
+  page.$$eval('[data-testid^="marker-"]', (pins) =>
+    pins.map((pin) => pin.getAttribute('data-testid')!.slice(7)).sort(),
+  );
 
 // The seeded units inside the first view around the granted device position.
 const firstView = ['3550011', '3550012', '3550013', '3550014', '3550015'];

@@ -44,8 +44,7 @@ function geocoder(settings: Settings, seed: Seed | undefined): GeocoderPort {
 function maps(settings: Settings): MapsPort {
   if (cloudBuild) {
     return portOnDemand<MapsPort>(
-      async () =>
-        new (await import('@/platform/maps/google/google-maps')).GoogleMaps(settings.mapsApiKey),
+      async () => new (await import('@/platform/maps/google/google-maps')).GoogleMaps(settings.mapsApiKey),
       { createMap: true },
     );
   }
@@ -75,7 +74,11 @@ export async function createHealthUnitPorts() {
 }
 
 /** A user location bloc with a page's places client, from the city centre. */
-export function userLocationBloc(sl: ServiceLocator, settings: Settings, places: UserLocationBlocParam): UserLocationBloc {
+export function userLocationBloc(
+  sl: ServiceLocator,
+  settings: Settings,
+  places: UserLocationBlocParam,
+): UserLocationBloc {
   return new UserLocationBloc({
     startPosition: settings.cityCentre,
     places,

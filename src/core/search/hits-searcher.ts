@@ -17,8 +17,7 @@ export const SEARCH_QUIET_MS = 100;
 export const SUGGESTION_WAIT_MS = 2000;
 
 export type SearchOutcome =
-  | { readonly ok: true; readonly response: SearchResponse }
-  | { readonly ok: false; readonly error: unknown };
+  { readonly ok: true; readonly response: SearchResponse } | { readonly ok: false; readonly error: unknown };
 
 export interface HitsSearcher {
   readonly indexName: string;

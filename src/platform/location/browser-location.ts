@@ -51,7 +51,8 @@ export class BrowserLocation implements LocationPort {
     return new Promise((resolve, reject) =>
       geolocation.getCurrentPosition(
         (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
-        (error) => reject(Object.assign(new Error(error.message || 'The position could not be read'), { code: error.code })),
+        (error) =>
+          reject(Object.assign(new Error(error.message || 'The position could not be read'), { code: error.code })),
         { enableHighAccuracy: true, maximumAge: 0, ...(timeoutMs === undefined ? {} : { timeout: timeoutMs }) },
       ),
     );

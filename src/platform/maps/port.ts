@@ -24,8 +24,7 @@ export interface MapRegion {
  * with its bottom centre on the position).
  */
 export type MarkerIcon =
-  | { readonly kind: 'hue'; readonly hue: number }
-  | { readonly kind: 'element'; readonly create: () => HTMLElement };
+  { readonly kind: 'hue'; readonly hue: number } | { readonly kind: 'element'; readonly create: () => HTMLElement };
 
 export interface MapMarker {
   readonly id: string;

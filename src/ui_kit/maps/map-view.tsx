@@ -31,7 +31,9 @@ export function MapView({ initialCamera, markers, styles, onCreated, onIdle, sty
     let stopIdle = () => {};
     const create = async () => {
       if (locator.isRegistered(HealthUnitPortsLoaderToken)) await locator.get(HealthUnitPortsLoaderToken)();
-      return locator.get(MapsToken).createMap(container, { camera: latest.current.initialCamera, styles: latest.current.styles });
+      return locator
+        .get(MapsToken)
+        .createMap(container, { camera: latest.current.initialCamera, styles: latest.current.styles });
     };
     create()
       .then((handle) => {

@@ -48,7 +48,10 @@ export const OPEN_DELAY_MS = 500;
 export const BYPASS_END_DELAY_MS = 2000;
 
 /** At set-up: with permission, the page becomes usable half a second later; the answer is handed back. */
-export async function checkLocationOnOpen(page: LocationPromptPage, services: LocationPromptServices): Promise<boolean> {
+export async function checkLocationOnOpen(
+  page: LocationPromptPage,
+  services: LocationPromptServices,
+): Promise<boolean> {
   const allowed = await services.hasLocationPermission();
   if (allowed) {
     await services.delay(OPEN_DELAY_MS);
@@ -71,7 +74,10 @@ export function showMapLocationPrompt(page: LocationPromptPage, services: Locati
   });
 }
 
-export async function onLocationPromptAccepted(page: LocationPromptPage, services: LocationPromptServices): Promise<void> {
+export async function onLocationPromptAccepted(
+  page: LocationPromptPage,
+  services: LocationPromptServices,
+): Promise<void> {
   services.byPass(true);
   let answer: LocationPermissionStatus = 'denied';
   try {

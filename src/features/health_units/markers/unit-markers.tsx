@@ -55,7 +55,14 @@ function publishIfAdded(page: MarkerPage, added: boolean): void {
   if (added) page.publish([...page.markers.values()]);
 }
 
-function hueMarker(id: string, position: LatLng, hue: number, title: string, snippet: string | undefined, onTap: () => void): MapMarker {
+function hueMarker(
+  id: string,
+  position: LatLng,
+  hue: number,
+  title: string,
+  snippet: string | undefined,
+  onTap: () => void,
+): MapMarker {
   return { id, position, icon: { kind: 'hue', hue }, infoWindow: { title, snippet }, onTap };
 }
 
@@ -111,7 +118,9 @@ export async function updateVisibleMarkers(page: UnitSearchMarkerPage, region: M
     const shown = row;
     page.markers.set(
       row.id,
-      hueMarker(row.id, point, markerHueOfItem(row).hue, row.headline1 ?? '', row.filter1, () => page.openUnitSheet(shown)),
+      hueMarker(row.id, point, markerHueOfItem(row).hue, row.headline1 ?? '', row.filter1, () =>
+        page.openUnitSheet(shown),
+      ),
     );
     added = true;
   });
@@ -135,7 +144,10 @@ export function updateCapsMarkers(page: CapsMarkerPage, region: MapRegion): void
     const point = markerPoint(latitude, longitude);
     if (!isInRegion(point, region)) continue;
     const hue = unit.tipo === 'CAPS' ? 0 : 240;
-    page.markers.set(unit.nome, hueMarker(unit.nome, point, hue, unit.nome, unit.tipo, () => page.openCapsSheet(unit)));
+    page.markers.set(
+      unit.nome,
+      hueMarker(unit.nome, point, hue, unit.nome, unit.tipo, () => page.openCapsSheet(unit)),
+    );
     added = true;
   }
   publishIfAdded(page, added);
@@ -158,7 +170,9 @@ export function updateUnitsMapMarkers(page: UnitsMapMarkerPage, region: MapRegio
     if (!isInRegion(point, region)) continue;
     page.markers.set(
       row.id,
-      hueMarker(row.id, point, markerHueOfItem(row).hue, row.headline1 ?? '', row.filter1, () => page.openUnitSheet(row)),
+      hueMarker(row.id, point, markerHueOfItem(row).hue, row.headline1 ?? '', row.filter1, () =>
+        page.openUnitSheet(row),
+      ),
     );
     added = true;
   }

@@ -42,7 +42,8 @@ export function listItemFromHit(hit: Readonly<Record<string, unknown>>): NuviraL
   return NuviraListItem(fields as { id: string });
 }
 
-export const unitFailureEntry = (): NuviraListItem => NuviraListItem({ id: FAILURE_ENTRY_ID, title: SEARCH_FAILURE_TEXT });
+export const unitFailureEntry = (): NuviraListItem =>
+  NuviraListItem({ id: FAILURE_ENTRY_ID, title: SEARCH_FAILURE_TEXT });
 export const capsFailureEntry = (): HealthUnit => HealthUnit({ nome: FAILURE_ENTRY_ID, end: SEARCH_FAILURE_TEXT });
 
 async function suggestions<T>(
@@ -63,10 +64,16 @@ async function suggestions<T>(
   }
 }
 
-export function searchUnitSuggestions(searcher: HitsSearcher | undefined, query: string | undefined): Promise<NuviraListItem[]> {
+export function searchUnitSuggestions(
+  searcher: HitsSearcher | undefined,
+  query: string | undefined,
+): Promise<NuviraListItem[]> {
   return suggestions(searcher, query, listItemFromHit, unitFailureEntry);
 }
 
-export function searchCapsSuggestions(searcher: HitsSearcher | undefined, query: string | undefined): Promise<HealthUnit[]> {
+export function searchCapsSuggestions(
+  searcher: HitsSearcher | undefined,
+  query: string | undefined,
+): Promise<HealthUnit[]> {
   return suggestions(searcher, query, healthUnitFromHit, capsFailureEntry);
 }

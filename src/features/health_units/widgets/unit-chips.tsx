@@ -56,7 +56,10 @@ function ChipRow({
 }) {
   const [selection, setSelection] = useState<string[]>([]);
   return (
-    <div data-testid={testId} style={{ display: 'flex', overflowX: 'auto', alignItems: 'center', whiteSpace: 'nowrap' }}>
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', overflowX: 'auto', alignItems: 'center', whiteSpace: 'nowrap' }}
+    >
       {entries.map((entry) => {
         const colour = hexColor(entry.colour);
         const selected = selection.includes(entry.label);

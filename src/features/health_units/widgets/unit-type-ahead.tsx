@@ -32,9 +32,7 @@ export interface UnitTypeAheadProps<T> {
 }
 
 type Answer<T> =
-  | { readonly kind: 'idle' }
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'shown'; readonly hits: readonly T[] };
+  { readonly kind: 'idle' } | { readonly kind: 'loading' } | { readonly kind: 'shown'; readonly hits: readonly T[] };
 
 export function UnitTypeAhead<T>(props: UnitTypeAheadProps<T>): ReactNode {
   const { createSearcher, suggestions, lines, isFailureEntry, onSelected } = props;

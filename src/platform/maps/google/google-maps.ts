@@ -63,7 +63,8 @@ class GoogleMap implements MapHandle {
         const title = document.createElement('strong');
         title.textContent = marker.infoWindow.title;
         box.appendChild(title);
-        if (marker.infoWindow.snippet !== undefined) box.append(document.createElement('br'), marker.infoWindow.snippet);
+        if (marker.infoWindow.snippet !== undefined)
+          box.append(document.createElement('br'), marker.infoWindow.snippet);
         this.info.setContent(box);
         this.info.open({ map: this.map, anchor: shown });
         marker.onTap?.();
@@ -139,7 +140,9 @@ export class GoogleMaps implements MapsPort {
       zoom: options.camera.zoom,
       disableDefaultUI: true,
       zoomControl: true,
-      ...(this.mapId ? { mapId: this.mapId } : { styles: (options.styles ?? []) as unknown as google.maps.MapTypeStyle[] }),
+      ...(this.mapId
+        ? { mapId: this.mapId }
+        : { styles: (options.styles ?? []) as unknown as google.maps.MapTypeStyle[] }),
     });
     return new GoogleMap(map);
   }

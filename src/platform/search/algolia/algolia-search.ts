@@ -45,10 +45,21 @@ export class AlgoliaSearchConnector implements HostedSearchConnector {
         try {
           const { insights } = await clients;
           await insights.pushEvents({
-            events: [{ eventType: 'view', eventName: 'Hits Viewed', index: indexName, userToken, objectIDs: objectIDs.slice(0, 20) }],
+            events: [
+              {
+                eventType: 'view',
+                eventName: 'Hits Viewed',
+                index: indexName,
+                userToken,
+                objectIDs: objectIDs.slice(0, 20),
+              },
+            ],
           });
         } catch (error) {
-          console.warn('[search] the viewed hits were not reported', error instanceof Error ? error.message : 'unknown');
+          console.warn(
+            '[search] the viewed hits were not reported',
+            error instanceof Error ? error.message : 'unknown',
+          );
         }
       },
     };

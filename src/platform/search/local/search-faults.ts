@@ -11,7 +11,12 @@ export interface LocalSearchFaults {
   creationThrows: boolean;
 }
 
-export const localSearchFaults: LocalSearchFaults = { delayMs: 0, error: false, malformedHit: false, creationThrows: false };
+export const localSearchFaults: LocalSearchFaults = {
+  delayMs: 0,
+  error: false,
+  malformedHit: false,
+  creationThrows: false,
+};
 
 export function resetLocalSearchFaults(): void {
   Object.assign(localSearchFaults, { delayMs: 0, error: false, malformedHit: false, creationThrows: false });
