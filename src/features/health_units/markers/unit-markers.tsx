@@ -43,6 +43,13 @@ export function isInRegion(point: LatLng, region: MapRegion): boolean {
   return point.longitude >= sw.longitude || point.longitude <= ne.longitude;
 }
 
+/** The marker position of a unit placed inside the region; none at latitude or longitude 0 or outside it. */
+function placedPoint(latitude: number, longitude: number, region: MapRegion): LatLng | undefined {
+  if (latitude === 0 || longitude === 0) return undefined;
+  const point = markerPoint(latitude, longitude);
+  return isInRegion(point, region) ? point : undefined;
+}
+
 /** The marker state every map page keeps: the marker map and the published list the map shows. */
 export interface MarkerPage {
   readonly markers: Map<string, MapMarker>;
@@ -103,11 +110,8 @@ export async function updateVisibleMarkers(page: UnitSearchMarkerPage, region: M
   page.units.forEach((original, index) => {
     let row = original;
     if (referenceOnly && !isReferenceCandidate(row)) return;
-    const latitude = unitLatitude(row);
-    const longitude = unitLongitude(row);
-    if (latitude === 0 || longitude === 0) return;
-    const point = markerPoint(latitude, longitude);
-    if (!isInRegion(point, region)) return;
+    const point = placedPoint(unitLatitude(row), unitLongitude(row), region);
+    if (!point) return;
     if (colouring) {
       if (row.id === chosen) row = copyWith(row, { color: 'hueRed', chipColor: REFERENCE_CHIP_COLOR });
       if (row.color === 'hueRed' && row.id !== chosen) {
@@ -137,12 +141,9 @@ export function updateCapsMarkers(page: CapsMarkerPage, region: MapRegion): void
   if (page.capsUnits.length > 0) page.markers.clear();
   let added = false;
   for (const unit of page.capsUnits) {
-    const latitude = unit.latitude ?? 0;
-    const longitude = unit.longitude ?? 0;
+    const point = placedPoint(unit.latitude ?? 0, unit.longitude ?? 0, region);
     // A unit without a name has no marker id: it is left off the map.
-    if (latitude === 0 || longitude === 0 || unit.nome === undefined) continue;
-    const point = markerPoint(latitude, longitude);
-    if (!isInRegion(point, region)) continue;
+    if (!point || unit.nome === undefined) continue;
     const hue = unit.tipo === 'CAPS' ? 0 : 240;
     page.markers.set(
       unit.nome,
@@ -163,11 +164,8 @@ export function updateUnitsMapMarkers(page: UnitsMapMarkerPage, region: MapRegio
   if (page.units.length > 0) page.markers.clear();
   let added = false;
   for (const row of page.units) {
-    const latitude = unitLatitude(row);
-    const longitude = unitLongitude(row);
-    if (latitude === 0 || longitude === 0) continue;
-    const point = markerPoint(latitude, longitude);
-    if (!isInRegion(point, region)) continue;
+    const point = placedPoint(unitLatitude(row), unitLongitude(row), region);
+    if (!point) continue;
     page.markers.set(
       row.id,
       hueMarker(row.id, point, markerHueOfItem(row).hue, row.headline1 ?? '', row.filter1, () =>
