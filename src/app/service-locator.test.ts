@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { HealthUnitsModuleLoaderToken } from '@/features/health_units/health-units-tokens';
 import { ExamModuleLoaderToken } from '@/features/care_records/exams/exam-registrations';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '@/core/api/api-client';
@@ -233,6 +234,7 @@ describe('setUpServiceLocator', () => {
     // users await first.
     await sl.get(NuviraListEngineLoaderToken)();
     await sl.get(ExamModuleLoaderToken)();
+    await sl.get(HealthUnitsModuleLoaderToken)();
     await loadMessagingCode();
     for (const { token, instanceName, kind } of sl.registrations) {
       const opts = instanceName === undefined ? undefined : { instanceName };
