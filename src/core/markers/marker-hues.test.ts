@@ -20,14 +20,3 @@ describe('marker hues', () => {
     expect(markerHueTable()[2].colour).toBe(0xfbf1e100);
   });
 });
-
-describe('unreadable colours', () => {
-  it('are parsed and logged once per text, however many rows carry them', async () => {
-    const { captureLogs } = await import('@/core/logging/log-testing');
-    const logs = captureLogs();
-    for (let i = 0; i < 50; i += 1) markerHueOfItem({ color: 'castanho' });
-    logs.stop();
-    expect(logs.records).toHaveLength(1);
-    expect(markerHueOfItem({ color: 'castanho' }).colour).toBe(0xff04161e);
-  });
-});

@@ -33,36 +33,14 @@ export function markerHueTable(): MarkerHue[] {
   ];
 }
 
-let byName: ReadonlyMap<string, MarkerHue> | undefined;
-function hueByName(): ReadonlyMap<string, MarkerHue> {
-  byName ??= new Map(markerHueTable().map((hue) => [hue.name, hue]));
-  return byName;
-}
-
-// The rose hues of colours that name no hue, by their text: a map rebuild looks up every visible unit, and
-// an unreadable colour would otherwise be parsed (and logged) again for each of them on every camera stop.
-const roseByText = new Map<string, MarkerHue>();
-const ROSE_CACHE_LIMIT = 256;
-
-function roseHue(text: string): MarkerHue {
-  let hue = roseByText.get(text);
-  if (!hue) {
-    hue = MarkerHue('hueRose', 330, fromHex(text));
-    if (roseByText.size >= ROSE_CACHE_LIMIT) roseByText.clear();
-    roseByText.set(text, hue);
-  }
-  return hue;
-}
-
 /**
  * The hue a row's `color` names (a missing or empty colour is "hueCyan"); a colour that names no hue gives a
  * rose pin whose colour is parsed from the text itself.
  */
 export function markerHueOfItem(item: Pick<NuviraListItem, 'color'>): MarkerHue {
   const name = item.color === undefined || item.color === '' ? 'hueCyan' : item.color;
-  // The hues are frozen values, so the lookups share one table (the maps look up every visible unit).
-  const known = hueByName().get(name);
-  return known ?? roseHue(item.color ?? '#00FFFF');
+  const known = markerHueTable().find((hue) => hue.name === name);
+  return known ?? MarkerHue('hueRose', 330, fromHex(item.color ?? '#00FFFF'));
 }
 
 /** The colour of the row's hue (cards, legend). */

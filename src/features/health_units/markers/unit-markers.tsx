@@ -58,6 +58,22 @@ export interface MarkerPage {
   map(): MapHandle | undefined;
 }
 
+/**
+ * The pin hue of a row, looked up once per colour text during one rebuild: a colour that names no hue would
+ * otherwise be parsed (and logged) again for every visible unit that carries it.
+ */
+function hueLookup(): (row: NuviraListItem) => number {
+  const byColour = new Map<string | undefined, number>();
+  return (row) => {
+    let hue = byColour.get(row.color);
+    if (hue === undefined) {
+      hue = markerHueOfItem(row).hue;
+      byColour.set(row.color, hue);
+    }
+    return hue;
+  };
+}
+
 function publishIfAdded(page: MarkerPage, added: boolean): void {
   if (added) page.publish([...page.markers.values()]);
 }
@@ -107,6 +123,7 @@ export async function updateVisibleMarkers(page: UnitSearchMarkerPage, region: M
   const referenceOnly = page.apenasUnidadeReferencia;
   const colouring = referenceOnly && page.basicInfoLoaded();
   const chosen = colouring ? (page.lastMarkedUnitId() ?? page.referenceHealthUnityId()) : undefined;
+  const hueOf = hueLookup();
   page.units.forEach((original, index) => {
     let row = original;
     if (referenceOnly && !isReferenceCandidate(row)) return;
@@ -122,9 +139,7 @@ export async function updateVisibleMarkers(page: UnitSearchMarkerPage, region: M
     const shown = row;
     page.markers.set(
       row.id,
-      hueMarker(row.id, point, markerHueOfItem(row).hue, row.headline1 ?? '', row.filter1, () =>
-        page.openUnitSheet(shown),
-      ),
+      hueMarker(row.id, point, hueOf(row), row.headline1 ?? '', row.filter1, () => page.openUnitSheet(shown)),
     );
     added = true;
   });
@@ -163,14 +178,13 @@ export interface UnitsMapMarkerPage extends MarkerPage {
 export function updateUnitsMapMarkers(page: UnitsMapMarkerPage, region: MapRegion): void {
   if (page.units.length > 0) page.markers.clear();
   let added = false;
+  const hueOf = hueLookup();
   for (const row of page.units) {
     const point = placedPoint(unitLatitude(row), unitLongitude(row), region);
     if (!point) continue;
     page.markers.set(
       row.id,
-      hueMarker(row.id, point, markerHueOfItem(row).hue, row.headline1 ?? '', row.filter1, () =>
-        page.openUnitSheet(row),
-      ),
+      hueMarker(row.id, point, hueOf(row), row.headline1 ?? '', row.filter1, () => page.openUnitSheet(row)),
     );
     added = true;
   }
