@@ -31,6 +31,12 @@ import { defaultCloudApp } from '@/app/cloud-app';
 import { appClock, type SettableClock } from '@/platform/device/clock/clock';
 import { Timestamp } from '@/platform/cloud/timestamp';
 import { createFailureControls, type FailureControls } from '@/app/e2e-failure-controls';
+import { createMapE2eControls, type MapE2eControls } from '@/platform/maps/local/map-registry';
+import {
+  localSearchFaults,
+  resetLocalSearchFaults,
+  type LocalSearchFaults,
+} from '@/platform/search/local/search-faults';
 
 export interface E2eControls {
   /**
@@ -60,6 +66,10 @@ export interface E2eControls {
   advanceClock(ms: number): void;
   /** The app clock's time in milliseconds since the epoch. */
   clockNow(): number;
+  /** The map stand-in on screen: moves its camera, reads it. */
+  map: MapE2eControls;
+  /** The hosted-search stand-in's fault switches (they hold until changed). */
+  search: LocalSearchFaults & { reset(): void };
   /** Opens a page of the alcohol module by name, with its argument, over the page the user sees. */
   openModulePage(name: string, argument?: unknown): Promise<void>;
 }
@@ -157,6 +167,8 @@ export function createE2eControls(): E2eControls & FailureControls & MessagingE2
       appFlag(name as AppFlagName).value = value;
     },
     navigate: (route: string, args?: unknown) => requestNavigation(route, args),
+    map: createMapE2eControls(),
+    search: Object.assign(localSearchFaults, { reset: resetLocalSearchFaults }),
     openModulePage: async (name: string, argument?: unknown) => {
       const navigator = innermostRequestNavigator();
       if (!navigator) throw new Error('No navigator is shown yet');

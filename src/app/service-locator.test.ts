@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { PersonalDataModuleLoaderToken } from '@/features/personal_data/personal-data-registrations';
+import { HealthUnitsModuleLoaderToken } from '@/features/health_units/health-units-tokens';
 import { ExamModuleLoaderToken } from '@/features/care_records/exams/exam-registrations';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '@/core/api/api-client';
@@ -140,6 +141,12 @@ describe('setUpServiceLocator', () => {
       'lazy ImagePicker',
       'lazy FilePicker',
       'lazy CacheFiles',
+      'lazy HealthUnitPortsLoader',
+      'lazy Location',
+      'lazy Geocoder',
+      'lazy Maps',
+      'lazy HostedSearchConnector',
+      'factoryParam UserLocationBloc',
       'lazy AppCheck', // 1
       '(attestation activated)', // 2
       '(token auto-refresh true)', // 3
@@ -170,7 +177,10 @@ describe('setUpServiceLocator', () => {
       'lazy AuthGateEvents', // 21
       'factory SignInServiceLocator',
       'lazy AgreementRepository', // 22
-      'lazy UnitsRepository', // 25 (the list engine's interim units source)
+      'lazy HealthUnitsModuleLoader', // 25
+      'lazy UnitsRemoteDataSource', // 25
+      'lazy LocationDataSource', // 25
+      'lazy UnitsRepository', // 25 (the list engine's units source)
       'lazy ExamModuleLoader', // 26
       'lazy ExamTypeLocalDataSource', // 26
       'lazy ExamTypeRemoteDataSource', // 26
@@ -224,6 +234,7 @@ describe('setUpServiceLocator', () => {
       'lazy PushRoutePolicy',
       'lazy MessagingUi',
       'lazy TermsService', // 37
+      'singleton showTermsSheet',
       'async RemoteConfig', // 38
     ]);
   });
@@ -237,6 +248,7 @@ describe('setUpServiceLocator', () => {
     await sl.get(NuviraListEngineLoaderToken)();
     await sl.get(ExamModuleLoaderToken)();
     await sl.get(PersonalDataModuleLoaderToken)();
+    await sl.get(HealthUnitsModuleLoaderToken)();
     await loadMessagingCode();
     for (const { token, instanceName, kind } of sl.registrations) {
       const opts = instanceName === undefined ? undefined : { instanceName };

@@ -56,7 +56,8 @@ import {
   registerKitContracts,
   registerListEnginePage,
 } from '@/app/feature-registrations';
-import { interimUnitsSource, UnitsSourceToken } from '@/core/contracts/units-source';
+import { registerHealthUnitsModule } from '@/features/health_units/register-health-units-module';
+import { registerHealthUnitPlatform } from '@/app/health-units-wiring';
 import {
   registerListDataSources,
   registerListRepositoryAndBloc,
@@ -79,8 +80,8 @@ import {
 } from '@/core/messaging/interim/interim-registrations';
 import { LocalIncomingCallScreen } from '@/platform/device/incoming-call/local/local-incoming-call-screen';
 import { backgroundMessageHandler } from '@/app/background-message-handler';
-import { createInterimTermsService, registerAppBindings } from '@/app/feature-registrations';
-import { TermsServiceToken } from '@/features/sign_in/scope/sign-in-tokens';
+import { registerAppBindings, registerTermsRows } from '@/app/feature-registrations';
+import { createTermsService } from '@/features/home/terms/terms-service';
 import { registerRavelService } from '@/features/alcohol/data/register-ravel-service';
 import {
   registerPersonalDataModule,
@@ -120,6 +121,7 @@ export async function setUpServiceLocator(
   registerPlatformClients(sl, app);
   registerDeviceClients(sl, device);
   if (app.video) sl.registerSingleton(VideoRoomClientLoaderToken, app.video);
+  registerHealthUnitPlatform(sl, settings);
 
   // 1–9. App attestation (1, awaited 2 and 3), authentication (4), ApiEndpointConfig (5), the
   //      callable-functions client (6), ApiClient (7), the document database (8), the analytics client (9).
@@ -165,12 +167,13 @@ export async function setUpServiceLocator(
   // 21. AuthBloc, initial state, over 16 and 10 (lazy).
   registerAuthBloc(sl);
   // 22. SignInServiceLocator (factory), and the agreement page's texts it reads.
-  registerSignInServiceLocator(sl, { createTermsService: createInterimTermsService });
+  registerSignInServiceLocator(sl, { createTermsService });
   registerAgreementRepository(sl);
   // 23. PassportService over 15 (lazy) — to come.
   // 24. TwilioAuth over 15 (lazy) — to come.
-  // 25. The health-units module — to come; until then the list engine's units source answers no units.
-  sl.registerLazySingleton(UnitsSourceToken, () => interimUnitsSource);
+  // 25. The health-units module: UnitsRemoteDataSource (15), LocationDataSource, UnitsRepository (the list
+  //     engine's units source).
+  registerHealthUnitsModule(sl);
   // 26. The exam-register module: the exam-type local (13) and remote sources, ExamTypeRepository,
   //     ExamRepository (15), the exam service, LoadExamTypes, LoadExam, SaveExam, then ExamRegisterBloc as a
   //     factory (its code loaded on first use).
@@ -209,8 +212,8 @@ export async function setUpServiceLocator(
   registerInterimTeleconsultation(sl, () => new LocalIncomingCallScreen({ ringMs: settings.local.callRingMs }));
   registerInterimReferenceUnitCheck(sl);
   registerAppBindings(sl);
-  // 37. TermsService (lazy; the sign-in scope registers the same factory).
-  sl.registerLazySingleton(TermsServiceToken, createInterimTermsService);
+  // 37. TermsService (lazy; the sign-in scope registers the same factory), and the terms sheet beside it.
+  registerTermsRows(sl);
   // 38. Remote configuration: the one asynchronous singleton (started now, awaited by nobody).
   registerRemoteConfigRow(sl, app);
 }

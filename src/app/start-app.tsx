@@ -30,6 +30,10 @@ async function loadTestPage(name: string | null): Promise<ReactNode | null> {
       const { VideoRoomTestPage } = await import('@/features/teleconsultation/video/video-room-test-page');
       return <VideoRoomTestPage />;
     }
+    case 'units': {
+      const { UnitsTestPage } = await import('@/features/health_units/pages/units-test-page');
+      return <UnitsTestPage />;
+    }
     default:
       return null;
   }

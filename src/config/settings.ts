@@ -36,6 +36,12 @@ function readList(name: string, fallback: string[]): string[] {
     .filter(Boolean);
 }
 
+/** A "latitude,longitude" text; an unreadable text gives the demo's city centre. */
+function readPosition(name: string): { readonly latitude: number; readonly longitude: number } {
+  const [latitude = NaN, longitude = NaN] = read(name, '').split(',').map(Number);
+  return Number.isFinite(latitude + longitude) ? { latitude, longitude } : { latitude: -23.5489, longitude: -46.6388 };
+}
+
 export interface FirebaseSettings {
   apiKey: string;
   appId: string;
@@ -93,6 +99,12 @@ export const settings = Object.freeze({
   sentryDsn: read('VITE_SENTRY_DSN', ''),
   /** Site key of the web attestation provider; attestation stays off without it. */
   appCheckSiteKey: read('VITE_APP_CHECK_SITE_KEY', ''),
+  /** Key of the maps JavaScript API (the real map and geocoder; unused on the local stand-ins). */
+  mapsApiKey: read('VITE_MAPS_API_KEY', ''),
+  /** The hosted-search account: its application id and its search-only key (never logged). */
+  hostedSearch: { appId: read('VITE_SEARCH_APP_ID', ''), apiKey: read('VITE_SEARCH_API_KEY', '') } as const,
+  /** The city centre, "latitude,longitude": the default map position and the start position of the user location. */
+  cityCentre: readPosition('VITE_CITY_CENTRE'),
   /** Settings of the embedded local back end (used only without the cloud settings). */
   local: Object.freeze({
     demoCpf: cloudBuild ? '' : read('VITE_LOCAL_DEMO_CPF', '52998224725'),
@@ -112,6 +124,8 @@ export const settings = Object.freeze({
     videoTorch: readBool('VITE_LOCAL_VIDEO_TORCH', false),
     /** How the video-room stand-in's doctor joins: video-first, audio-first, audio-only or absent. */
     videoDoctor: read('VITE_LOCAL_VIDEO_DOCTOR', 'video-first'),
+    /** The location stand-in: `browser` asks the browser; `granted`, `denied`, `permanentlyDenied`, `hang` answer. */
+    location: read('VITE_LOCAL_LOCATION', 'browser'),
   }),
   isE2E: typeof __E2E__ !== 'undefined' && __E2E__,
 });

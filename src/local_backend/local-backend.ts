@@ -9,6 +9,7 @@ import { decodeRequest } from './request';
 import { seedDemoPatient } from './seed/demo-patient';
 import { seedScreens } from './seed/screens';
 import { seedRegistrationLists } from './seed/registration-lists';
+import { seedHealthUnits } from './seed/health-units';
 import { seedTenants } from './seed/tenants';
 import { seedTextDocuments } from './seed/texts';
 import { seedSignIn } from './operations/sign-in/sign-in-seed';
@@ -73,6 +74,7 @@ export function createLocalBackend(services: LocalBackendServices, options: Loca
   async function runSeed(): Promise<void> {
     await seedTenants(services);
     await seedRegistrationLists(services);
+    await seedHealthUnits(services);
     await seedTextDocuments(services);
     await seedScreens(services);
     await seedSignIn(services);

@@ -25,6 +25,9 @@ import type { PreferencesPort } from '@/platform/device/preferences/port';
 import type { SecureStoragePort } from '@/platform/device/secure-storage/port';
 import type { SharePort } from '@/platform/device/share/port';
 import type { VideoRoomClientLoader } from '@/platform/video/port';
+import type { GeocoderPort, LocationPort } from '@/platform/location/port';
+import type { MapsPort } from '@/platform/maps/port';
+import type { HostedSearchConnector } from '@/platform/search/port';
 
 // ---- cloud back end
 export const AppCheckToken = token<AppCheck>('AppCheck');
@@ -60,3 +63,16 @@ export const ImagePickerToken = token<ImagePickerPort>('ImagePicker');
 export const FilePickerToken = token<FilePickerPort>('FilePicker');
 /** The application's cache directory: named files of raw bytes (the cached profile photo). */
 export const CacheFilesToken = token<CacheFilesPort>('CacheFiles');
+/**
+ * Loads the code of the location, geocoder, maps and hosted-search ports (and of the user location bloc):
+ * await it before the first lookup of any of them.
+ */
+export const HealthUnitPortsLoaderToken = token<() => Promise<void>>('HealthUnitPortsLoader');
+/** The device's position and its permission. */
+export const LocationToken = token<LocationPort>('Location');
+/** The geocoder that names the street of a point. */
+export const GeocoderToken = token<GeocoderPort>('Geocoder');
+/** The maps (their library loads with the first map). */
+export const MapsToken = token<MapsPort>('Maps');
+/** The hosted-search client maker (its library loads with the first search). */
+export const HostedSearchConnectorToken = token<HostedSearchConnector>('HostedSearchConnector');

@@ -4,6 +4,7 @@ import { AuthError } from '@/platform/cloud/auth/port';
 import type { DocumentData } from '@/platform/cloud/firestore/port';
 import { ensureDocument } from './seed-writes';
 import { defaultCity } from './tenants';
+import { DEMO_REFERENCE_UNIT_ID } from './health-units';
 import { loginEmail, patientPath, type LocalBackendServices, type LocalBackendSettings } from '../services';
 
 /** The uid the demo account is created with (an account made earlier for the same e-mail keeps its own). */
@@ -38,7 +39,7 @@ export function demoPatientDocument(settings: LocalBackendSettings): DocumentDat
     fathersName: null,
     cep: '01001000',
     canUserEdit: false,
-    referenceHealthUnityId: 'ubs-jardim-das-flores',
+    referenceHealthUnityId: DEMO_REFERENCE_UNIT_ID,
     referenceHealthUnityName: 'UBS Jardim das Flores',
     diseaseId: null,
     diseaseDescription: null,
