@@ -21,7 +21,10 @@ function fixture(uid: string | null = 'u1') {
   const firestore = createLocalFirestore(new MemoryPersistence());
   const auth = { currentUser: uid === null ? null : { uid } } as unknown as Authentication;
   const repository = new MyHealthRepository({ firestore, auth });
-  const view = async () => (await firestore.doc(`${patientPath('u1')}/views/summarize`).get()).data();
+  const view = async () =>
+    (await firestore.doc(`${patientPath('u1')}/views/summarize`).get()).data() as
+      | Record<string, Record<string, string>>
+      | undefined;
   return { firestore, repository, view };
 }
 
