@@ -11,6 +11,7 @@ import { seedScreens } from './seed/screens';
 import { seedRegistrationLists } from './seed/registration-lists';
 import { seedTenants } from './seed/tenants';
 import { seedTextDocuments } from './seed/texts';
+import { seedMyHealth } from './seed/my-health';
 import { seedSignIn } from './operations/sign-in/sign-in-seed';
 import { seedRavel } from './operations/ravel/ravel-seed';
 import type { LocalBackendServices } from './services';
@@ -74,6 +75,7 @@ export function createLocalBackend(services: LocalBackendServices, options: Loca
     await seedTenants(services);
     await seedRegistrationLists(services);
     await seedTextDocuments(services);
+    await seedMyHealth(services);
     await seedScreens(services);
     await seedSignIn(services);
     await seedRavel(services);
