@@ -23,8 +23,7 @@ function fixture(uid: string | null = 'u1') {
   const repository = new MyHealthRepository({ firestore, auth });
   const view = async () =>
     (await firestore.doc(`${patientPath('u1')}/views/summarize`).get()).data() as
-      | Record<string, Record<string, string>>
-      | undefined;
+      Record<string, Record<string, string>> | undefined;
   return { firestore, repository, view };
 }
 
@@ -41,7 +40,14 @@ describe('MyHealthRepository on the local store', () => {
       [140, 179],
       [160, 181],
     ] as const) {
-      expect((await repository.saveMyHealthData(MyHealthType.bloadGlucose, new MyBloodGlucoseRecord({ value, date: daysAgo(days) }))).isOk()).toBe(true);
+      expect(
+        (
+          await repository.saveMyHealthData(
+            MyHealthType.bloadGlucose,
+            new MyBloodGlucoseRecord({ value, date: daysAgo(days) }),
+          )
+        ).isOk(),
+      ).toBe(true);
     }
     const values = async (months: number) =>
       (await repository.loadMyHealthRecords(MyHealthType.bloadGlucose, months)).map((r) => r.toEntry().values[0]);
@@ -107,7 +113,10 @@ describe('MyHealthRepository on the local store', () => {
 
   it('creates the glucose card on the first reading and posts the command', async () => {
     const { repository, view, firestore } = fixture();
-    await repository.saveMyHealthData(MyHealthType.bloadGlucose, new MyBloodGlucoseRecord({ value: 98, date: daysAgo(0) }));
+    await repository.saveMyHealthData(
+      MyHealthType.bloadGlucose,
+      new MyBloodGlucoseRecord({ value: 98, date: daysAgo(0) }),
+    );
     expect((await view())!.gl).toMatchObject({ title: '98', header: 'Glicemia', parameters: 'GLUCOSE' });
     await firestore.waitForPendingWrites();
     const command = (await firestore.doc(`${patientPath('u1')}/events/commands`).get()).data();

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { textValue } from '@/ui_kit/fields/text-editing';
-import { allergyProblem, diseaseOptions, glucoseProblem, imcProblem, parseFormDateTime, pressureProblem, WeightMaskFormatter } from './form-rules';
+import {
+  allergyProblem,
+  diseaseOptions,
+  glucoseProblem,
+  imcProblem,
+  parseFormDateTime,
+  pressureProblem,
+  WeightMaskFormatter,
+} from './form-rules';
 import { calculateImc } from './my-health-records';
 
 const diastolicBad = 'O valor da pressão arterial diastólica é inválido.';

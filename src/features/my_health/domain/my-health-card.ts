@@ -34,12 +34,60 @@ export const MyHealthCard = {
 };
 
 const defaults: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  gl: { description: 'mg/dl', header: 'Glicemia', icon: 'cardiogram-heart', id: '3', ilustration: 'glicose.svg', parameters: 'GLUCOSE', title: '0' },
-  bp: { description: 'mmHg', header: 'Pressão Arterial', icon: 'cardiogram-heart', id: '2', ilustration: 'pressao.svg', parameters: 'PRESSURE', title: '0' },
-  imc: { description: 'kg/m2', header: 'IMC', icon: 'cardiogram-heart', id: '4', ilustration: 'imc.svg', parameters: 'IMC', title: '0' },
-  med: { description: '', header: 'Medicamentos', icon: 'cardiogram-heart', id: '5', ilustration: 'remedio.svg', parameters: 'MEDICINE', title: '0' },
-  al: { description: '', header: 'Alergias', icon: 'cardiogram-heart', id: '6', ilustration: 'alergia.svg', parameters: 'ALLERGIE', title: '0' },
-  des: { description: '', header: 'Problemas de Saúde', icon: 'cardiogram-heart', id: '7', ilustration: 'doenca.svg', parameters: 'DISEASE', title: '0' },
+  gl: {
+    description: 'mg/dl',
+    header: 'Glicemia',
+    icon: 'cardiogram-heart',
+    id: '3',
+    ilustration: 'glicose.svg',
+    parameters: 'GLUCOSE',
+    title: '0',
+  },
+  bp: {
+    description: 'mmHg',
+    header: 'Pressão Arterial',
+    icon: 'cardiogram-heart',
+    id: '2',
+    ilustration: 'pressao.svg',
+    parameters: 'PRESSURE',
+    title: '0',
+  },
+  imc: {
+    description: 'kg/m2',
+    header: 'IMC',
+    icon: 'cardiogram-heart',
+    id: '4',
+    ilustration: 'imc.svg',
+    parameters: 'IMC',
+    title: '0',
+  },
+  med: {
+    description: '',
+    header: 'Medicamentos',
+    icon: 'cardiogram-heart',
+    id: '5',
+    ilustration: 'remedio.svg',
+    parameters: 'MEDICINE',
+    title: '0',
+  },
+  al: {
+    description: '',
+    header: 'Alergias',
+    icon: 'cardiogram-heart',
+    id: '6',
+    ilustration: 'alergia.svg',
+    parameters: 'ALLERGIE',
+    title: '0',
+  },
+  des: {
+    description: '',
+    header: 'Problemas de Saúde',
+    icon: 'cardiogram-heart',
+    id: '7',
+    ilustration: 'doenca.svg',
+    parameters: 'DISEASE',
+    title: '0',
+  },
 };
 
 /** The card a kind gets in the summary view when it has none yet (a fresh copy). */
@@ -74,4 +122,3 @@ export function hubCards(
     }
   });
 }
-

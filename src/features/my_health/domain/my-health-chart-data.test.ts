@@ -9,7 +9,14 @@ describe('computeMyHealthChart', () => {
     {
       name: 'glucose 100, 140, 120',
       input: entries([100], [140], [120]),
-      expected: { maxValue: 140, minValue: 100, q: 35, labelValues: [0, 35, 70, 105, 140], yRange: [82.5, 157.5], xRange: [0, 3] },
+      expected: {
+        maxValue: 140,
+        minValue: 100,
+        q: 35,
+        labelValues: [0, 35, 70, 105, 140],
+        yRange: [82.5, 157.5],
+        xRange: [0, 3],
+      },
       lineB: 0,
     },
     {

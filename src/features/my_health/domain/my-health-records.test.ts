@@ -15,8 +15,16 @@ const stamp = Timestamp.fromDate(new Date(2024, 1, 1, 8, 30));
 describe('readMyHealthRecord', () => {
   it.each([
     ['glucose without a value', MyHealthType.bloadGlucose, { date: stamp, id: 'a' }],
-    ['glucose with a date that is not a time stamp', MyHealthType.bloadGlucose, { date: '2024-02-01', value: 98, id: 'a' }],
-    ['IMC with an unreadable number', MyHealthType.imc, { date: stamp, calculatedValue: 'x', height: 1.7, weight: 70, id: 'a' }],
+    [
+      'glucose with a date that is not a time stamp',
+      MyHealthType.bloadGlucose,
+      { date: '2024-02-01', value: 98, id: 'a' },
+    ],
+    [
+      'IMC with an unreadable number',
+      MyHealthType.imc,
+      { date: stamp, calculatedValue: 'x', height: 1.7, weight: 70, id: 'a' },
+    ],
     ['medicine days that are a number', MyHealthType.medicine, { date: stamp, medicineDays: 10, id: 'a' }],
   ])('fails: %s', (_, kind, map) => {
     expect(() => readMyHealthRecord(kind, map)).toThrow();
@@ -58,7 +66,13 @@ describe('stored and JSON forms', () => {
   });
 
   it('a saved pressure keeps its id and numbers', () => {
-    const record = new MyBloodPressureRecord({ date: stamp.toDate(), systolic: 120, diastolic: 80, id: 'p1', sent: false });
+    const record = new MyBloodPressureRecord({
+      date: stamp.toDate(),
+      systolic: 120,
+      diastolic: 80,
+      id: 'p1',
+      sent: false,
+    });
     expect(record.toJson()).toMatchObject({ id: 'p1', diastolic: 80, systolic: 120 });
   });
 

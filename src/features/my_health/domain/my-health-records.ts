@@ -133,9 +133,20 @@ export class MyBloodPressureRecord implements MyHealthRecord, PressureFields {
   toJson(): DocumentData {
     // A saved reading (with its id) keeps its numbers; a new one carries them as texts and no id.
     if (hasId(this.id)) {
-      return { date: seconds(this.date), diastolic: this.diastolic, systolic: this.systolic, id: this.id, sent: this.sent };
+      return {
+        date: seconds(this.date),
+        diastolic: this.diastolic,
+        systolic: this.systolic,
+        id: this.id,
+        sent: this.sent,
+      };
     }
-    return { date: seconds(this.date), diastolic: textOf(this.diastolic), systolic: textOf(this.systolic), sent: this.sent };
+    return {
+      date: seconds(this.date),
+      diastolic: textOf(this.diastolic),
+      systolic: textOf(this.systolic),
+      sent: this.sent,
+    };
   }
 
   toEntry(): MyHealthEntry {
@@ -190,7 +201,8 @@ export class MyIMCRecord implements MyHealthRecord, ImcFields {
   }
 
   toJson(): DocumentData {
-    const decimal = (value: number | null | undefined) => (value === null || value === undefined ? 'null' : doubleText(value));
+    const decimal = (value: number | null | undefined) =>
+      value === null || value === undefined ? 'null' : doubleText(value);
     return {
       date: seconds(this.date),
       id: this.id ?? null,
@@ -245,7 +257,13 @@ export class MyChronicDiseaseRecord implements MyHealthRecord, DiseaseFields {
   }
 
   toJson(): DocumentData {
-    return { id: this.id ?? null, date: seconds(null), observation: this.observation, name: this.name, sent: this.sent };
+    return {
+      id: this.id ?? null,
+      date: seconds(null),
+      observation: this.observation,
+      name: this.name,
+      sent: this.sent,
+    };
   }
 
   toEntry(): MyHealthEntry {
@@ -412,7 +430,13 @@ export function readMyHealthRecord(kind: MyHealthType, map: DocumentData): MyHea
   const sent = flag(map.sent);
   switch (kind) {
     case MyHealthType.bloadGlucose:
-      return new MyBloodGlucoseRecord({ date, value: parseInteger(textOf(map.value)), infasting: flag(map.infasting), id, sent });
+      return new MyBloodGlucoseRecord({
+        date,
+        value: parseInteger(textOf(map.value)),
+        infasting: flag(map.infasting),
+        id,
+        sent,
+      });
     case MyHealthType.imc:
       return new MyIMCRecord({
         date,
@@ -423,7 +447,13 @@ export function readMyHealthRecord(kind: MyHealthType, map: DocumentData): MyHea
         sent,
       });
     case MyHealthType.cronicDisiese:
-      return new MyChronicDiseaseRecord({ date, name: textOf(map.name), observation: textOf(map.observation), sent, id });
+      return new MyChronicDiseaseRecord({
+        date,
+        name: textOf(map.name),
+        observation: textOf(map.observation),
+        sent,
+        id,
+      });
     case MyHealthType.alergy:
       return new MyAllergyRecord({
         date,

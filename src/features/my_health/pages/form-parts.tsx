@@ -33,7 +33,13 @@ export const Gap = ({ height = 20 }: { height?: number }) => <div style={{ heigh
 export type SaveOutcome = 'retry' | void;
 
 /** "Salvar", enabled until its first press; a failed save (the handler answers 'retry') enables it again. */
-export function SaveOnceButton({ onPressed, testId = 'myHealthSave' }: { onPressed: () => Promise<SaveOutcome>; testId?: string }) {
+export function SaveOnceButton({
+  onPressed,
+  testId = 'myHealthSave',
+}: {
+  onPressed: () => Promise<SaveOutcome>;
+  testId?: string;
+}) {
   const [pressed, setPressed] = useState(false);
   return (
     <ThemedButton

@@ -11,12 +11,7 @@ import {
   pressureProblem,
   WeightMaskFormatter,
 } from '../domain/form-rules';
-import {
-  calculateImc,
-  MyBloodGlucoseRecord,
-  MyBloodPressureRecord,
-  MyIMCRecord,
-} from '../domain/my-health-records';
+import { calculateImc, MyBloodGlucoseRecord, MyBloodPressureRecord, MyIMCRecord } from '../domain/my-health-records';
 import { BorderedSwitch, BottomRow, FormDateField, Gap, NumberField } from './form-parts';
 import type { EntryProps } from './my-health-form-page';
 
@@ -30,7 +25,9 @@ const decimalText = (value: number | null | undefined) =>
   value === null || value === undefined ? '' : doubleText(value);
 
 export function GlucoseEntry({ record, context, cancel, save, alert }: EntryProps<MyBloodGlucoseRecord>) {
-  const [value, setValue] = useState(() => (record.id && record.value !== null && record.value !== undefined ? String(record.value) : ''));
+  const [value, setValue] = useState(() =>
+    record.id && record.value !== null && record.value !== undefined ? String(record.value) : '',
+  );
   const [fasting, setFasting] = useState(() => record.infasting === true);
   const [date, setDate] = useState(() => initialDate(record));
 
@@ -38,7 +35,13 @@ export function GlucoseEntry({ record, context, cancel, save, alert }: EntryProp
     const problem = glucoseProblem(value);
     if (problem) return alert(problem);
     return save(
-      new MyBloodGlucoseRecord({ date: parseFormDateTime(date), value: formInteger(value), infasting: fasting, id: record.id, sent: false }),
+      new MyBloodGlucoseRecord({
+        date: parseFormDateTime(date),
+        value: formInteger(value),
+        infasting: fasting,
+        id: record.id,
+        sent: false,
+      }),
     );
   };
 
@@ -48,7 +51,13 @@ export function GlucoseEntry({ record, context, cancel, save, alert }: EntryProp
       <Gap height={10} />
       <BorderedSwitch label="Em jejum" checked={fasting} onChange={setFasting} testId="glucoseFasting" />
       <Gap height={10} />
-      <FormDateField testId="glucoseDate" label={MEASURED_AT} value={date} onChange={setDate} navigator={context.navigator} />
+      <FormDateField
+        testId="glucoseDate"
+        label={MEASURED_AT}
+        value={date}
+        onChange={setDate}
+        navigator={context.navigator}
+      />
       <Gap />
       <BottomRow onCancel={cancel} onSave={formInteger(value) >= 1 ? onSave : null} />
     </div>
@@ -76,11 +85,31 @@ export function BloodPressureEntry({ record, context, cancel, save, alert }: Ent
 
   return (
     <div>
-      <NumberField testId="pressureSystolic" label="PA Sistólica" mask="###" unit="mmHg" initial={systolic} onChange={setSystolic} />
+      <NumberField
+        testId="pressureSystolic"
+        label="PA Sistólica"
+        mask="###"
+        unit="mmHg"
+        initial={systolic}
+        onChange={setSystolic}
+      />
       <Gap />
-      <NumberField testId="pressureDiastolic" label="PA Diastólica" mask="###" unit="mmHg" initial={diastolic} onChange={setDiastolic} />
+      <NumberField
+        testId="pressureDiastolic"
+        label="PA Diastólica"
+        mask="###"
+        unit="mmHg"
+        initial={diastolic}
+        onChange={setDiastolic}
+      />
       <Gap />
-      <FormDateField testId="pressureDate" label={MEASURED_AT} value={date} onChange={setDate} navigator={context.navigator} />
+      <FormDateField
+        testId="pressureDate"
+        label={MEASURED_AT}
+        value={date}
+        onChange={setDate}
+        navigator={context.navigator}
+      />
       <Gap />
       <BottomRow onCancel={cancel} onSave={formDecimal(diastolic) > 0 ? onSave : null} />
     </div>
@@ -110,11 +139,33 @@ export function ImcEntry({ record, context, cancel, save, alert }: EntryProps<My
 
   return (
     <div>
-      <NumberField testId="imcHeight" label="Altura" mask="#.##" unit="m" hint="00.00" initial={height} onChange={setHeight} />
+      <NumberField
+        testId="imcHeight"
+        label="Altura"
+        mask="#.##"
+        unit="m"
+        hint="00.00"
+        initial={height}
+        onChange={setHeight}
+      />
       <Gap />
-      <NumberField testId="imcWeight" label="Peso" formatter={weightFormatter} unit="Kg" hint="00.00" initial={weight} onChange={setWeight} />
+      <NumberField
+        testId="imcWeight"
+        label="Peso"
+        formatter={weightFormatter}
+        unit="Kg"
+        hint="00.00"
+        initial={weight}
+        onChange={setWeight}
+      />
       <Gap />
-      <FormDateField testId="imcDate" label={MEASURED_AT} value={date} onChange={setDate} navigator={context.navigator} />
+      <FormDateField
+        testId="imcDate"
+        label={MEASURED_AT}
+        value={date}
+        onChange={setDate}
+        navigator={context.navigator}
+      />
       <Gap />
       <BottomRow onCancel={cancel} onSave={formDecimal(weight) > 0 ? onSave : null} />
     </div>

@@ -21,7 +21,10 @@ export function MyHealthChart({ entries }: { entries: readonly MyHealthEntry[] }
     .filter((y) => chart.gridStep > 0 && y >= chart.yRange[0] && y <= chart.yRange[1]);
   const labelled = ticksOf(chart.yRange).filter((value) => valueAxisLabel(value, chart.labelValues) !== '');
   return (
-    <div data-testid="myHealthChart" style={{ padding: 10, aspectRatio: '1.7', width: '100%', boxSizing: 'border-box' }}>
+    <div
+      data-testid="myHealthChart"
+      style={{ padding: 10, aspectRatio: '1.7', width: '100%', boxSizing: 'border-box' }}
+    >
       <ResponsiveContainer width="100%" height="100%">
         <LineChart data={rows} margin={{ top: 4, right: 4, bottom: 0, left: 0 }}>
           <CartesianGrid vertical={false} horizontalValues={grid} stroke="#E0E0E0" />
@@ -35,9 +38,23 @@ export function MyHealthChart({ entries }: { entries: readonly MyHealthEntry[] }
             interval={0}
             tickFormatter={(value: number) => valueAxisLabel(value, chart.labelValues)}
           />
-          <Line dataKey="a" stroke={LINE_A_COLOR} strokeWidth={2} dot={false} animationDuration={150} isAnimationActive />
+          <Line
+            dataKey="a"
+            stroke={LINE_A_COLOR}
+            strokeWidth={2}
+            dot={false}
+            animationDuration={150}
+            isAnimationActive
+          />
           {chart.lineB.length > 0 && (
-            <Line dataKey="b" stroke={LINE_B_COLOR} strokeWidth={2} dot={false} animationDuration={150} isAnimationActive />
+            <Line
+              dataKey="b"
+              stroke={LINE_B_COLOR}
+              strokeWidth={2}
+              dot={false}
+              animationDuration={150}
+              isAnimationActive
+            />
           )}
         </LineChart>
       </ResponsiveContainer>

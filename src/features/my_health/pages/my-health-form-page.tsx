@@ -84,7 +84,9 @@ export function MyHealthFormPage({ kind, entry, onDone }: MyHealthFormPageProps)
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <ResponsiveBody>
           <h2 style={{ margin: '20px 0 0 20px', fontSize: 20, color: MY_HEALTH_TEXT }}>Novo dado de saúde</h2>
-          <p style={{ padding: 20, margin: 0, color: MY_HEALTH_TEXT }}>Selecione o tipo de informação que deseja registrar</p>
+          <p style={{ padding: 20, margin: 0, color: MY_HEALTH_TEXT }}>
+            Selecione o tipo de informação que deseja registrar
+          </p>
           <div style={{ padding: '20px 10px' }}>
             <TextField
               select

@@ -119,7 +119,12 @@ export function MyHealthListPage({ parameters }: { parameters: string }) {
                   sx={{ width: '100%' }}
                 >
                   {periods.map((period) => (
-                    <Tab key={period.months} label={period.label} data-testid={`myHealthPeriod-${period.months}`} sx={{ textTransform: 'none' }} />
+                    <Tab
+                      key={period.months}
+                      label={period.label}
+                      data-testid={`myHealthPeriod-${period.months}`}
+                      sx={{ textTransform: 'none' }}
+                    />
                   ))}
                 </Tabs>
               </div>

@@ -63,7 +63,10 @@ export function MyHealthPage() {
   );
 }
 
-type Summary = { readonly state: 'waiting' } | { readonly state: 'failed' } | { readonly state: 'ready'; readonly snapshot: DocumentSnapshot };
+type Summary =
+  | { readonly state: 'waiting' }
+  | { readonly state: 'failed' }
+  | { readonly state: 'ready'; readonly snapshot: DocumentSnapshot };
 
 function SummaryCards() {
   const [summary, setSummary] = useState<Summary>({ state: 'waiting' });
@@ -172,7 +175,10 @@ export function MyHealthCountCard({ cardKey, icon, card }: CardProps) {
     <CardFrame cardKey={cardKey} card={card}>
       <AppSvgIcon name={icon} size={40} />
       <span style={{ width: SizeConfig.screenWidth * 0.45, color: MY_HEALTH_TEXT }}>{card.header ?? ''}</span>
-      <strong data-testid={`myHealthCardTitle-${cardKey}`} style={{ flex: 1, textAlign: 'right', fontSize: 22, color: MY_HEALTH_TEXT }}>
+      <strong
+        data-testid={`myHealthCardTitle-${cardKey}`}
+        style={{ flex: 1, textAlign: 'right', fontSize: 22, color: MY_HEALTH_TEXT }}
+      >
         {card.title ?? ''}
       </strong>
     </CardFrame>

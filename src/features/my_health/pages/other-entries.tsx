@@ -61,7 +61,11 @@ function Select({
       slotProps={{ select: { SelectDisplayProps: { 'data-testid': testId } as object } }}
     >
       {options.map((option, index) => (
-        <MenuItem key={`${index}-${option.value}`} value={option.value} data-testid={`${testId}-option-${option.label}`}>
+        <MenuItem
+          key={`${index}-${option.value}`}
+          value={option.value}
+          data-testid={`${testId}-option-${option.label}`}
+        >
           {option.label === '' ? '\u00a0' : option.label}
         </MenuItem>
       ))}
@@ -197,7 +201,12 @@ export function MedicineEntry({ record, context, lists, cancel, save }: EntryPro
       {search.state === 'done' && search.labels.length > 0 && (
         <List dense data-testid="medicineSuggestions" sx={{ boxShadow: 2, borderRadius: 1 }}>
           {search.labels.map((label, index) => (
-            <ListItemButton key={`${index}-${label}`} data-testid={`medicineSuggestion-${index}`} onClick={() => choose(label)}>
+            <ListItemButton
+              key={`${index}-${label}`}
+              data-testid={`medicineSuggestion-${index}`}
+              data-label={label}
+              onClick={() => choose(label)}
+            >
               <ListItemIcon sx={{ minWidth: 36 }}>
                 <AppIcon icon={suggestionIcon} color={MY_HEALTH_COLOR} />
               </ListItemIcon>
@@ -218,7 +227,13 @@ export function MedicineEntry({ record, context, lists, cancel, save }: EntryPro
         onChange={setPosology}
       />
       <Gap />
-      <FormDateField testId="medicineStart" label="DataInicio" value={start} onChange={setStart} navigator={context.navigator} />
+      <FormDateField
+        testId="medicineStart"
+        label="DataInicio"
+        value={start}
+        onChange={setStart}
+        navigator={context.navigator}
+      />
       <Gap />
       <BorderedSwitch label="Uso Contínuo" checked={continuous} onChange={setContinuous} testId="medicineContinuous">
         <Gap />
@@ -288,7 +303,13 @@ export function AllergyEntry({ record, context, lists, cancel, save }: EntryProp
       />
       <Gap />
       {type === 'A' && (
-        <Select testId="allergyFood" label="Alimento" value={allergen} options={asOptions(allergyLists.food)} onChange={setAllergen} />
+        <Select
+          testId="allergyFood"
+          label="Alimento"
+          value={allergen}
+          options={asOptions(allergyLists.food)}
+          onChange={setAllergen}
+        />
       )}
       {type === 'M' && (
         <Select

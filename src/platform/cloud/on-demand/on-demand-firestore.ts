@@ -62,10 +62,7 @@ export class OnDemandFirestore implements DocumentDatabase {
   }
 
   /** The loaded database's transaction; it takes references by their paths, so ours pass as they are. */
-  async runTransaction<T>(
-    update: (transaction: Transaction) => Promise<T>,
-    options?: TransactionOptions,
-  ): Promise<T> {
+  async runTransaction<T>(update: (transaction: Transaction) => Promise<T>, options?: TransactionOptions): Promise<T> {
     return (await this.load()).runTransaction(update, options);
   }
 

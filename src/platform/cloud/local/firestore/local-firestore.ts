@@ -180,10 +180,7 @@ export class LocalFirestore implements DocumentDatabase {
     await this.commitChain;
   }
 
-  async runTransaction<T>(
-    update: (transaction: Transaction) => Promise<T>,
-    options?: TransactionOptions,
-  ): Promise<T> {
+  async runTransaction<T>(update: (transaction: Transaction) => Promise<T>, options?: TransactionOptions): Promise<T> {
     await this.whenReady();
     const attempts = Math.max(1, Math.floor(options?.maxAttempts ?? DEFAULT_TRANSACTION_ATTEMPTS));
     let conflicts = 0;
