@@ -51,12 +51,12 @@ export function MyHealthListPage({ parameters }: { parameters: string }) {
   const [reload, setReload] = useState(0);
   const [entries, setEntries] = useState<readonly MyHealthEntry[] | null>(null);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   useEffect(() => {
     let live = true;
