@@ -45,6 +45,21 @@ function entry(record: MyHealthRecord, values: number[], title: string, unit: st
   return Object.freeze({ id: record.id ?? '', values, title, unit, date: record.date ?? now(), record });
 }
 
+/**
+ * The base of a record class: it holds the fields it is made with (a field left undefined takes its
+ * default) and is frozen.
+ */
+function recordOf<F extends object>() {
+  return <D extends Partial<F>>(defaults: D) =>
+    class {
+      constructor(fields: F) {
+        const given = Object.entries(fields).filter(([, value]) => value !== undefined);
+        Object.assign(this, defaults, Object.fromEntries(given));
+        Object.freeze(this);
+      }
+    } as unknown as new (fields: F) => Readonly<F> & { readonly [K in keyof D & keyof F]-?: Exclude<F[K], undefined> };
+}
+
 interface GlucoseFields {
   readonly date?: Date | null;
   readonly value?: number | null;
@@ -53,21 +68,9 @@ interface GlucoseFields {
   readonly sent?: boolean;
 }
 
-export class MyBloodGlucoseRecord implements MyHealthRecord, GlucoseFields {
-  readonly kind = MyHealthType.bloadGlucose;
-  readonly date?: Date | null;
-  readonly value?: number | null;
-  readonly infasting?: boolean | null;
-  readonly id?: string | null;
-  readonly sent: boolean;
-
-  constructor(fields: GlucoseFields) {
-    this.date = fields.date;
-    this.value = fields.value;
-    this.infasting = fields.infasting;
-    this.id = fields.id;
-    this.sent = fields.sent ?? false;
-    Object.freeze(this);
+export class MyBloodGlucoseRecord extends recordOf<GlucoseFields>()({ sent: false }) implements MyHealthRecord {
+  get kind(): MyHealthType {
+    return MyHealthType.bloadGlucose;
   }
 
   toStoredMap(): DocumentData {
@@ -103,21 +106,9 @@ interface PressureFields {
   readonly sent: boolean;
 }
 
-export class MyBloodPressureRecord implements MyHealthRecord, PressureFields {
-  readonly kind = MyHealthType.bloadPressure;
-  readonly date: Date;
-  readonly diastolic: number;
-  readonly systolic: number;
-  readonly id: string | null | undefined;
-  readonly sent: boolean;
-
-  constructor(fields: PressureFields) {
-    this.date = fields.date;
-    this.diastolic = fields.diastolic;
-    this.systolic = fields.systolic;
-    this.id = fields.id;
-    this.sent = fields.sent;
-    Object.freeze(this);
+export class MyBloodPressureRecord extends recordOf<PressureFields>()({}) implements MyHealthRecord {
+  get kind(): MyHealthType {
+    return MyHealthType.bloadPressure;
   }
 
   toStoredMap(): DocumentData {
@@ -163,23 +154,9 @@ interface ImcFields {
   readonly sent?: boolean;
 }
 
-export class MyIMCRecord implements MyHealthRecord, ImcFields {
-  readonly kind = MyHealthType.imc;
-  readonly date?: Date | null;
-  readonly calculatedValue?: number | null;
-  readonly height?: number | null;
-  readonly weight?: number | null;
-  readonly id?: string | null;
-  readonly sent: boolean;
-
-  constructor(fields: ImcFields) {
-    this.date = fields.date;
-    this.calculatedValue = fields.calculatedValue;
-    this.height = fields.height;
-    this.weight = fields.weight;
-    this.id = fields.id;
-    this.sent = fields.sent ?? false;
-    Object.freeze(this);
+export class MyIMCRecord extends recordOf<ImcFields>()({ sent: false }) implements MyHealthRecord {
+  get kind(): MyHealthType {
+    return MyHealthType.imc;
   }
 
   private calculatedText(): string {
@@ -235,21 +212,9 @@ interface DiseaseFields {
   readonly id?: string | null;
 }
 
-export class MyChronicDiseaseRecord implements MyHealthRecord, DiseaseFields {
-  readonly kind = MyHealthType.cronicDisiese;
-  readonly date?: Date | null;
-  readonly name: string;
-  readonly observation: string;
-  readonly sent: boolean;
-  readonly id?: string | null;
-
-  constructor(fields: DiseaseFields) {
-    this.date = fields.date;
-    this.name = fields.name;
-    this.observation = fields.observation;
-    this.sent = fields.sent ?? false;
-    this.id = fields.id;
-    Object.freeze(this);
+export class MyChronicDiseaseRecord extends recordOf<DiseaseFields>()({ sent: false }) implements MyHealthRecord {
+  get kind(): MyHealthType {
+    return MyHealthType.cronicDisiese;
   }
 
   toStoredMap(): DocumentData {
@@ -281,23 +246,9 @@ interface AllergyFields {
   readonly outro?: string;
 }
 
-export class MyAllergyRecord implements MyHealthRecord, AllergyFields {
-  readonly kind = MyHealthType.alergy;
-  readonly date?: Date | null;
-  readonly name: string;
-  readonly type: string;
-  readonly sent: boolean;
-  readonly id?: string | null;
-  readonly outro: string;
-
-  constructor(fields: AllergyFields) {
-    this.date = fields.date;
-    this.name = fields.name;
-    this.type = fields.type;
-    this.sent = fields.sent ?? false;
-    this.id = fields.id;
-    this.outro = fields.outro ?? '';
-    Object.freeze(this);
+export class MyAllergyRecord extends recordOf<AllergyFields>()({ sent: false, outro: '' }) implements MyHealthRecord {
+  get kind(): MyHealthType {
+    return MyHealthType.alergy;
   }
 
   toStoredMap(): DocumentData {
@@ -333,31 +284,12 @@ interface MedicineFields {
   readonly sent?: boolean;
 }
 
-export class MyMedicineRecord implements MyHealthRecord, MedicineFields {
-  readonly kind = MyHealthType.medicine;
-  readonly date?: Date | null;
-  readonly id?: string | null;
-  readonly medicineId?: string | null;
-  readonly medicineName?: string | null;
-  readonly medicineIntervalId?: string | null;
-  readonly medicineStart?: Date | null;
-  readonly medicineContinuousUse: boolean;
-  readonly medicineDays?: number | null;
-  readonly medicineEnableAlerts: boolean;
-  readonly sent: boolean;
-
-  constructor(fields: MedicineFields) {
-    this.date = fields.date;
-    this.id = fields.id;
-    this.medicineId = fields.medicineId;
-    this.medicineName = fields.medicineName;
-    this.medicineIntervalId = fields.medicineIntervalId;
-    this.medicineStart = fields.medicineStart;
-    this.medicineContinuousUse = fields.medicineContinuousUse ?? false;
-    this.medicineDays = fields.medicineDays;
-    this.medicineEnableAlerts = fields.medicineEnableAlerts ?? false;
-    this.sent = fields.sent ?? false;
-    Object.freeze(this);
+export class MyMedicineRecord
+  extends recordOf<MedicineFields>()({ sent: false, medicineContinuousUse: false, medicineEnableAlerts: false })
+  implements MyHealthRecord
+{
+  get kind(): MyHealthType {
+    return MyHealthType.medicine;
   }
 
   private daysText(): string {

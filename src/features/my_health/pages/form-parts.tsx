@@ -21,6 +21,7 @@ import { iconData } from '@/ui_kit/icons/icon-data';
 import type { BuildContext } from '@/ui_kit/messages/build-context';
 import { scaledHeightOf, scaledWidthOf, SizeConfig } from '@/ui_kit/sizing/size-config';
 import { InactiveSaveButton } from '@/ui_kit/widgets/save-button';
+import { MAX_TEXT_LENGTH } from '../data/my-health-repository';
 import { MY_HEALTH_COLOR } from './my-health-style';
 
 export const saveIcon = iconData(0xe156);
@@ -97,6 +98,50 @@ export async function pickFormDate(navigator: NavigatorController): Promise<stri
   return formatDateTime(picked ?? now());
 }
 
+/** A text input of the form, its text cut at the longest the records keep. */
+export function FormTextField({
+  label,
+  value,
+  onChange,
+  testId,
+  maxLength = MAX_TEXT_LENGTH,
+  placeholder,
+  onClick,
+  start,
+  end,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  testId: string;
+  maxLength?: number;
+  placeholder?: string;
+  onClick?: () => void;
+  /** Shown before the text (an icon). */
+  start?: ReactNode;
+  /** Shown after the text (an action). */
+  end?: ReactNode;
+}) {
+  return (
+    <TextField
+      fullWidth
+      variant="standard"
+      label={label}
+      placeholder={placeholder}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      onClick={onClick}
+      slotProps={{
+        htmlInput: { 'data-testid': testId, maxLength, autoComplete: 'off' },
+        input: {
+          startAdornment: start && <InputAdornment position="start">{start}</InputAdornment>,
+          endAdornment: end && <InputAdornment position="end">{end}</InputAdornment>,
+        },
+      }}
+    />
+  );
+}
+
 export function FormDateField({
   label,
   value,
@@ -111,24 +156,15 @@ export function FormDateField({
   testId: string;
 }) {
   return (
-    <TextField
-      fullWidth
-      variant="standard"
+    <FormTextField
+      testId={testId}
       label={label}
       placeholder="00/00/0000 00:00"
+      maxLength={16}
       value={value}
-      onChange={(event) => onChange(event.target.value)}
+      onChange={onChange}
       onClick={() => void pickFormDate(navigator).then(onChange)}
-      slotProps={{
-        htmlInput: { 'data-testid': testId, maxLength: 16 },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <AppIcon icon={dateIcon} color={MY_HEALTH_COLOR} />
-            </InputAdornment>
-          ),
-        },
-      }}
+      start={<AppIcon icon={dateIcon} color={MY_HEALTH_COLOR} />}
     />
   );
 }

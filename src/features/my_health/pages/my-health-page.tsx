@@ -14,7 +14,7 @@ import { DashedLine } from '@/ui_kit/widgets/dashed-line';
 import { PullToRefresh } from '@/ui_kit/widgets/pull-to-refresh';
 import { MyHealthRepository } from '../data/my-health-repository';
 import { hubCards, type MyHealthCard } from '../domain/my-health-card';
-import { AppSvgIcon, appSvgIconUrl } from './app-svg-icon';
+import { AppSvgIcon } from './app-svg-icon';
 import { myHealthFormRoute, myHealthListRoute } from './my-health-routes';
 import { MY_HEALTH_COLOR, MY_HEALTH_TEXT, MY_HEALTH_TITLE } from './my-health-style';
 import biometricsUrl from '../../../../assets/images/ilustrations/ilus-biometrics.svg';
@@ -143,7 +143,6 @@ function CardFrame({ cardKey, card, children }: { cardKey: string; card: MyHealt
 }
 
 export function MyHealthGraphCard({ cardKey, icon, card }: CardProps) {
-  const graph = appSvgIconUrl('bio_graph_icon');
   return (
     <CardFrame cardKey={cardKey} card={card}>
       <AppSvgIcon name={icon} size={40} />
@@ -154,18 +153,7 @@ export function MyHealthGraphCard({ cardKey, icon, card }: CardProps) {
         </strong>
         <span style={{ fontSize: 12 }}>{card.description ?? ''}</span>
       </div>
-      {graph && (
-        <span
-          aria-hidden
-          style={{
-            width: 80,
-            height: 40,
-            backgroundColor: MY_HEALTH_COLOR,
-            mask: `url("${graph}") center / contain no-repeat`,
-            WebkitMask: `url("${graph}") center / contain no-repeat`,
-          }}
-        />
-      )}
+      <AppSvgIcon name="bio_graph_icon" size={80} />
     </CardFrame>
   );
 }

@@ -2,7 +2,6 @@
 import { useEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -15,7 +14,6 @@ import { doubleText } from '@/core/values/text-forms';
 import { AppIcon } from '@/ui_kit/icons/app-icon';
 import { iconData } from '@/ui_kit/icons/icon-data';
 import type { AllergyLists } from '../data/my-health-lists';
-import { MAX_TEXT_LENGTH } from '../data/my-health-repository';
 import {
   allergyProblem,
   allergyTypes,
@@ -25,7 +23,15 @@ import {
   posologyOptions,
 } from '../domain/form-rules';
 import { MyAllergyRecord, MyChronicDiseaseRecord, MyMedicineRecord } from '../domain/my-health-records';
-import { BorderedSwitch, BottomRow, FormDateField, Gap, NumberField, showTopSnackMessage } from './form-parts';
+import {
+  BorderedSwitch,
+  BottomRow,
+  FormDateField,
+  FormTextField,
+  Gap,
+  NumberField,
+  showTopSnackMessage,
+} from './form-parts';
 import type { EntryProps } from './my-health-form-page';
 import { MY_HEALTH_COLOR } from './my-health-style';
 
@@ -70,29 +76,6 @@ function Select({
         </MenuItem>
       ))}
     </TextField>
-  );
-}
-
-function PlainField({
-  label,
-  value,
-  onChange,
-  testId,
-}: {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-  testId: string;
-}) {
-  return (
-    <TextField
-      fullWidth
-      variant="standard"
-      label={label}
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-      slotProps={{ htmlInput: { 'data-testid': testId, maxLength: MAX_TEXT_LENGTH } }}
-    />
   );
 }
 
@@ -168,29 +151,17 @@ export function MedicineEntry({ record, context, lists, cancel, save }: EntryPro
 
   return (
     <div>
-      <TextField
-        fullWidth
-        variant="standard"
+      <FormTextField
+        testId="medicineName"
         label="Medicamento..."
         value={text}
-        onChange={(event) => onType(event.target.value)}
-        slotProps={{
-          htmlInput: { 'data-testid': 'medicineName', maxLength: MAX_TEXT_LENGTH, autoComplete: 'off' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <AppIcon icon={medicineIcon} color={MY_HEALTH_COLOR} />
-              </InputAdornment>
-            ),
-            endAdornment: (
-              <InputAdornment position="end">
-                <IconButton aria-label="Limpar" data-testid="medicineClear" onClick={() => onType('')}>
-                  <AppIcon icon={clearIcon} />
-                </IconButton>
-              </InputAdornment>
-            ),
-          },
-        }}
+        onChange={onType}
+        start={<AppIcon icon={medicineIcon} color={MY_HEALTH_COLOR} />}
+        end={
+          <IconButton aria-label="Limpar" data-testid="medicineClear" onClick={() => onType('')}>
+            <AppIcon icon={clearIcon} />
+          </IconButton>
+        }
       />
       {search.state === 'busy' && (
         <div style={{ padding: 8, textAlign: 'center', fontSize: 16 }}>
@@ -320,11 +291,11 @@ export function AllergyEntry({ record, context, lists, cancel, save }: EntryProp
           onChange={setAllergen}
         />
       )}
-      {type === 'O' && <PlainField testId="allergyName" label="Tipo de Alergia" value={name} onChange={setName} />}
+      {type === 'O' && <FormTextField testId="allergyName" label="Tipo de Alergia" value={name} onChange={setName} />}
       {!['A', 'M', 'O'].includes(type) && <div style={{ width: 50 }} />}
       {(type === 'A' || type === 'M') && allergen === 'Outros' && (
         <div style={{ padding: '20px 0' }}>
-          <PlainField testId="allergyOther" label="Informe aqui" value={other} onChange={setOther} />
+          <FormTextField testId="allergyOther" label="Informe aqui" value={other} onChange={setOther} />
         </div>
       )}
       <Gap />
@@ -390,12 +361,12 @@ export function ChronicDiseaseEntry({ record, lists, cancel, save }: EntryProps<
       />
       {typedShown ? (
         <div style={{ padding: '20px 0' }}>
-          <PlainField testId="diseaseTypedName" label="Nome da Doença" value={typed} onChange={setTyped} />
+          <FormTextField testId="diseaseTypedName" label="Nome da Doença" value={typed} onChange={setTyped} />
         </div>
       ) : (
         <Gap />
       )}
-      <PlainField testId="diseaseObservation" label="Observação" value={observation} onChange={setObservation} />
+      <FormTextField testId="diseaseObservation" label="Observação" value={observation} onChange={setObservation} />
       <Gap />
       <BottomRow onCancel={cancel} onSave={chosen !== '' ? onSave : null} />
     </div>
