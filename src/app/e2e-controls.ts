@@ -46,6 +46,8 @@ export interface E2eControls {
   writeDoc(path: string, data: DocumentData): Promise<void>;
   /** The document's fields as plain JSON, or null when it does not exist. */
   readDoc(path: string): Promise<unknown>;
+  /** The documents of the collection at `path` as plain JSON (fields and `id`), in id order. */
+  readCollection(path: string): Promise<unknown[]>;
   /** What the crash reporter kept. */
   crashLog(): CrashLogSnapshot | null;
   /** Sets one of the app-wide flags. */
@@ -149,6 +151,10 @@ export function createE2eControls(): E2eControls & FailureControls & MessagingE2
       const snapshot = await locator.get(DocumentDatabaseToken).doc(path).get();
       const data = snapshot.data();
       return data === undefined ? null : (JSON.parse(JSON.stringify(data)) as unknown);
+    },
+    readCollection: async (path: string) => {
+      const snapshot = await locator.get(DocumentDatabaseToken).collection(path).get();
+      return snapshot.docs.map((doc) => JSON.parse(JSON.stringify({ ...doc.data(), id: doc.id })) as unknown);
     },
     crashLog: () => {
       const reporter = locator.get(CrashReporterToken);

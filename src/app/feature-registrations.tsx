@@ -126,6 +126,9 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
     import('@/features/alcohol/pages/ravel-entry-page').then((module) => module.RavelEntryRoutePage),
   );
   registerCareRecordPages(registry, sl);
+  registry.register('/minha-saude', () =>
+    import('@/features/my_health/pages/my-health-page').then((module) => module.MyHealthRoutePage),
+  );
   registerPersonalDataPages(registry);
 }
 

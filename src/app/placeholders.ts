@@ -48,7 +48,6 @@ export const placeholders: readonly PlaceholderEntry[] = [
   { route: '/meus-dados-deprecated', page: 'MyDataReadOnlyPage', area: 'dados pessoais' },
   { route: '/meus-dados', page: 'MyDataPage', area: 'dados pessoais' },
   { route: '/configuracoes', page: 'SettingsPage', area: home },
-  { route: '/minha-saude', page: 'MyHealthPage', area: 'minha saúde' },
   { route: '/unidades-de-saude', page: 'UnitSearchMapPage', area: 'unidades de saúde' },
   { route: '/caps', page: 'CapsMapPage', area: 'unidades de saúde (CAPS)' },
   { route: '/duvidas-e-suporte', page: 'HelpAndSupportPage', area: `${home} (ajuda e suporte)` },

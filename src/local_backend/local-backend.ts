@@ -12,6 +12,7 @@ import { seedRegistrationLists } from './seed/registration-lists';
 import { seedHealthUnits } from './seed/health-units';
 import { seedTenants } from './seed/tenants';
 import { seedTextDocuments } from './seed/texts';
+import { seedMyHealth } from './seed/my-health';
 import { seedSignIn } from './operations/sign-in/sign-in-seed';
 import { seedRavel } from './operations/ravel/ravel-seed';
 import type { LocalBackendServices } from './services';
@@ -76,6 +77,7 @@ export function createLocalBackend(services: LocalBackendServices, options: Loca
     await seedRegistrationLists(services);
     await seedHealthUnits(services);
     await seedTextDocuments(services);
+    await seedMyHealth(services);
     await seedScreens(services);
     await seedSignIn(services);
     await seedRavel(services);

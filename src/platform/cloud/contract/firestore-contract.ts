@@ -392,5 +392,55 @@ export function describeFirestoreContract(
         expect(() => batch.set(db.doc(`${root}/b`), { v: 2 })).toThrow(FirestoreError);
       });
     });
+
+    describe('transactions', () => {
+      const increment = (path: string) =>
+        db.runTransaction(async (tx) => {
+          const snapshot = await tx.get(db.doc(path));
+          const n = (snapshot.data()?.n as number | undefined) ?? 0;
+          tx.set(db.doc(path), { n: n + 1 });
+          return n + 1;
+        });
+
+      it('lose no update when several read and write one document together', async () => {
+        const path = `${root}/counter`;
+        const answers = await Promise.all([increment(path), increment(path), increment(path), increment(path)]);
+        expect([...answers].sort()).toEqual([1, 2, 3, 4]);
+        expect((await db.doc(path).get()).data()).toEqual({ n: 4 });
+      });
+
+      it('write nothing when the update throws, and refuse a read after a write', async () => {
+        const ref = db.doc(`${root}/a`);
+        await expect(
+          db.runTransaction(async (tx) => {
+            tx.set(ref, { v: 1 });
+            throw new Error('stop');
+          }),
+        ).rejects.toThrow();
+        expect((await ref.get()).exists).toBe(false);
+        const failure = await rejection(() =>
+          db.runTransaction(async (tx) => {
+            tx.set(ref, { v: 1 });
+            return tx.get(ref);
+          }),
+        );
+        expect(codeOf(failure)).toBe('invalid-argument');
+        expect((await ref.get()).exists).toBe(false);
+      });
+
+      it('run the update again when a plain write changed what it read', async () => {
+        const ref = db.doc(`${root}/a`);
+        await ref.set({ n: 1 });
+        let runs = 0;
+        const result = await db.runTransaction(async (tx) => {
+          runs += 1;
+          const n = (await tx.get(ref)).data()!.n as number;
+          if (runs === 1) await ref.set({ n: 10 });
+          tx.update(ref, { n: n + 1 });
+          return n;
+        });
+        expect({ runs, result, stored: (await ref.get()).data() }).toEqual({ runs: 2, result: 10, stored: { n: 11 } });
+      });
+    });
   });
 }

@@ -16,6 +16,7 @@ import {
   onSnapshot as sdkOnSnapshot,
   orderBy as sdkOrderBy,
   query as sdkQuery,
+  runTransaction as sdkRunTransaction,
   serverTimestamp as sdkServerTimestamp,
   setDoc,
   updateDoc,
@@ -29,6 +30,7 @@ import {
   type Query as SdkQuery,
   type QueryConstraint,
   type QuerySnapshot as SdkQuerySnapshot,
+  type Transaction as SdkTransaction,
   type WriteBatch as SdkWriteBatch,
 } from 'firebase/firestore';
 import { FieldValue } from '../field-values';
@@ -47,8 +49,11 @@ import {
   type QuerySnapshot,
   type SetOptions,
   type SnapshotListenOptions,
+  type Transaction,
+  type TransactionOptions,
   type WhereFilterOp,
   type WriteBatch,
+  DEFAULT_TRANSACTION_ATTEMPTS,
 } from '../firestore/port';
 import { Timestamp } from '../timestamp';
 import type { Unsubscribe } from '../unsubscribe';
@@ -145,6 +150,13 @@ export class CloudFirestore implements DocumentDatabase {
 
   waitForPendingWrites(): Promise<void> {
     return settle(() => sdkWaitForPendingWrites(this.sdk));
+  }
+
+  runTransaction<T>(update: (transaction: Transaction) => Promise<T>, options?: TransactionOptions): Promise<T> {
+    const maxAttempts = Math.max(1, Math.floor(options?.maxAttempts ?? DEFAULT_TRANSACTION_ATTEMPTS));
+    return settle(() =>
+      sdkRunTransaction(this.sdk, (transaction) => update(new CloudTransaction(this, transaction)), { maxAttempts }),
+    );
   }
 
   /** @internal */
@@ -308,6 +320,45 @@ class CloudCollectionReference extends CloudQuery implements CollectionReference
     const ref = this.doc();
     await ref.set(data);
     return ref;
+  }
+}
+
+/** The SDK's transaction behind the port's; references are taken by their paths. */
+class CloudTransaction implements Transaction {
+  constructor(
+    private readonly db: CloudFirestore,
+    private readonly sdk: SdkTransaction,
+  ) {}
+
+  private target(ref: DocumentReference): CloudDocumentReference {
+    return new CloudDocumentReference(this.db, checkedPath(ref.path, 'document'));
+  }
+
+  async get(ref: DocumentReference): Promise<DocumentSnapshot> {
+    const target = this.target(ref);
+    return new CloudDocumentSnapshot(target, await this.sdk.get(target.sdk));
+  }
+
+  set(ref: DocumentReference, data: DocumentData, options?: SetOptions): Transaction {
+    const target = this.target(ref).sdk;
+    sync(() =>
+      options?.merge
+        ? this.sdk.set(target, toSdk(data) as SdkDocumentData, { merge: true })
+        : this.sdk.set(target, toSdk(data) as SdkDocumentData),
+    );
+    return this;
+  }
+
+  update(ref: DocumentReference, fields: DocumentData): Transaction {
+    const target = this.target(ref).sdk;
+    sync(() => this.sdk.update(target, toSdk(fields) as SdkDocumentData));
+    return this;
+  }
+
+  delete(ref: DocumentReference): Transaction {
+    const target = this.target(ref).sdk;
+    sync(() => this.sdk.delete(target));
+    return this;
   }
 }
 

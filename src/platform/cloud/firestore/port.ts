@@ -23,7 +23,34 @@ export interface DocumentDatabase {
   batch(): WriteBatch;
   /** Resolves when every write issued so far has been applied by the back end. */
   waitForPendingWrites(): Promise<void>;
+  /**
+   * Runs `update` as one transaction: its reads see committed states, its writes are applied together, and
+   * only when no document it read has changed in the meantime. When one has (another writer came first),
+   * the writes are dropped and `update` runs again, up to `maxAttempts` times in all (5 by default); after
+   * that the transaction fails with 'aborted'. An error thrown by `update` ends it at once, nothing
+   * written. Answers what the last run of `update` answered.
+   */
+  runTransaction<T>(update: (transaction: Transaction) => Promise<T>, options?: TransactionOptions): Promise<T>;
 }
+
+export interface TransactionOptions {
+  /** How many times `update` may run before the transaction gives up (at least 1). */
+  readonly maxAttempts?: number;
+}
+
+/**
+ * The reads and writes of one transaction. Every read comes before the first write (a read after a write
+ * fails with 'invalid-argument'). References may come from any instance of the database: only their paths
+ * count.
+ */
+export interface Transaction {
+  get(ref: DocumentReference): Promise<DocumentSnapshot>;
+  set(ref: DocumentReference, data: DocumentData, options?: SetOptions): Transaction;
+  update(ref: DocumentReference, fields: DocumentData): Transaction;
+  delete(ref: DocumentReference): Transaction;
+}
+
+export const DEFAULT_TRANSACTION_ATTEMPTS = 5;
 
 export type DocumentData = { [field: string]: unknown };
 

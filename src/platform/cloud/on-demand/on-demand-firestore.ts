@@ -14,6 +14,8 @@ import {
   type QuerySnapshot,
   type SetOptions,
   type SnapshotListenOptions,
+  type Transaction,
+  type TransactionOptions,
   type WhereFilterOp,
   type WriteBatch,
 } from '../firestore/port';
@@ -57,6 +59,11 @@ export class OnDemandFirestore implements DocumentDatabase {
 
   async waitForPendingWrites(): Promise<void> {
     return (await this.load()).waitForPendingWrites();
+  }
+
+  /** The loaded database's transaction; it takes references by their paths, so ours pass as they are. */
+  async runTransaction<T>(update: (transaction: Transaction) => Promise<T>, options?: TransactionOptions): Promise<T> {
+    return (await this.load()).runTransaction(update, options);
   }
 
   /** @internal */

@@ -35,6 +35,21 @@ describe.each(persistences)('local document database shared by several tabs (%s)
     persistence.close();
   });
 
+  it('transactions of two tabs on one document run one after the other, losing no update', async () => {
+    const persistence = makePersistence();
+    const tabs = [createLocalFirestore(persistence), createLocalFirestore(persistence)];
+    const increment = (db: LocalFirestore) =>
+      db.runTransaction(async (tx) => {
+        const ref = db.doc('Tenant/t/views/summarize');
+        const n = ((await tx.get(ref)).data()?.n as number | undefined) ?? 0;
+        tx.set(ref, { n: n + 1 });
+      });
+    await Promise.all([increment(tabs[0]), increment(tabs[1]), increment(tabs[0]), increment(tabs[1])]);
+    expect((await tabs[1].doc('Tenant/t/views/summarize').get()).data()).toEqual({ n: 4 });
+    for (const tab of tabs) tab.close();
+    persistence.close();
+  });
+
   it('writes issued together from two tabs all land, each tab ending with the same state', async () => {
     const persistence = makePersistence();
     const tabA = createLocalFirestore(persistence);

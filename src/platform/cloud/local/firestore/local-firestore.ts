@@ -14,9 +14,13 @@ import {
   type SetOptions,
   type SnapshotListenOptions,
   type SnapshotMetadata,
+  type Transaction,
+  type TransactionOptions,
   type WhereFilterOp,
   type WriteBatch,
+  DEFAULT_TRANSACTION_ATTEMPTS,
 } from '../../firestore/port';
+import { documentLocks, type DocumentLocks } from '../document-locks';
 import { autoId, checkedPath, childPath, fieldPathSegments, lastSegment, parentPath } from '../../firestore/paths';
 import { Timestamp } from '../../timestamp';
 import type { Unsubscribe } from '../../unsubscribe';
@@ -57,6 +61,8 @@ function hintedPaths(message: unknown): string[] {
 export interface LocalFirestoreOptions {
   /** The clock of server timestamps (milliseconds since the epoch). */
   readonly now?: () => number;
+  /** The locks that keep transactions on one document apart (by default those of the browser). */
+  readonly locks?: DocumentLocks;
 }
 
 const MAX_BATCH_WRITES = 500;
@@ -128,6 +134,7 @@ export class LocalFirestore implements DocumentDatabase {
   private readonly ready: Promise<void>;
   private readonly stopSync: Unsubscribe;
   private readonly now: () => number;
+  private readonly locks: DocumentLocks;
   private closed = false;
   /** A check of every write before it is applied; the journeys' build uses it to make writes fail. */
   private writeCheck: ((paths: readonly string[]) => Error | null) | null = null;
@@ -138,6 +145,7 @@ export class LocalFirestore implements DocumentDatabase {
     options: LocalFirestoreOptions = {},
   ) {
     this.now = options.now ?? (() => appClock().nowMillis());
+    this.locks = options.locks ?? documentLocks();
     // Listen before loading, so that no change committed elsewhere while loading is missed.
     this.stopSync = channel.subscribe((message) => this.receive(message));
     this.ready = store.load().then((contents) => {
@@ -170,6 +178,48 @@ export class LocalFirestore implements DocumentDatabase {
   async waitForPendingWrites(): Promise<void> {
     await this.whenReady();
     await this.commitChain;
+  }
+
+  async runTransaction<T>(update: (transaction: Transaction) => Promise<T>, options?: TransactionOptions): Promise<T> {
+    await this.whenReady();
+    const attempts = Math.max(1, Math.floor(options?.maxAttempts ?? DEFAULT_TRANSACTION_ATTEMPTS));
+    let conflicts = 0;
+    for (;;) {
+      const transaction = new LocalTransaction(this, this.locks);
+      try {
+        const result = await update(transaction);
+        await this.write(transaction.mutations(), transaction.reads());
+        return result;
+      } catch (error) {
+        if (!(error instanceof TransactionConflict)) throw error;
+        if (error.busyPath !== null) {
+          // Another transaction holds a document this one read: wait for it, then start again.
+          transaction.release();
+          await this.locks.waitFor(error.busyPath);
+          continue;
+        }
+        conflicts += 1;
+        if (conflicts >= attempts) {
+          throw new FirestoreError('aborted', `The transaction gave up after ${conflicts} attempts.`, {
+            cause: error,
+          });
+        }
+      } finally {
+        transaction.release();
+      }
+    }
+  }
+
+  /** @internal The committed state of one document, as the store holds it now. */
+  async readCommitted(path: string): Promise<EncodedMap | null> {
+    await this.whenReady();
+    const contents = await this.store.read([path]);
+    return contents.documents.find((doc) => doc.path === path)?.fields ?? null;
+  }
+
+  /** @internal */
+  committedSnapshot(path: string, fields: EncodedMap | null): DocumentSnapshot {
+    return this.documentSnapshot(path, { fields, pending: false });
   }
 
   /** Stops listening to the other tabs and ends every listener. */
@@ -368,8 +418,14 @@ export class LocalFirestore implements DocumentDatabase {
     this.writeCheck = check;
   }
 
-  /** @internal Applies the mutations as one atomic write. */
-  async write(mutations: readonly Mutation[]): Promise<void> {
+  /**
+   * @internal Applies the mutations as one atomic write; with `expected`, only when each of those documents
+   * still holds what was read (otherwise it fails with a `TransactionConflict`).
+   */
+  async write(
+    mutations: readonly Mutation[],
+    expected: ReadonlyMap<string, EncodedMap | null> = new Map(),
+  ): Promise<void> {
     await this.whenReady();
     if (mutations.length === 0) return;
     const paths = new Set(mutations.map((m) => m.path));
@@ -379,7 +435,15 @@ export class LocalFirestore implements DocumentDatabase {
     this.pending.push(batch);
     this.notify(paths);
     const commit = this.commitChain.then(() =>
-      this.store.commit([...paths], (current) => applyMutationsStrictly(current, mutations)),
+      this.store.commit([...new Set([...paths, ...expected.keys()])], (current) => {
+        for (const [path, fields] of expected) {
+          if (!mapsEqual(current.get(path) ?? null, fields)) throw new TransactionConflict(path, null);
+        }
+        const next = applyMutationsStrictly(current, mutations);
+        // Documents only read are not written again.
+        for (const path of next.keys()) if (!paths.has(path)) next.delete(path);
+        return next;
+      }),
     );
     this.commitChain = commit.catch(() => undefined);
     let failure: unknown = null;
@@ -610,6 +674,69 @@ class LocalCollectionReference extends LocalQuery implements CollectionReference
 
   override toString(): string {
     return `CollectionReference(${this.path})`;
+  }
+}
+
+/** A transaction's read no longer holds, or its document is locked by another transaction. */
+class TransactionConflict extends FirestoreError {
+  constructor(
+    path: string,
+    /** The document whose lock was busy, or null when a committed change was found. */
+    readonly busyPath: string | null,
+  ) {
+    super('aborted', `The document ${path} changed during the transaction.`);
+  }
+}
+
+class LocalTransaction implements Transaction {
+  private readonly read = new Map<string, EncodedMap | null>();
+  private readonly writes: Mutation[] = [];
+  private readonly releases: Array<() => void> = [];
+
+  constructor(
+    private readonly db: LocalFirestore,
+    private readonly locks: DocumentLocks,
+  ) {}
+
+  async get(ref: DocumentReference): Promise<DocumentSnapshot> {
+    if (this.writes.length > 0) {
+      throw new FirestoreError('invalid-argument', 'Every read of a transaction must come before its writes.');
+    }
+    const path = checkedPath(ref.path, 'document');
+    if (!this.read.has(path)) {
+      const release = await this.locks.tryAcquire(path);
+      if (release === null) throw new TransactionConflict(path, path);
+      this.releases.push(release);
+      this.read.set(path, await this.db.readCommitted(path));
+    }
+    return this.db.committedSnapshot(path, this.read.get(path) ?? null);
+  }
+
+  set(ref: DocumentReference, data: DocumentData, options?: SetOptions): Transaction {
+    this.writes.push(setMutation(this.db, checkedPath(ref.path, 'document'), data, options, 'Transaction.set'));
+    return this;
+  }
+
+  update(ref: DocumentReference, fields: DocumentData): Transaction {
+    this.writes.push(updateMutation(this.db, checkedPath(ref.path, 'document'), fields, 'Transaction.update'));
+    return this;
+  }
+
+  delete(ref: DocumentReference): Transaction {
+    this.writes.push({ kind: 'delete', path: checkedPath(ref.path, 'document') });
+    return this;
+  }
+
+  mutations(): readonly Mutation[] {
+    return this.writes;
+  }
+
+  reads(): ReadonlyMap<string, EncodedMap | null> {
+    return this.read;
+  }
+
+  release(): void {
+    for (const release of this.releases.splice(0)) release();
   }
 }
 

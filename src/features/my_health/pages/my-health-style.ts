@@ -1,0 +1,4 @@
+// The colours and texts the health-data screens share.
+export const MY_HEALTH_COLOR = '#25B3AB';
+export const MY_HEALTH_TEXT = '#253840';
+export const MY_HEALTH_TITLE = 'Minha Saúde';
