@@ -17,7 +17,12 @@ beforeEach(() => {
 });
 afterEach(() => f.data.dispose());
 
-const question = (index: number, extra: Record<string, unknown> = {}) => ({ id: `q${index}`, index, titulo: `P${index}`, ...extra });
+const question = (index: number, extra: Record<string, unknown> = {}) => ({
+  id: `q${index}`,
+  index,
+  titulo: `P${index}`,
+  ...extra,
+});
 const answer = (index: number, choice = 'a') => new Triagem(question(index), [{ id: choice, descricao: choice }]);
 const saved = async () =>
   (await f.service.triagemCollection.get()).docs.map((d) => d.data()).sort((a, b) => Number(a.index) - Number(b.index));
@@ -37,7 +42,10 @@ describe('saveAnswers', () => {
 
   it('with answers saved up to 4 and 0–6 listed, adds only 5 and 6', async () => {
     for (let i = 0; i <= 4; i++) await f.service.triagemCollection.add(answer(i).toMap());
-    const state = new TriagemQuestionnaire([], [0, 1, 2, 3, 4, 5, 6].map((i) => answer(i)));
+    const state = new TriagemQuestionnaire(
+      [],
+      [0, 1, 2, 3, 4, 5, 6].map((i) => answer(i)),
+    );
     expect(await saveAnswers(state, f.service)).toBe(true);
     expect((await saved()).map((d) => d.index)).toEqual([0, 1, 2, 3, 4, 5, 6]);
   });

@@ -26,7 +26,13 @@ describe('fillZonePlaceholders', () => {
       age: 30,
       filled: '12 das mulheres de 18 a 24 anos bebem como você na sua faixa etária.',
     },
-    { name: 'the lower bound is inclusive', rows: women, sex: 'F', age: 40, filled: '5 das mulheres de 40 bebem como você com idade acima.' },
+    {
+      name: 'the lower bound is inclusive',
+      rows: women,
+      sex: 'F',
+      age: 40,
+      filled: '5 das mulheres de 40 bebem como você com idade acima.',
+    },
     {
       name: 'the upper bound is inclusive',
       rows: women,
