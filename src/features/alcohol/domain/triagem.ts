@@ -62,7 +62,7 @@ export function sortedOptions(options: unknown): DocumentData[] {
   if (typeof options !== 'object' || options === null || Array.isArray(options)) return [];
   return Object.entries(options as Record<string, unknown>)
     .filter((entry): entry is [string, DocumentData] => typeof entry[1] === 'object' && entry[1] !== null)
-    .map(([id, map]) => ({ ...map, id }))
+    .map(([id, map]): DocumentData => ({ ...map, id }))
     .sort((a, b) => Number(a.index ?? 0) - Number(b.index ?? 0));
 }
 
