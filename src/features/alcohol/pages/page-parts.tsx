@@ -1,0 +1,56 @@
+// What the screening's pages share: the module's colour, the centred loader, the module home read once per
+// route entry, and the data service's opening steps (started without waiting).
+import type { ReactNode } from 'react';
+import { AppProgressIndicator } from '@/ui_kit/widgets/app-progress-indicator';
+import type { RavelHomeContent } from '../data/ravel-records';
+import type { RavelService } from '../data/ravel-service';
+import { ravelService } from '../data/ravel-service-token';
+import { pageOpeningEvents } from '../domain/opening-events';
+import type { ModulePageName } from '../navigation/module-pages';
+import { useEntryRead, useOpeningStep, type EntryRead } from './route-entry';
+
+export const PRIMARY = '#25B3AB';
+
+/** Runs an action on the module's data service without waiting; a failed load is ignored. */
+export function withService(action: (service: RavelService) => unknown): void {
+  void ravelService().then(action, () => undefined);
+}
+
+export function CentredLoader() {
+  return (
+    <div data-testid="ravelLoading" style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+      <AppProgressIndicator />
+    </div>
+  );
+}
+
+/** The page's opening report event (and new session where the page starts one), once per route entry. */
+export function usePageOpeningEvent(page: ModulePageName): void {
+  useOpeningStep(`opening:${page}`, () => {
+    const opening = pageOpeningEvents[page];
+    if (opening) withService((service) => service.logPageOpening(opening));
+  });
+}
+
+export type HomeLoader = () => Promise<RavelHomeContent | null>;
+
+export const loadHomeContent: HomeLoader = async () => (await ravelService()).loadHomeContent();
+
+export function useHomeContent(load: HomeLoader = loadHomeContent): EntryRead<RavelHomeContent | null> {
+  return useEntryRead('home', load, null)[0];
+}
+
+/** The loader while pending, nothing without content, else the body. */
+export function HomeContentBody({
+  read,
+  children,
+}: {
+  read: EntryRead<RavelHomeContent | null>;
+  children: (content: RavelHomeContent) => ReactNode;
+}) {
+  if (read.kind === 'pending') return <CentredLoader />;
+  return read.value ? <>{children(read.value)}</> : null;
+}
+
+/** Texts of a content list (anything else shown as its text form). */
+export const textsOf = (list: readonly unknown[] | undefined): string[] => (list ?? []).map((item) => String(item));
