@@ -6,10 +6,11 @@ import type { RavelHomeContent } from '../data/ravel-records';
 import type { RavelService } from '../data/ravel-service';
 import { ravelService } from '../data/ravel-service-token';
 import { pageOpeningEvents } from '../domain/opening-events';
+import { MODULE_TEAL } from '../widgets/module-cards';
 import type { ModulePageName } from '../navigation/module-pages';
 import { useEntryRead, useOpeningStep, type EntryRead } from './route-entry';
 
-export const PRIMARY = '#25B3AB';
+export const PRIMARY = MODULE_TEAL;
 
 /** Runs an action on the module's data service without waiting; a failed load is ignored. */
 export function withService(action: (service: RavelService) => unknown): void {
