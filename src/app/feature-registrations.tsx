@@ -35,6 +35,8 @@ import { UiMessage } from '@/ui_kit/messages/ui-message';
 import { LocalAuthenticationStep } from '@/features/sign_in/local_auth/local-authentication-step';
 import { GuestStartRoutePage } from '@/features/sign_in/welcome/guest-start-route-page';
 import { openAgreementPage } from '@/features/sign_in/flow/open-agreement-page';
+import { showTermsSheetToken, TermsServiceToken } from '@/core/contracts/terms';
+import { createTermsService } from '@/features/home/terms/terms-service';
 
 /** The guest start page as the gate shows it (the route builder, which logs its creation, is not in between). */
 function GatedGuestStartPage() {
@@ -46,12 +48,12 @@ function openAppDoubtsUrl(sl: ServiceLocator): Promise<boolean> {
   return sl.get(LinkOpenerToken).open(settings.portalUrl, { external: true });
 }
 
-/**
- * The terms service the locator keeps (the sign-in scope its own copy); the home area brings the real one
- * with its terms sheet. Nothing reads it yet.
- */
-export function createInterimTermsService(): object {
-  return Object.freeze({ interim: true });
+/** The terms service (row 37) and the terms sheet, whose code loads with its first use. */
+export function registerTermsRows(sl: ServiceLocator): void {
+  sl.registerLazySingleton(TermsServiceToken, createTermsService);
+  sl.registerSingleton(showTermsSheetToken, (context, options) =>
+    import('@/features/home/terms/show-terms-sheet').then((module) => module.showTermsSheet(context, options)),
+  );
 }
 
 /** The gate's pages (after the navigation-request row, since the gate's home listens to it). */
@@ -110,6 +112,9 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
   );
   // The guest start page is on the first screen (the gate shows it), so it is already loaded.
   registry.register('/start', () => Promise.resolve(GuestStartRoutePage));
+  registry.register('/privacidade', () =>
+    import('@/features/home/terms/terms-page').then((module) => module.TermsRoutePage),
+  );
   registry.register('/ravel', () =>
     import('@/features/alcohol/pages/ravel-entry-page').then((module) => module.RavelEntryRoutePage),
   );

@@ -211,6 +211,7 @@ describe('setUpServiceLocator', () => {
       'lazy PushRoutePolicy',
       'lazy MessagingUi',
       'lazy TermsService', // 37
+      'singleton showTermsSheet',
       'async RemoteConfig', // 38
     ]);
   });

@@ -79,8 +79,8 @@ import {
 } from '@/core/messaging/interim/interim-registrations';
 import { LocalIncomingCallScreen } from '@/platform/device/incoming-call/local/local-incoming-call-screen';
 import { backgroundMessageHandler } from '@/app/background-message-handler';
-import { createInterimTermsService, registerAppBindings } from '@/app/feature-registrations';
-import { TermsServiceToken } from '@/features/sign_in/scope/sign-in-tokens';
+import { registerAppBindings, registerTermsRows } from '@/app/feature-registrations';
+import { createTermsService } from '@/features/home/terms/terms-service';
 import { registerRavelService } from '@/features/alcohol/data/register-ravel-service';
 
 /** The device services (plugins of the toolkit, no row of their own; row 14 is the biometric client). */
@@ -156,7 +156,7 @@ export async function setUpServiceLocator(
   // 21. AuthBloc, initial state, over 16 and 10 (lazy).
   registerAuthBloc(sl);
   // 22. SignInServiceLocator (factory), and the agreement page's texts it reads.
-  registerSignInServiceLocator(sl, { createTermsService: createInterimTermsService });
+  registerSignInServiceLocator(sl, { createTermsService });
   registerAgreementRepository(sl);
   // 23. PassportService over 15 (lazy) — to come.
   // 24. TwilioAuth over 15 (lazy) — to come.
@@ -196,8 +196,8 @@ export async function setUpServiceLocator(
   registerInterimTeleconsultation(sl, () => new LocalIncomingCallScreen({ ringMs: settings.local.callRingMs }));
   registerInterimReferenceUnitCheck(sl);
   registerAppBindings(sl);
-  // 37. TermsService (lazy; the sign-in scope registers the same factory).
-  sl.registerLazySingleton(TermsServiceToken, createInterimTermsService);
+  // 37. TermsService (lazy; the sign-in scope registers the same factory), and the terms sheet beside it.
+  registerTermsRows(sl);
   // 38. Remote configuration: the one asynchronous singleton (started now, awaited by nobody).
   registerRemoteConfigRow(sl, app);
 }
