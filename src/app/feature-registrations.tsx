@@ -118,6 +118,18 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
   registry.register('/ravel', () =>
     import('@/features/alcohol/pages/ravel-entry-page').then((module) => module.RavelEntryRoutePage),
   );
+  registry.register('/calmira-home', () =>
+    import('@/features/alcohol/pages/screening-intro-pages').then((module) => module.RavelHomeRoutePage),
+  );
+  registry.register('/triagem-home', () =>
+    import('@/features/alcohol/pages/screening-intro-pages').then((module) => module.TriagemHomeRoutePage),
+  );
+  registry.register('/classificacao-calmira', () =>
+    import('@/features/alcohol/pages/result-pages').then((module) => module.ClassificacaoRoutePage),
+  );
+  registry.register('/feedback-calmira', () =>
+    import('@/features/alcohol/pages/result-pages').then((module) => module.FeedbackRoutePage),
+  );
   registerCareRecordPages(registry, sl);
 }
 

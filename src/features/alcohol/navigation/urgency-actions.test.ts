@@ -4,7 +4,7 @@ import { requestInPersonHelp, startUrgencyCall, type UrgencyCallDeps } from './u
 
 function deps(status: string, answer: string, text = '') {
   const calls: string[] = [];
-  let accept: ((close: () => void) => Promise<void>) | undefined;
+  let accept: (() => Promise<void>) | undefined;
   const timers: { action: () => void; ms: number }[] = [];
   const d: UrgencyCallDeps = {
     phoneCallStatus: async () => status as never,
@@ -26,10 +26,9 @@ function deps(status: string, answer: string, text = '') {
       accept = onAccept;
     },
     showPermissionMessage: (shown) => calls.push(`message "${shown}"`),
-    bypass: { byPass: (value) => calls.push(`byPass ${value}`) },
     later: (action, ms) => timers.push({ action, ms }),
   };
-  return { d, calls, accept: (close: () => void) => accept?.(close) ?? Promise.resolve(), timers };
+  return { d, calls, accept: () => accept?.() ?? Promise.resolve(), timers };
 }
 
 describe('startUrgencyCall', () => {
@@ -42,29 +41,25 @@ describe('startUrgencyCall', () => {
 
   it.each([
     {
-      name: 'granted on request: dials, then closes the sheet',
+      name: 'granted on request: dials',
       status: 'prompt',
       answer: 'granted',
-      closed: true,
-      after: ['terms', 'request', 'byPass false', 'dial 188'],
+      after: ['terms', 'request', 'dial 188'],
       timers: 0,
     },
     {
-      name: 'refused: the configured message, the settings 2 s later, the sheet stays',
+      name: 'refused: the configured message, the settings 2 s later',
       status: 'denied',
       answer: 'denied',
-      closed: false,
-      after: ['terms', 'request', 'byPass false', 'message "Vá aos ajustes"'],
+      after: ['terms', 'request', 'message "Vá aos ajustes"'],
       timers: 1,
     },
-  ])('$name', async ({ status, answer, closed, after, timers: timerCount }) => {
+  ])('$name', async ({ status, answer, after, timers: timerCount }) => {
     const { d, calls, accept, timers } = deps(status, answer, 'Vá aos ajustes');
     await startUrgencyCall(d, '188');
     expect(calls).toEqual(['terms']);
-    const close = vi.fn();
-    await accept(close);
+    await accept();
     expect(calls).toEqual(after);
-    expect(close).toHaveBeenCalledTimes(closed ? 1 : 0);
     expect(timers.map((t) => t.ms)).toEqual(timerCount ? [2000] : []);
     timers.forEach((t) => t.action());
     expect(calls.includes('settings')).toBe(timerCount === 1);

@@ -1,7 +1,6 @@
 // The urgency page's actions: a call line places a direct call once the phone-call permission is granted
 // (asked for behind the terms sheet), and "Desejo ajuda presencial" records the milestone and opens the
 // health-unit search on urgency units.
-import type { LocalAuthenticationBypass } from '@/core/contracts/local-authentication';
 import { caught, logServiceMessage, logWidgetMessage } from '@/core/logging/log-helpers';
 import type { PhoneCallPermissionStatus } from '@/platform/device/permissions/port';
 import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
@@ -23,13 +22,12 @@ export interface UrgencyCallDeps {
   /** A configurable text by key ("" when missing). */
   readText(key: string): Promise<string>;
   /**
-   * Shows the terms sheet with accept buttons; `onAccept` gets the sheet's close and is awaited by it.
-   * Declining does nothing.
+   * Shows the terms sheet with accept buttons. Its accept by-passes the unlock while `onAccept` runs (so the
+   * by-pass ends when the permission's answer is back) and closes the sheet after it; declining does nothing.
    */
-  showTerms(onAccept: (closeSheet: () => void) => Promise<void>): void;
+  showTerms(onAccept: () => Promise<void>): void;
   /** The call-permission snack (an empty text shows the fixed one). */
   showPermissionMessage(text: string): void;
-  readonly bypass?: LocalAuthenticationBypass;
   /** Schedules the opening of the settings (a timer of the page). */
   later(action: () => void, ms: number): void;
 }
@@ -49,24 +47,17 @@ export async function placeDirectCall(
 
 /**
  * A call line: granted, the call goes out at once; otherwise the terms sheet, whose accept asks for the
- * permission: granted dials and closes the sheet; refused shows the message and opens the settings 2 s
- * later, the sheet staying open. The unlock's by-pass set by the accept ends once the answer is back.
+ * permission inside the accept: granted dials; refused shows the message and opens the settings 2 s later.
  */
 export async function startUrgencyCall(deps: UrgencyCallDeps, number: string): Promise<void> {
   if ((await deps.phoneCallStatus()) === 'granted') {
     void placeDirectCall(deps, number);
     return;
   }
-  deps.showTerms(async (closeSheet) => {
-    let status: PhoneCallPermissionStatus;
-    try {
-      status = await deps.requestPhoneCallPermission();
-    } finally {
-      deps.bypass?.byPass(false);
-    }
+  deps.showTerms(async () => {
+    const status = await deps.requestPhoneCallPermission();
     if (status === 'granted') {
       await placeDirectCall(deps, number);
-      closeSheet();
       return;
     }
     deps.showPermissionMessage(await deps.readText(PHONE_PERMISSION_TEXT_KEY));

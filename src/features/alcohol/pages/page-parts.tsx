@@ -14,7 +14,7 @@ export const PRIMARY = MODULE_TEAL;
 
 /** Runs an action on the module's data service without waiting; a failed load is ignored. */
 export function withService(action: (service: RavelService) => unknown): void {
-  void ravelService().then(action, () => undefined);
+  void (async () => action(await ravelService()))().catch(() => undefined);
 }
 
 export function CentredLoader() {

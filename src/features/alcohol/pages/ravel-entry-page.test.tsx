@@ -37,7 +37,7 @@ describe('RavelEntryPage', () => {
     await vi.waitFor(() => expect(decisions).toHaveLength(1));
     expect(screen.getByTestId('ravelEntryLoading')).toBeInTheDocument();
     await act(async () => decisions[0]({ pagina: 'RavelClassificacao', parametros: { bpe: 'zona_2' } }));
-    expect(shownPage()).toBe('ClassificacaoPage');
+    expect(await screen.findByTestId('classificacaoPage')).toBeInTheDocument();
     expect(decisions).toHaveLength(1);
 
     // Leaving and opening the route again decides anew.
@@ -45,7 +45,7 @@ describe('RavelEntryPage', () => {
     await open(true);
     await vi.waitFor(() => expect(decisions).toHaveLength(2));
     await act(async () => decisions[1]({ pagina: 'RavelHomePage' }));
-    expect(shownPage()).toBe('TriagemQuestionarioPage');
+    expect(await screen.findByTestId('triagemQuestionarioPage')).toBeInTheDocument();
     expect(decisions).toHaveLength(2);
   });
 
