@@ -63,7 +63,7 @@ const opened = (page: Page) => page.evaluate(() => (window as unknown as { __ope
 async function reachQuestionnaire(page: Page): Promise<void> {
   await navigate(page, '/ravel');
   await page.getByTestId('ravelHomePage').getByText('INICIAR').click();
-  await page.getByTestId('ravelTermoPage').waitFor();
+  await page.getByTestId('ravelTermoPage').getByTestId('termsDeclarationRow').click();
   await page.getByTestId('AcceptTermsButton').click();
   await page.getByTestId('triagemHomePage').getByText('Vamos lá').click();
   await page.getByTestId('confirmacaoDadosPage').getByText('Estão corretos').click();
@@ -76,7 +76,7 @@ const current = (page: Page) => page.getByTestId('currentQuestion');
 
 async function advanceTo(page: Page, title: string): Promise<void> {
   await current(page).getByTestId('advance').click();
-  await current(page).getByText(title).waitFor();
+  await current(page).getByText(title).first().waitFor();
 }
 
 describe('the alcohol screening', () => {
@@ -121,7 +121,7 @@ describe('the alcohol screening', () => {
     await page.getByTestId('confirmValueSheetYes').click();
 
     // Unanswered, "Avançar" says what is missing.
-    await current(page).getByText('Com que frequência você toma bebidas alcoólicas?').waitFor();
+    await current(page).getByText('Com que frequência você toma bebidas alcoólicas?').first().waitFor();
     await current(page).getByTestId('advance').click();
     await page.getByText('Por favor, responda a pergunta para avançar.').waitFor();
 
@@ -157,10 +157,10 @@ describe('the alcohol screening', () => {
     await current(page).getByTestId('entry-vinho-plus').click();
     await advanceTo(page, 'Obrigado! Suas respostas me ajudam a entender o seu consumo.');
     await page.getByTestId('triagemClose').click();
-    await page.getByTestId('inicioTriagemPage').waitFor();
+    await page.locator('[data-route="RavelEntryPage"]').waitFor({ state: 'detached' });
 
     await navigate(page, '/ravel');
-    await current(page).getByText('Obrigado! Suas respostas me ajudam a entender o seu consumo.').waitFor();
+    await current(page).getByText('Obrigado! Suas respostas me ajudam a entender o seu consumo.').first().waitFor();
     const segments = page.getByTestId('triagemStepBar').locator('[data-done="true"]');
     await expect(segments.count()).resolves.toBe(3);
     await context.close();
