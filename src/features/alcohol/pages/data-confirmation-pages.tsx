@@ -3,8 +3,6 @@
 // explains the screening with texts for an adult, a minor or a pregnant patient, and lets only an adult,
 // non-pregnant patient start it. Both lead to urgent help and to the unit map.
 import type { ReactNode } from 'react';
-import { locator } from '@/core/locator/locator';
-import { ShareToken } from '@/core/locator/platform-tokens';
 import type { Patient } from '@/core/data/patient';
 import { now } from '@/core/time/clock';
 import { useNavigator } from '@/toolkit/navigator/navigator';
@@ -23,12 +21,16 @@ import type { DataConfirmationSection } from '../data/ravel-records';
 import type { RavelService } from '../data/ravel-service';
 import { ravelService } from '../data/ravel-service-token';
 import { ageInYears, formatDataPorExtenso } from '../domain/screening-start';
-import { shareProgrammeLink } from '../navigation/module-actions';
 import { pushModulePage, replaceWithModulePage } from '../navigation/module-pages';
 import { RavelEntryPage } from './ravel-entry-page';
 import {
+  backIcon,
   CentredLoader,
+  forwardIcon,
   HomeContentBody,
+  shareCalmira,
+  shareIcon,
+  warningIcon,
   PRIMARY,
   textsOf,
   useHomeContent,
@@ -40,10 +42,6 @@ import { useEntryRead } from './route-entry';
 
 const GREY = '#939194';
 const infoIcon = iconData(0xe33d);
-const warningIcon = iconData(0xe6cb);
-const forwardIcon = iconData(0xe09c);
-const backIcon = iconData(0xe093);
-const shareIcon = iconData(0xe593);
 
 /** The picture of the screening's character. */
 export const ZUNELI_PICTURE = '/ravel/zuneli.svg';
@@ -251,10 +249,6 @@ function startQuestionnaire(navigator: NavigatorController, cm: DataConfirmation
   );
 }
 
-function shareLink() {
-  withService((s) => shareProgrammeLink(s, locator.get(ShareToken)));
-}
-
 function Box({ title, lines }: { title?: string; lines: readonly unknown[] | undefined }) {
   return (
     <div style={{ backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16, margin: '12px 0' }}>
@@ -303,7 +297,7 @@ export function InicioTriagemPage({ flags, loadHome }: { flags: StartFlags; load
                   type={ZlvButtonType.primary}
                   icon={shareIcon}
                   data-testid="startShare"
-                  onPressed={shareLink}
+                  onPressed={shareCalmira}
                 />
               ) : (
                 <AppButton

@@ -1,16 +1,30 @@
 // What the screening's pages share: the module's colour, the centred loader, the module home read once per
 // route entry, and the data service's opening steps (started without waiting).
 import type { ReactNode } from 'react';
+import { locator } from '@/core/locator/locator';
+import { ShareToken } from '@/core/locator/platform-tokens';
+import { iconData } from '@/ui_kit/icons/icon-data';
 import { AppProgressIndicator } from '@/ui_kit/widgets/app-progress-indicator';
 import type { RavelHomeContent } from '../data/ravel-records';
 import type { RavelService } from '../data/ravel-service';
 import { ravelService } from '../data/ravel-service-token';
 import { pageOpeningEvents } from '../domain/opening-events';
 import { MODULE_TEAL } from '../widgets/module-cards';
+import { shareProgrammeLink } from '../navigation/module-actions';
 import type { ModulePageName } from '../navigation/module-pages';
 import { useEntryRead, useOpeningStep, type EntryRead } from './route-entry';
 
 export const PRIMARY = MODULE_TEAL;
+
+export const forwardIcon = iconData(0xe09c);
+export const backIcon = iconData(0xe093);
+export const shareIcon = iconData(0xe593);
+export const warningIcon = iconData(0xe6cb);
+
+/** "Compartilhe o Calmira com quem precisa": the programme's link to the share sheet. */
+export function shareCalmira(): void {
+  withService((s) => shareProgrammeLink(s, locator.get(ShareToken)));
+}
 
 /** Runs an action on the module's data service without waiting; a failed load is ignored. */
 export function withService(action: (service: RavelService) => unknown): void {

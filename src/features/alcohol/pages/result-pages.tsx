@@ -11,7 +11,6 @@ import { CustomAppBar } from '@/ui_kit/app-bars/custom-app-bar';
 import { AppButton } from '@/ui_kit/buttons/app-button';
 import { PillButton } from '@/ui_kit/buttons/pill-button';
 import { ZlvButtonType } from '@/ui_kit/buttons/zlv-button-type';
-import { iconData } from '@/ui_kit/icons/icon-data';
 import { colorFromHexString, cssColor } from '@/ui_kit/markup/colors';
 import { ResponsiveBody } from '@/ui_kit/sizing/responsive-body';
 import { SizeConfig } from '@/ui_kit/sizing/size-config';
@@ -20,16 +19,19 @@ import { zoneFeedbackFromJson, type ZoneFeedback } from '../data/ravel-records';
 import { ravelService } from '../data/ravel-service-token';
 import { ageInYears, parseBasicInfoBirthDate } from '../domain/screening-start';
 import { fillZonePlaceholders } from '../domain/zone-texts';
-import { openMenuItem, shareProgrammeLink } from '../navigation/module-actions';
+import { openMenuItem } from '../navigation/module-actions';
 import { replaceWithModulePage } from '../navigation/module-pages';
 import { ZoneVideoView } from '../video/zone-video-view';
 import {
+  backIcon,
   CentredLoader,
+  forwardIcon,
   PRIMARY,
+  shareCalmira,
+  shareIcon,
   textsOf,
   useHomeContent,
   usePageOpeningEvent,
-  withService,
   type HomeLoader,
 } from './page-parts';
 import { useEntryRead } from './route-entry';
@@ -37,19 +39,11 @@ import { useEntryRead } from './route-entry';
 export const LOWEST_ZONE = 'zona_1_sem_bpe';
 export const NORMATIVE_ZONE = 'normativo';
 
-const forwardIcon = iconData(0xe09c);
-const backIcon = iconData(0xe093);
-const shareIcon = iconData(0xe593);
-
 export type ZoneLoader = (zoneId?: string) => Promise<ZoneFeedback>;
 const emptyZone = zoneFeedbackFromJson({}, '');
 const defaultZoneLoader: ZoneLoader = async (zoneId) => (await ravelService()).loadZoneFeedback(zoneId);
 
 const isPicture = (text: string) => text.includes('.svg') || text.includes('http');
-
-function share() {
-  withService((s) => shareProgrammeLink(s, locator.get(ShareToken)));
-}
 
 /** The zone's name on its thermometer. */
 function ThermometerHeader({ zone, spaceBelow }: { zone: ZoneFeedback; spaceBelow: number }) {
@@ -139,7 +133,7 @@ export function ClassificacaoPage({ loadZone = defaultZoneLoader }: { loadZone?:
                 label="Compartilhe o Calmira com quem precisa"
                 type={ZlvButtonType.link}
                 data-testid="shareCalmira"
-                onPressed={share}
+                onPressed={shareCalmira}
               />
             </>
           ) : (
@@ -236,7 +230,7 @@ export function FeedbackPage({ loadZone = defaultZoneLoader }: { loadZone?: Zone
               type={ZlvButtonType.secondary}
               icon={shareIcon}
               data-testid="feedbackShare"
-              onPressed={share}
+              onPressed={shareCalmira}
             />
           ) : (
             <AppButton

@@ -14,6 +14,7 @@ import { NetworkImage } from '../content/network-image';
 import { pushModulePage, replaceWithModulePage } from '../navigation/module-pages';
 import { ModuleMarkdown } from './module-markdown';
 import {
+  forwardIcon,
   HomeContentBody,
   PRIMARY,
   textsOf,
@@ -24,7 +25,6 @@ import {
 } from './page-parts';
 import { useOpeningStep } from './route-entry';
 
-const forwardIcon = iconData(0xe09c);
 const chevronIcon = iconData(0xef4e);
 
 export interface HomePageProps {

@@ -1,15 +1,11 @@
 // The zone's video on the classification page: set up like a card's (looped and paused 0.5 s after it is
 // ready), drawn with rounded corners and a centred control that plays or pauses it.
 import type { VideoPlayerFactory } from '@/platform/device/video-player/port';
-import { AppIcon } from '@/ui_kit/icons/app-icon';
-import { iconData } from '@/ui_kit/icons/icon-data';
 import { AppProgressIndicator } from '@/ui_kit/widgets/app-progress-indicator';
-import { usePlaying, useVideoSetup } from './use-video-setup';
+import { PlayControl } from './play-control';
+import { useInPageVideo } from './use-video-setup';
 import { defaultVideoPlayerFactory } from './video-playback';
 import { VideoSurface } from './video-surface';
-
-const pauseIcon = iconData(0xf0054);
-const playIcon = iconData(0xf00a3);
 
 export function ZoneVideoView({
   url,
@@ -20,11 +16,7 @@ export function ZoneVideoView({
   readonly height: number;
   readonly createPlayer?: VideoPlayerFactory;
 }) {
-  const { player, stepDone } = useVideoSetup(url, createPlayer, (p) => {
-    p.setLooping(true);
-    p.pause();
-  });
-  const playing = usePlaying(player);
+  const { player, stepDone, playing } = useInPageVideo(url, createPlayer);
   if (!player || !stepDone) {
     return (
       <div
@@ -49,22 +41,12 @@ export function ZoneVideoView({
       }}
     >
       <VideoSurface player={player} />
-      <button
-        type="button"
-        aria-label={playing ? 'Pausar o vídeo' : 'Assistir ao vídeo'}
-        data-testid="zoneVideoControl"
+      <PlayControl
+        playing={playing}
+        label={playing ? 'Pausar o vídeo' : 'Assistir ao vídeo'}
+        testId="zoneVideoControl"
         onClick={() => (playing ? player.pause() : void player.play())}
-        style={{
-          position: 'absolute',
-          background: 'none',
-          border: 'none',
-          padding: 0,
-          cursor: 'pointer',
-          opacity: 0.5,
-        }}
-      >
-        <AppIcon icon={playing ? pauseIcon : playIcon} size={70} color="#FFFFFF" />
-      </button>
+      />
     </div>
   );
 }
