@@ -13,14 +13,12 @@ import {
   generalPath,
   patientPath as patientDocumentPath,
 } from '@/core/data/document-paths';
-import type { LoadPatientFailure, Patient } from '@/core/data/patient';
-import { patientLoad } from '@/core/data/patient-reads';
-import type { Result } from '@/core/values/result';
 import { logServiceMessage } from '@/core/logging/log-helpers';
 import { now as clockNow } from '@/core/time/clock';
 import type { CollectionReference, DocumentData } from '@/platform/cloud/firestore/port';
 import type { CloudFunctions } from '@/platform/cloud/functions/port';
 import { searchLimitWeek } from './limit-week-search';
+import { screeningPatientFromDocument, type ScreeningPatient } from './screening-patient';
 import {
   limitWeekFromDocument,
   ravelHomeContentFromJson,
@@ -259,9 +257,15 @@ export class RavelService {
     return weeks.length === 0 ? undefined : searchLimitWeek(this.now(), weeks, false);
   }
 
-  /** The signed-in patient's record (Personal data's read). */
-  loadPatient(): Promise<Result<Patient, LoadPatientFailure>> {
-    return patientLoad(this.deps.access);
+  /** The data check's view of the signed-in patient; null when the document is missing or unreadable. */
+  async loadPatient(): Promise<ScreeningPatient | null> {
+    try {
+      const data = await this.readMap(this.patientPath);
+      return data ? screeningPatientFromDocument(data) : null;
+    } catch (error) {
+      logServiceMessage('patientLoad', { error });
+      return null;
+    }
   }
 
   /**

@@ -3,7 +3,6 @@
 // explains the screening with texts for an adult, a minor or a pregnant patient, and lets only an adult,
 // non-pregnant patient start it. Both lead to urgent help and to the unit map.
 import type { ReactNode } from 'react';
-import type { Patient } from '@/core/data/patient';
 import { now } from '@/core/time/clock';
 import { useNavigator } from '@/toolkit/navigator/navigator';
 import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
@@ -19,6 +18,7 @@ import { AutoFitText } from '@/ui_kit/widgets/auto-fit-text';
 import { NetworkImage } from '../content/network-image';
 import type { DataConfirmationSection } from '../data/ravel-records';
 import type { RavelService } from '../data/ravel-service';
+import type { ScreeningPatient } from '../data/screening-patient';
 import { ravelService } from '../data/ravel-service-token';
 import { ageInYears, formatDataPorExtenso } from '../domain/screening-start';
 import { pushModulePage, replaceWithModulePage } from '../navigation/module-pages';
@@ -76,15 +76,14 @@ export function buildInfoField(label: string, value: string, options: InfoFieldO
 const sexLabels: Readonly<Record<string, string>> = { M: 'Masculino', F: 'Feminino', I: 'Intersexo' };
 
 export interface PatientView {
-  readonly patient: Patient;
+  readonly patient: ScreeningPatient;
   readonly unitAddress: string;
 }
 
 async function readPatientView(service: RavelService): Promise<PatientView | null> {
-  const result = await service.loadPatient();
-  if (result.isErr()) return null;
-  const patient = result.value;
-  const code = patient.referenceHealthUnityId ?? '';
+  const patient = await service.loadPatient();
+  if (!patient) return null;
+  const code = patient.referenceHealthUnityId;
   const unitAddress = code === '' ? '' : await service.loadUnidadeEndereco(code);
   return { patient, unitAddress };
 }
@@ -134,7 +133,7 @@ function PatientCard({
   reload: () => void;
 }) {
   const p = view.patient;
-  const birth = p.birthDate?.date;
+  const birth = p.birthDate;
   const age = ageInYears(birth, now());
   const menorIdade = age < 18;
   const gravida = p.gravida === true;

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { emptyPatient, parsePatientDateTime, Patient, type PatientFields } from '@/core/data/patient';
 import { createOffsetClock, setAppClock, systemClock } from '@/platform/device/clock/clock';
 import { MaterialPageRoute } from '@/toolkit/navigator/page-routes';
 import { renderWithBuildContext } from '@/ui_kit/messages/messages-testing';
 import { patientBasicInfo } from '@/core/data/patient-basic-info';
 import { ravelHomeContentFromJson, zoneFeedbackFromJson } from '../data/ravel-records';
 import { ravelFixture } from '../data/ravel-testing';
+import { screeningPatientFromDocument } from '../data/screening-patient';
 import { NO_ANSWER_TEXT, TriagemQuestionnaire } from '../domain/triagem';
 import { ConfirmacaoDadosPage, type PatientView } from './data-confirmation-pages';
 import { TriagemQuestionarioPage } from './questionnaire-page';
@@ -59,11 +59,11 @@ describe('ConfirmacaoDadosPage', () => {
   beforeEach(() => setAppClock(createOffsetClock(new Date(2026, 2, 13, 10))));
   afterEach(() => setAppClock(systemClock));
 
-  const patient = (fields: Partial<PatientFields>) =>
-    Patient.copyWith(emptyPatient, {
+  // As stored: a unit code may be a number, a missing phone is empty.
+  const patient = (fields: Record<string, unknown>) =>
+    screeningPatientFromDocument({
       name: 'Maria Aparecida dos Santos',
-      birthDate: parsePatientDateTime('1986-03-14T00:00:00.000'),
-      cellPhoneNumber: '',
+      birthDate: '1986-03-14T00:00:00.000',
       ...fields,
     });
 
@@ -71,7 +71,7 @@ describe('ConfirmacaoDadosPage', () => {
     {
       name: 'a woman with a reference unit',
       view: {
-        patient: patient({ genderId: 'F', referenceHealthUnityId: '2077485', referenceHealthUnityName: 'UBS' }),
+        patient: patient({ genderId: 'F', referenceHealthUnityId: 2077485, referenceHealthUnityName: 'UBS' }),
         unitAddress: 'Rua A, 1 - B',
       },
       sex: 'Feminino',

@@ -81,18 +81,16 @@ export class BrowserPermissions implements PermissionsPort {
 
   async requestPhoneCallPermission(): Promise<PhoneCallPermissionStatus> {
     if (this.phoneStatus === 'prompt') this.phoneStatus = 'granted';
-    return this.phoneCallStatus();
+    return this.phoneStatus ?? 'granted';
   }
 
   async openAppSettings(): Promise<boolean> {
-    if (this.fixedMedia || this.phoneStatus) {
-      this.settingsRequests += 1;
-      console.info(`[Permissions] openAppSettings => recorded (${this.settingsRequests})`);
-      return true;
-    }
-    // A web page cannot open the browser's site settings: the page that asked tells the person.
-    console.info('[Permissions] openAppSettings => the browser has no app settings page');
-    return false;
+    // A web page cannot open the browser's site settings (the page that asked tells the person); a stand-in
+    // records the request.
+    const recorded = Boolean(this.fixedMedia || this.phoneStatus);
+    if (recorded) this.settingsRequests += 1;
+    console.info(`[Permissions] openAppSettings => ${recorded ? 'recorded' : 'the browser has no app settings page'}`);
+    return recorded;
   }
 
   async notificationStatus(): Promise<NotificationPermissionStatus> {
