@@ -7,6 +7,9 @@ import type { RavelService } from '../data/ravel-service';
 import { EntryDecisionCubit } from '../bloc/entry-decision-cubit';
 import { RAVEL_ERROR, type EntryDecision } from '../domain/entry-decision';
 import { ENTRY_ERROR_TEXT, RavelEntryPage } from './ravel-entry-page';
+// The pages the answers open, loaded before the test so that their lazy load is at once.
+import './result-pages';
+import './questionnaire-page';
 
 function setUp() {
   const decisions: ((answer: EntryDecision) => void)[] = [];
