@@ -33,7 +33,16 @@ const readDoc = (page: Page, path: string) =>
 
 const clockNow = (page: Page) => page.evaluate(() => (window as unknown as { __e2e: Controls }).__e2e.clockNow());
 
-const modulePage = (page: Page, name: string) => page.locator(`[data-testid="placeholder"][data-route="${name}"]`);
+// A built page by its test id; a page not built yet by its placeholder.
+const builtPages: Record<string, string> = {
+  RavelHomePage: 'ravelHomePage',
+  ClassificacaoPage: 'classificacaoPage',
+  TriagemQuestionarioPage: 'triagemQuestionarioPage',
+};
+const modulePage = (page: Page, name: string) =>
+  name in builtPages
+    ? page.getByTestId(builtPages[name])
+    : page.locator(`[data-testid="placeholder"][data-route="${name}"]`);
 
 /** Opens "/ravel" from a fresh start of the app (a new route entry, so a new decision). */
 async function openRavel(page: Page, url?: string): Promise<void> {

@@ -16,13 +16,21 @@ export function homeLocator(page: Page): Locator {
  */
 export async function waitForHome(page: Page): Promise<void> {
   await homeLocator(page).waitFor({ state: 'attached' });
-  const terms = page.locator('[data-testid="placeholder"][data-route="/termos-de-uso-notificacoes"]');
+  // The notification terms: their page, or the placeholder that stood for it.
+  const terms = page
+    .locator(
+      '[data-testid="placeholder"][data-route="/termos-de-uso-notificacoes"], ' +
+        '[data-route="/termos-de-uso-notificacoes"] [data-testid="termsPage"]',
+    )
+    .first();
   const shown = await terms
     .waitFor({ timeout: 3000 })
     .then(() => true)
     .catch(() => false);
   if (shown) {
-    await terms.getByRole('button').click();
+    const back = terms.locator('[data-testid="termsBackButton"], [data-testid="termsCloseButton"]');
+    if ((await back.count()) > 0) await back.first().click();
+    else await terms.getByRole('button').click();
     await terms.waitFor({ state: 'detached' });
   }
   await homeLocator(page).waitFor();

@@ -3,6 +3,7 @@
 // locator set-up calls the row functions at their places in its order; the start of the app registers the
 // pages before the root widget is attached.
 import type { ComponentType } from 'react';
+import type { RoutePageProps } from '@/core/navigation/route-arguments';
 import { lazyPage } from '@/toolkit/navigator/lazy-page';
 import { buildRootApp } from '@/app/root-app-widget';
 import {
@@ -125,6 +126,20 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
   registry.register('/ravel', () =>
     import('@/features/alcohol/pages/ravel-entry-page').then((module) => module.RavelEntryRoutePage),
   );
+  // The screening's pages with route names of their own, through the module's table of pages.
+  const screeningRoutes = {
+    '/calmira-home': 'RavelHomePage',
+    '/triagem-home': 'TriagemHomePage',
+    '/classificacao-calmira': 'ClassificacaoPage',
+    '/feedback-calmira': 'FeedbackPage',
+  } as const;
+  for (const [key, name] of Object.entries(screeningRoutes)) {
+    registry.register(key as keyof typeof screeningRoutes, () =>
+      import('@/features/alcohol/navigation/module-pages').then(
+        (m) => m.modulePageComponent(name) as ComponentType<RoutePageProps<undefined>>,
+      ),
+    );
+  }
   registerCareRecordPages(registry, sl);
   registry.register('/minha-saude', () =>
     import('@/features/my_health/pages/my-health-page').then((module) => module.MyHealthRoutePage),

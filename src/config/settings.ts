@@ -120,6 +120,8 @@ export const settings = Object.freeze({
     callRingMs: Number.parseInt(read('VITE_LOCAL_CALL_RING_MS', '0'), 10) || 0,
     /** The camera and microphone: `browser` asks the browser; `granted`, `denied`, `permanentlyDenied` answer. */
     media: cloudBuild ? 'browser' : read('VITE_LOCAL_MEDIA', 'browser'),
+    /** The phone-call permission: `granted`, `prompt` (granted on request), `denied`, `permanentlyDenied`. */
+    phonePermission: cloudBuild ? 'browser' : read('VITE_LOCAL_PHONE_PERMISSION', 'granted'),
     /** The video-room stand-in's back camera has a torch. */
     videoTorch: readBool('VITE_LOCAL_VIDEO_TORCH', false),
     /** How the video-room stand-in's doctor joins: video-first, audio-first, audio-only or absent. */

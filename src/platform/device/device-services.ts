@@ -18,7 +18,7 @@ import type { PackageInfoPort } from './package-info/port';
 import { BuildPackageInfo } from './package-info/build-package-info';
 import type { PermissionsPort } from './permissions/port';
 import { BrowserPermissions } from './permissions/browser-permissions';
-import { localMediaMode } from './permissions/local/memory-permissions';
+import { localMediaMode, localPhonePermission } from './permissions/local/memory-permissions';
 import type { PreferencesPort } from './preferences/port';
 import { createPreferences } from './preferences/web-storage-preferences';
 import type { SecureStoragePort } from './secure-storage/port';
@@ -49,7 +49,8 @@ export function createBrowserDeviceServices(
 ): DeviceServices {
   const preferences = createPreferences();
   const media = localMediaMode(settings.local.media);
-  const permissions = new BrowserPermissions(undefined, undefined, media === 'browser' ? undefined : media);
+  const phone = settings.local.phonePermission === 'browser' ? undefined : localPhonePermission(settings.local.phonePermission);
+  const permissions = new BrowserPermissions(undefined, undefined, media === 'browser' ? undefined : media, phone);
   const clipboard = new BrowserClipboard();
   return {
     secureStorage: portOnDemand<SecureStoragePort>(

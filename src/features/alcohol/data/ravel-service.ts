@@ -7,12 +7,18 @@
 import type { ReportEventLogService } from '@/core/analytics/report-event-log-service';
 import type { PatientBasicInfoSource } from '@/core/contracts/patient-basic-info-source';
 import type { DataAccess } from '@/core/data/data-access';
-import { contentTenantPath, currentUserId, patientPath as patientDocumentPath } from '@/core/data/document-paths';
+import {
+  contentTenantPath,
+  currentUserId,
+  generalPath,
+  patientPath as patientDocumentPath,
+} from '@/core/data/document-paths';
 import { logServiceMessage } from '@/core/logging/log-helpers';
 import { now as clockNow } from '@/core/time/clock';
 import type { CollectionReference, DocumentData } from '@/platform/cloud/firestore/port';
 import type { CloudFunctions } from '@/platform/cloud/functions/port';
 import { searchLimitWeek } from './limit-week-search';
+import { screeningPatientFromDocument, type ScreeningPatient } from './screening-patient';
 import {
   limitWeekFromDocument,
   ravelHomeContentFromJson,
@@ -251,7 +257,46 @@ export class RavelService {
     return weeks.length === 0 ? undefined : searchLimitWeek(this.now(), weeks, false);
   }
 
+  /** The data check's view of the signed-in patient; null when the document is missing or unreadable. */
+  async loadPatient(): Promise<ScreeningPatient | null> {
+    try {
+      const data = await this.readMap(this.patientPath);
+      return data ? screeningPatientFromDocument(data) : null;
+    } catch (error) {
+      logServiceMessage('patientLoad', { error });
+      return null;
+    }
+  }
+
+  /**
+   * The address of a health unit by its code: the first `Unidades` row whose integer `id` is the code, as
+   * "<LOGRADOURO>, <NUMERO> - <BAIRRO>" (a missing field empty). "" for an empty or non-integer code, no row,
+   * or any failure.
+   */
+  async loadUnidadeEndereco(code: string): Promise<string> {
+    const trimmed = code.trim();
+    if (!/^[+-]?\d+$/.test(trimmed)) return '';
+    try {
+      const rows = await this.firestore
+        .collection(`${generalPath}/Unidades`)
+        .where('id', '==', Number.parseInt(trimmed, 10))
+        .get();
+      const first = rows.docs[0]?.data();
+      if (!first) return '';
+      const part = (key: string) => (first[key] === undefined || first[key] === null ? '' : String(first[key]));
+      return `${part('LOGRADOURO')}, ${part('NUMERO')} - ${part('BAIRRO')}`;
+    } catch (error) {
+      logServiceMessage('loadUnidadeEndereco', { error });
+      return '';
+    }
+  }
+
   // ---- writes and calls
+
+  /** Calls a callable by its name as written, with no data; answers the result's data. Errors go to the caller. */
+  async callCallable(name: string): Promise<unknown> {
+    return (await this.deps.functions().httpsCallable(name)()).data;
+  }
 
   /** Sets the milestone document (whole) to {update: now, value}; false on any failure. */
   async saveModuleEvent(event: RavelEvent, value: string): Promise<boolean> {

@@ -75,6 +75,7 @@ describe('the module menu', () => {
     expect(share.shared).toEqual(['https://nuvira.app/calmira']);
 
     await openMenuItem(navigator, 'limite', deps);
-    expect(moves).toEqual(['push limite null']);
+    await openMenuItem(navigator, 'calmira_home', deps);
+    expect(moves).toEqual(['push limite null', 'replace ConsumoDiarioPage null']);
   });
 });

@@ -48,10 +48,12 @@ export async function shareProgrammeLink(service: RavelService, share: SharePort
 }
 
 export const SHARE_MENU_KEY = 'compartilhar-calmira';
+export const TOOLS_HOME_MENU_KEY = 'calmira_home';
 
 /**
- * A module menu entry. Sharing is built; every other key shows, for now, the placeholder named after the
- * key (the menu's own table of pages comes with the module menu).
+ * A module menu entry. Sharing and the tools' home (the diary menu in place of the current page) are built;
+ * every other key shows, for now, the placeholder named after the key (the menu's own table of pages comes
+ * with the module menu).
  */
 export function openMenuItem(
   navigator: NavigatorController,
@@ -59,5 +61,6 @@ export function openMenuItem(
   deps: { readonly service: RavelService; readonly share: SharePort },
 ): Promise<unknown> {
   if (key === SHARE_MENU_KEY) return shareProgrammeLink(deps.service, deps.share);
+  if (key === TOOLS_HOME_MENU_KEY) return replaceWithModulePage(navigator, 'ConsumoDiarioPage');
   return pushModulePage(navigator, key);
 }

@@ -62,6 +62,17 @@ const loaders: Partial<Record<ModulePageName, ModulePageLoader>> = {
   ContentPage: () => import('../pages/content-menu-page').then((m) => m.ContentRoutePage),
   LearnMorePage: () => import('../pages/content-text-pages').then((m) => m.LearnMoreRoutePage),
   SexAtBirthPage: () => import('../pages/content-text-pages').then((m) => m.SexAtBirthRoutePage),
+  RavelHomePage: () => import('../pages/screening-intro-pages').then((m) => m.RavelHomeRoutePage),
+  RavelTermoPage: () => import('../pages/ravel-terms-page').then((m) => m.default),
+  TriagemHomePage: () => import('../pages/screening-intro-pages').then((m) => m.TriagemHomeRoutePage),
+  ConfirmacaoDadosPage: () => import('../pages/data-confirmation-pages').then((m) => m.ConfirmacaoDadosRoutePage),
+  InicioTriagemPage: () => import('../pages/data-confirmation-pages').then((m) => m.InicioTriagemRoutePage),
+  TriagemQuestionarioPage: () => import('../pages/questionnaire-page').then((m) => m.default),
+  ClassificacaoPage: () => import('../pages/result-pages').then((m) => m.ClassificacaoRoutePage),
+  FeedbackPage: () => import('../pages/result-pages').then((m) => m.FeedbackRoutePage),
+  ClosingPage: () => import('../pages/result-pages').then((m) => m.ClosingRoutePage),
+  UrgenciaPage: () => import('../pages/urgency-pages').then((m) => m.UrgenciaRoutePage),
+  RedeAtencaoPage: () => import('../pages/urgency-pages').then((m) => m.RedeAtencaoRoutePage),
 };
 
 const lazyPages = new Map<ModulePageName, ComponentType<ModulePageProps>>();

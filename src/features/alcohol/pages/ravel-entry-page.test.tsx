@@ -7,6 +7,9 @@ import type { RavelService } from '../data/ravel-service';
 import { EntryDecisionCubit } from '../bloc/entry-decision-cubit';
 import { RAVEL_ERROR, type EntryDecision } from '../domain/entry-decision';
 import { ENTRY_ERROR_TEXT, RavelEntryPage } from './ravel-entry-page';
+// The pages the answers open, loaded before the test so that their lazy load is at once.
+import './result-pages';
+import './questionnaire-page';
 
 function setUp() {
   const decisions: ((answer: EntryDecision) => void)[] = [];
@@ -37,7 +40,7 @@ describe('RavelEntryPage', () => {
     await vi.waitFor(() => expect(decisions).toHaveLength(1));
     expect(screen.getByTestId('ravelEntryLoading')).toBeInTheDocument();
     await act(async () => decisions[0]({ pagina: 'RavelClassificacao', parametros: { bpe: 'zona_2' } }));
-    expect(shownPage()).toBe('ClassificacaoPage');
+    expect(await screen.findByTestId('classificacaoPage')).toBeInTheDocument();
     expect(decisions).toHaveLength(1);
 
     // Leaving and opening the route again decides anew.
@@ -45,7 +48,7 @@ describe('RavelEntryPage', () => {
     await open(true);
     await vi.waitFor(() => expect(decisions).toHaveLength(2));
     await act(async () => decisions[1]({ pagina: 'RavelHomePage' }));
-    expect(shownPage()).toBe('TriagemQuestionarioPage');
+    expect(await screen.findByTestId('triagemQuestionarioPage')).toBeInTheDocument();
     expect(decisions).toHaveLength(2);
   });
 

@@ -41,3 +41,14 @@ export function usePlaying(player: VideoPlayer | undefined): boolean {
     () => player?.isPlaying ?? false,
   );
 }
+
+const loopPaused = (player: VideoPlayer) => {
+  player.setLooping(true);
+  player.pause();
+};
+
+/** A video shown in a page (a card, the zone's video): looped and paused once set up, with its playing state. */
+export function useInPageVideo(url: string | undefined, create: VideoPlayerFactory) {
+  const { player, stepDone } = useVideoSetup(url, create, loopPaused);
+  return { player, stepDone, playing: usePlaying(player) };
+}

@@ -2,16 +2,12 @@
 // a control that opens the full-screen video page on top.
 import type { VideoPlayerFactory } from '@/platform/device/video-player/port';
 import { useNavigator } from '@/toolkit/navigator/navigator';
-import { AppIcon } from '@/ui_kit/icons/app-icon';
-import { iconData } from '@/ui_kit/icons/icon-data';
 import { AppProgressIndicator } from '@/ui_kit/widgets/app-progress-indicator';
 import { pushModulePage } from '../navigation/module-pages';
-import { usePlaying, useVideoSetup } from './use-video-setup';
+import { PlayControl } from './play-control';
+import { useInPageVideo } from './use-video-setup';
 import { defaultVideoPlayerFactory } from './video-playback';
 import { VideoSurface } from './video-surface';
-
-const pauseIcon = iconData(0xf0054);
-const playIcon = iconData(0xf00a3);
 
 export interface VideoCardProps {
   readonly url?: string;
@@ -20,11 +16,7 @@ export interface VideoCardProps {
 
 export function VideoCard({ url, createPlayer = defaultVideoPlayerFactory }: VideoCardProps) {
   const navigator = useNavigator();
-  const { player, stepDone } = useVideoSetup(url, createPlayer, (p) => {
-    p.setLooping(true);
-    p.pause();
-  });
-  const playing = usePlaying(player);
+  const { player, stepDone, playing } = useInPageVideo(url, createPlayer);
   if (!player || !stepDone) {
     return (
       <div data-testid="videoCardLoading" style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
@@ -38,22 +30,12 @@ export function VideoCard({ url, createPlayer = defaultVideoPlayerFactory }: Vid
       style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <VideoSurface player={player} />
-      <button
-        type="button"
-        aria-label="Assistir ao vídeo"
-        data-testid="videoCardControl"
+      <PlayControl
+        playing={playing}
+        label="Assistir ao vídeo"
+        testId="videoCardControl"
         onClick={() => void pushModulePage(navigator, 'ModuleVideoPage', url)}
-        style={{
-          position: 'absolute',
-          background: 'none',
-          border: 'none',
-          padding: 0,
-          cursor: 'pointer',
-          opacity: 0.5,
-        }}
-      >
-        <AppIcon icon={playing ? pauseIcon : playIcon} size={70} color="#FFFFFF" />
-      </button>
+      />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 // The alcohol module's configuration and shared content of the demo tenant. The demo patient starts with
 // no screening result, no answers and no limits.
 import type { LocalBackendServices } from '../../services';
+import { generalPath } from '../../services';
 import { ensureDocument } from '../../seed/seed-writes';
 
 /** The validity of a screening result: 180 days, without a restart of the screening. */
@@ -21,4 +22,10 @@ export async function seedRavel({ firestore, settings }: LocalBackendServices): 
   await ensureDocument(firestore, screens, ravelHome);
   await ensureDocument(firestore, `${screens}/contents/${ALL_BLOCKS_CONTENT_KEY}`, allBlocksContent);
   await ensureDocument(firestore, `${screens}/contents/mitos_verdades`, mythsContent);
+  const { triagemQuestions, ravelZones, demoReferenceUnitRow } = await import('./ravel-screening-seed');
+  for (const [id, question] of Object.entries(triagemQuestions)) {
+    await ensureDocument(firestore, `general/ravel/triagem/${id}`, question);
+  }
+  for (const [id, zone] of Object.entries(ravelZones)) await ensureDocument(firestore, `${screens}/zonas/${id}`, zone);
+  await ensureDocument(firestore, `${generalPath(settings)}/Unidades/ubs-jardim-das-flores`, demoReferenceUnitRow);
 }

@@ -100,3 +100,26 @@ describe('BrowserPermissions camera and microphone', () => {
     info.mockRestore();
   });
 });
+
+describe('BrowserPermissions phone calls', () => {
+  it.each([
+    { mode: undefined, before: 'granted', after: 'granted', settings: false },
+    { mode: 'granted' as const, before: 'granted', after: 'granted', settings: true },
+    { mode: 'prompt' as const, before: 'prompt', after: 'granted', settings: true },
+    { mode: 'denied' as const, before: 'denied', after: 'denied', settings: true },
+    { mode: 'permanentlyDenied' as const, before: 'permanentlyDenied', after: 'permanentlyDenied', settings: true },
+  ])('the $mode stand-in answers $before, then $after on request', async ({ mode, before, after, settings }) => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    try {
+      const permissions = new BrowserPermissions(() => undefined, undefined, undefined, mode);
+      expect(await permissions.phoneCallStatus()).toBe(before);
+      expect(await permissions.requestPhoneCallPermission()).toBe(after);
+      expect(await permissions.phoneCallStatus()).toBe(after);
+      // The stand-in records the settings page; a browser has none.
+      expect(await permissions.openAppSettings()).toBe(settings);
+      expect(permissions.settingsOpened).toBe(settings ? 1 : 0);
+    } finally {
+      info.mockRestore();
+    }
+  });
+});

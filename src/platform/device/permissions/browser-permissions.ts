@@ -1,4 +1,10 @@
-import type { MediaPermissionKind, MediaPermissionStatus, NotificationPermissionStatus, PermissionsPort } from './port';
+import type {
+  MediaPermissionKind,
+  MediaPermissionStatus,
+  NotificationPermissionStatus,
+  PermissionsPort,
+  PhoneCallPermissionStatus,
+} from './port';
 import type { BrowserMediaPermissions, MediaPermissionApi } from './browser-media-permissions';
 
 export type { MediaPermissionApi } from './browser-media-permissions';
@@ -27,17 +33,24 @@ function statusOf(permission: NotificationPermission | undefined): NotificationP
 export class BrowserPermissions implements PermissionsPort {
   private media: Promise<BrowserMediaPermissions> | undefined;
 
+  /** The phone-call permission of the stand-in (a fixed mode); undefined in a real browser. */
+  private phoneStatus: PhoneCallPermissionStatus | undefined;
+
   /**
    * `mediaApi` replaces the browser's media APIs (tests); `fixedMedia` makes the camera and microphone answer
-   * one status without asking (the local setting), and records the opening of the settings.
+   * one status without asking (the local setting); `fixedPhone` does the same for phone calls, where "prompt"
+   * is granted on request. With either, the opening of the settings is recorded.
    */
   constructor(
     private readonly api: () => NotificationPermissionApi | undefined = browserApi,
     private readonly mediaApi?: () => MediaPermissionApi | undefined,
     private readonly fixedMedia?: MediaPermissionStatus,
-  ) {}
+    fixedPhone?: PhoneCallPermissionStatus,
+  ) {
+    this.phoneStatus = fixedPhone;
+  }
 
-  /** Times the settings page was asked for while the camera and microphone answer a fixed status. */
+  /** Times the settings page was asked for while a stand-in mode is set. */
   get settingsOpened(): number {
     return this.settingsRequests;
   }
@@ -61,14 +74,23 @@ export class BrowserPermissions implements PermissionsPort {
     return (await this.mediaPermissions()).status(kind);
   }
 
+  // A web page has no phone-call permission: a tel: address hands the number to the dialler, which asks.
+  async phoneCallStatus(): Promise<PhoneCallPermissionStatus> {
+    return this.phoneStatus ?? 'granted';
+  }
+
+  async requestPhoneCallPermission(): Promise<PhoneCallPermissionStatus> {
+    if (this.phoneStatus === 'prompt') this.phoneStatus = 'granted';
+    return this.phoneStatus ?? 'granted';
+  }
+
   async openAppSettings(): Promise<boolean> {
-    if (this.fixedMedia) {
-      this.settingsRequests += 1;
-      return true;
-    }
-    // A web page cannot open the browser's site settings: the page that asked tells the person.
-    console.info('[Permissions] openAppSettings => the browser has no app settings page');
-    return false;
+    // A web page cannot open the browser's site settings (the page that asked tells the person); a stand-in
+    // records the request.
+    const recorded = Boolean(this.fixedMedia || this.phoneStatus);
+    if (recorded) this.settingsRequests += 1;
+    console.info(`[Permissions] openAppSettings => ${recorded ? 'recorded' : 'the browser has no app settings page'}`);
+    return recorded;
   }
 
   async notificationStatus(): Promise<NotificationPermissionStatus> {

@@ -3,6 +3,7 @@ import type {
   MediaPermissionStatus,
   NotificationPermissionStatus,
   PermissionsPort,
+  PhoneCallPermissionStatus,
 } from '../port';
 
 /**
@@ -17,6 +18,10 @@ export class MemoryPermissions implements PermissionsPort {
   media: Record<MediaPermissionKind, MediaPermissionStatus> = { camera: 'granted', microphone: 'granted' };
   mediaRequests = 0;
   settingsOpened = 0;
+  /** The phone-call permission, and what a request answers while it is "prompt" or "denied". */
+  phone: PhoneCallPermissionStatus = 'granted';
+  phoneAnswer: PhoneCallPermissionStatus = 'granted';
+  phoneRequests = 0;
 
   constructor(options: { status?: NotificationPermissionStatus; answer?: NotificationPermissionStatus } = {}) {
     this.status = options.status ?? 'notDetermined';
@@ -42,6 +47,16 @@ export class MemoryPermissions implements PermissionsPort {
     return this.media[kind];
   }
 
+  async phoneCallStatus(): Promise<PhoneCallPermissionStatus> {
+    return this.phone;
+  }
+
+  async requestPhoneCallPermission(): Promise<PhoneCallPermissionStatus> {
+    this.phoneRequests += 1;
+    if (this.phone === 'prompt' || this.phone === 'denied') this.phone = this.phoneAnswer;
+    return this.phone;
+  }
+
   async openAppSettings(): Promise<boolean> {
     this.settingsOpened += 1;
     return true;
@@ -53,4 +68,9 @@ export type LocalMediaMode = 'browser' | MediaPermissionStatus;
 
 export function localMediaMode(value: string): LocalMediaMode {
   return value === 'granted' || value === 'denied' || value === 'permanentlyDenied' ? value : 'browser';
+}
+
+/** The local setting of the phone-call permission: one fixed status, `granted` unless a known one is given. */
+export function localPhonePermission(value: string): PhoneCallPermissionStatus {
+  return value === 'prompt' || value === 'denied' || value === 'permanentlyDenied' ? value : 'granted';
 }

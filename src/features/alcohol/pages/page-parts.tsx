@@ -1,0 +1,71 @@
+// What the screening's pages share: the module's colour, the centred loader, the module home read once per
+// route entry, and the data service's opening steps (started without waiting).
+import type { ReactNode } from 'react';
+import { locator } from '@/core/locator/locator';
+import { ShareToken } from '@/core/locator/platform-tokens';
+import { iconData } from '@/ui_kit/icons/icon-data';
+import { AppProgressIndicator } from '@/ui_kit/widgets/app-progress-indicator';
+import type { RavelHomeContent } from '../data/ravel-records';
+import type { RavelService } from '../data/ravel-service';
+import { ravelService } from '../data/ravel-service-token';
+import { pageOpeningEvents } from '../domain/opening-events';
+import { MODULE_TEAL } from '../widgets/module-cards';
+import { shareProgrammeLink } from '../navigation/module-actions';
+import type { ModulePageName } from '../navigation/module-pages';
+import { useEntryRead, useOpeningStep, type EntryRead } from './route-entry';
+
+export const PRIMARY = MODULE_TEAL;
+
+export const forwardIcon = iconData(0xe09c);
+export const backIcon = iconData(0xe093);
+export const shareIcon = iconData(0xe593);
+export const warningIcon = iconData(0xe6cb);
+
+/** "Compartilhe o Calmira com quem precisa": the programme's link to the share sheet. */
+export function shareCalmira(): void {
+  withService((s) => shareProgrammeLink(s, locator.get(ShareToken)));
+}
+
+/** Runs an action on the module's data service without waiting; a failed load is ignored. */
+export function withService(action: (service: RavelService) => unknown): void {
+  void (async () => action(await ravelService()))().catch(() => undefined);
+}
+
+export function CentredLoader() {
+  return (
+    <div data-testid="ravelLoading" style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+      <AppProgressIndicator />
+    </div>
+  );
+}
+
+/** The page's opening report event (and new session where the page starts one), once per route entry. */
+export function usePageOpeningEvent(page: ModulePageName): void {
+  useOpeningStep(`opening:${page}`, () => {
+    const opening = pageOpeningEvents[page];
+    if (opening) withService((service) => service.logPageOpening(opening));
+  });
+}
+
+export type HomeLoader = () => Promise<RavelHomeContent | null>;
+
+export const loadHomeContent: HomeLoader = async () => (await ravelService()).loadHomeContent();
+
+export function useHomeContent(load: HomeLoader = loadHomeContent): EntryRead<RavelHomeContent | null> {
+  return useEntryRead('home', load, null)[0];
+}
+
+/** The loader while pending, nothing without content, else the body. */
+export function HomeContentBody({
+  read,
+  children,
+}: {
+  read: EntryRead<RavelHomeContent | null>;
+  children: (content: RavelHomeContent) => ReactNode;
+}) {
+  if (read.kind === 'pending') return <CentredLoader />;
+  return read.value ? <>{children(read.value)}</> : null;
+}
+
+/** Texts of a content list (anything else shown as its text form). */
+export const textsOf = (list: readonly unknown[] | undefined): string[] => (list ?? []).map((item) => String(item));
