@@ -18,7 +18,7 @@ const PATIENT = `Tenant/${settings.tenantId}/Patient/${DEMO_PATIENT_UID}`;
 const DAY_BEFORE_40 = '2026-03-13T10:00';
 const TIME_ZONE = 'America/Sao_Paulo';
 // The integer code of her reference unit's address row.
-const REFERENCE_UNIT_CODE = '2077485';
+const REFERENCE_UNIT_CODE = '3550011';
 
 const navigate = (page: Page, route: string) =>
   page.evaluate((r) => (window as unknown as { __e2e: Controls }).__e2e.navigate(r), route);

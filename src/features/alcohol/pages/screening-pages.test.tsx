@@ -71,7 +71,7 @@ describe('ConfirmacaoDadosPage', () => {
     {
       name: 'a woman with a reference unit',
       view: {
-        patient: patient({ genderId: 'F', referenceHealthUnityId: 2077485, referenceHealthUnityName: 'UBS' }),
+        patient: patient({ genderId: 'F', referenceHealthUnityId: 3550011, referenceHealthUnityName: 'UBS' }),
         unitAddress: 'Rua A, 1 - B',
       },
       sex: 'Feminino',

@@ -6,7 +6,7 @@ import { RAVEL_CLIP } from './ravel-content-seed';
 import { CLASSIFY_CALLABLE, VALIDATE_CALLABLE } from './ravel';
 
 /** The reference unit's code: the integer `id` of its `Unidades` row. */
-export const DEMO_REFERENCE_UNIT_CODE = 2077485;
+export const DEMO_REFERENCE_UNIT_CODE = 3550011;
 
 const frequency = (few: string, some: string, many: string) => ({
   nunca: { descricao: 'Nunca', index: 0, pontos: 0 },
