@@ -13,6 +13,7 @@ import {
 import { pageRegistry, type PageRegistry } from '@/app/page-registry';
 import { ArtefactDetailsToken, type ArtefactDetailsProps } from '@/core/contracts/artefact-details';
 import { ExamModuleLoaderToken } from '@/features/care_records/exams/exam-registrations';
+import { loadVaccineServices } from '@/features/vaccines/vaccine-registrations';
 import { markupLinkHandlersToken } from '@/core/contracts/markup-links';
 import { SusCardPageToken } from '@/core/contracts/sus-card-page';
 import { locator, type ServiceLocator } from '@/core/locator/locator';
@@ -24,7 +25,6 @@ import { validateFullName } from '@/features/personal_data/domain/patient-valida
 import { fullNameRuleToken } from '@/core/contracts/full-name-rule';
 import { createAppLifecycleGate } from '@/features/teleconsultation/guard/app-lifecycle-gate';
 import { PlaceholderPage } from '@/ui_kit/placeholder/placeholder-page';
-import { settings } from '@/config/settings';
 import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
 import { appRouteTable } from '@/app/app-route-table';
 import { pushRoutePolicyToken } from '@/core/messaging/push-route-policy';
@@ -41,10 +41,16 @@ function GatedGuestStartPage() {
   return <GuestStartRoutePage logCreate />;
 }
 
-/** Opens the questions about the app (the home area's help brings its own page later). */
-function openAppDoubtsUrl(sl: ServiceLocator): Promise<boolean> {
-  return sl.get(LinkOpenerToken).open(settings.portalUrl, { external: true });
+/** Opens the questions about the app (its code loads with the first use). */
+function openAppDoubtsUrl(): Promise<boolean> {
+  return import('@/features/settings_help/data/app-doubts').then((module) => module.openAppDoubtsUrl());
 }
+
+/** The help page of the markup texts' help link, loaded with its first showing. */
+const LazyHelpPage = lazyPage(
+  () => import('@/features/settings_help/pages/help-page').then((module) => module.HelpPage),
+  'HelpPage',
+);
 
 /**
  * The terms service the locator keeps (the sign-in scope its own copy); the home area brings the real one
@@ -73,6 +79,7 @@ export function registerKitContracts(sl: ServiceLocator): void {
     openAgreementPage: async (context: { readonly navigator: NavigatorController }) =>
       void (await openAgreementPage(context)),
     openExternalLink: (address: string) => sl.get(LinkOpenerToken).open(address, { external: true }),
+    buildHelpAndSupportPage: () => <LazyHelpPage />,
   }));
   sl.registerSingleton(fullNameRuleToken, validateFullName);
   // The national health card page comes with the personal data.
@@ -105,7 +112,7 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
   registry.register('*', authGatePageLoader);
   registry.register('/signIn', () =>
     import('@/features/sign_in/welcome/sign-in-host-roots').then((module) =>
-      module.signInWelcomeRoutePage({ openAppDoubtsUrl: () => openAppDoubtsUrl(sl) }),
+      module.signInWelcomeRoutePage({ openAppDoubtsUrl }),
     ),
   );
   // The guest start page is on the first screen (the gate shows it), so it is already loaded.
@@ -114,6 +121,36 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
     import('@/features/alcohol/pages/ravel-entry-page').then((module) => module.RavelEntryRoutePage),
   );
   registerCareRecordPages(registry, sl);
+  registerVaccinePages(registry, sl);
+  registerSettingsAndHelpPages(registry);
+}
+
+/** The vaccine pages: each loads with its route, with the vaccine services (and the list engine it uses). */
+export function registerVaccinePages(registry: PageRegistry = pageRegistry, sl: ServiceLocator = locator): void {
+  const withServices = <M,>(load: () => Promise<M>, ...more: (() => Promise<void>)[]) =>
+    Promise.all([load(), loadVaccineServices(), ...more.map((step) => step())]).then(([module]) => module);
+  registry.register('/minhas-vacinas', () =>
+    withServices(
+      () => import('@/features/vaccines/pages/my-vaccines-page'),
+      () => sl.get(NuviraListEngineLoaderToken)(),
+    ).then((m) => m.MyVaccinesPage),
+  );
+  registry.register('/passaporte-da-vacina', () =>
+    withServices(() => import('@/features/vaccines/pages/vaccine-passport-page')).then((m) => m.VaccinePassportPage),
+  );
+  registry.register('/vacina-velsa', () =>
+    import('@/features/vaccines/pages/vaccination-campaign-page').then((m) => m.VaccinationCampaignPage),
+  );
+}
+
+/** The settings page and the doubts page. */
+export function registerSettingsAndHelpPages(registry: PageRegistry = pageRegistry): void {
+  registry.register('/configuracoes', () =>
+    import('@/features/settings_help/pages/settings-page').then((m) => m.SettingsPage),
+  );
+  registry.register('/duvidas-e-suporte', () =>
+    import('@/features/settings_help/pages/support-and-doubts-page').then((m) => m.SupportAndDoubtsPage),
+  );
 }
 
 /** The care records' pages: each loads with its route, together with the engine (and exam module) it uses. */

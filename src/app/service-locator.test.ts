@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { ExamModuleLoaderToken } from '@/features/care_records/exams/exam-registrations';
+import { loadVaccineServices } from '@/features/vaccines/vaccine-registrations';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '@/core/api/api-client';
 import { ApiClientToken } from '@/core/api/api-tokens';
@@ -138,6 +139,7 @@ describe('setUpServiceLocator', () => {
       'singleton Share',
       'lazy ImagePicker',
       'lazy FilePicker',
+      'lazy MailAppOpener',
       'lazy AppCheck', // 1
       '(attestation activated)', // 2
       '(token auto-refresh true)', // 3
@@ -169,6 +171,7 @@ describe('setUpServiceLocator', () => {
       'lazy AuthGateEvents', // 21
       'factory SignInServiceLocator',
       'lazy AgreementRepository', // 22
+      'lazy PassportService', // 23
       'lazy UnitsRepository', // 25 (the list engine's interim units source)
       'lazy ExamModuleLoader', // 26
       'lazy ExamTypeLocalDataSource', // 26
@@ -181,6 +184,8 @@ describe('setUpServiceLocator', () => {
       'lazy LoadExam', // 26
       'lazy SaveExam', // 26
       'factory ExamRegisterBloc', // 26
+      'lazy VaccineReport', // 28
+      'lazy EocRepository', // 28
       'lazy NuviraListEngineLoader', // 30
       'lazy NuviraListLocalDataSource', // 30
       'lazy NuviraListRemoteDataSource', // 30
@@ -223,6 +228,7 @@ describe('setUpServiceLocator', () => {
     // users await first.
     await sl.get(NuviraListEngineLoaderToken)();
     await sl.get(ExamModuleLoaderToken)();
+    await loadVaccineServices();
     await loadMessagingCode();
     for (const { token, instanceName, kind } of sl.registrations) {
       const opts = instanceName === undefined ? undefined : { instanceName };

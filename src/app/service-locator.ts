@@ -32,6 +32,7 @@ import {
   ImagePickerToken,
   LinkOpenerToken,
   LocalAuthenticationClientToken,
+  MailAppOpenerToken,
   LocalNotificationsToken,
   PackageInfoToken,
   PermissionsToken,
@@ -82,6 +83,10 @@ import { backgroundMessageHandler } from '@/app/background-message-handler';
 import { createInterimTermsService, registerAppBindings } from '@/app/feature-registrations';
 import { TermsServiceToken } from '@/features/sign_in/scope/sign-in-tokens';
 import { registerRavelService } from '@/features/alcohol/data/register-ravel-service';
+import { registerPassportService, registerVaccineReport } from '@/features/vaccines/vaccine-registrations';
+import { EocRepositoryToken } from '@/core/contracts/eoc-repository';
+import { CoreEocRepository } from '@/core/eoc/eoc-repository';
+import { NoMailAppOpener } from '@/platform/device/mail-app/local/no-mail-app-opener';
 
 /** The device services (plugins of the toolkit, no row of their own; row 14 is the biometric client). */
 function registerDeviceClients(sl: ServiceLocator, device: DeviceServices): void {
@@ -97,6 +102,7 @@ function registerDeviceClients(sl: ServiceLocator, device: DeviceServices): void
   sl.registerSingleton(ShareToken, device.share);
   sl.registerLazySingleton(ImagePickerToken, () => createInputImagePicker());
   sl.registerLazySingleton(FilePickerToken, () => createInputFilePicker());
+  sl.registerLazySingleton(MailAppOpenerToken, () => new NoMailAppOpener());
 }
 
 export async function setUpServiceLocator(
@@ -158,7 +164,8 @@ export async function setUpServiceLocator(
   // 22. SignInServiceLocator (factory), and the agreement page's texts it reads.
   registerSignInServiceLocator(sl, { createTermsService: createInterimTermsService });
   registerAgreementRepository(sl);
-  // 23. PassportService over 15 (lazy) — to come.
+  // 23. PassportService over 15 (lazy; its code loads with the vaccine pages).
+  registerPassportService(sl);
   // 24. TwilioAuth over 15 (lazy) — to come.
   // 25. The health-units module — to come; until then the list engine's units source answers no units.
   sl.registerLazySingleton(UnitsSourceToken, () => interimUnitsSource);
@@ -167,7 +174,10 @@ export async function setUpServiceLocator(
   //     factory (its code loaded on first use).
   registerExamModule(sl);
   // 27. The personal-data module (PatientRepository) — to come.
-  // 28. VaccineReport over 15 (lazy) — to come.
+  // 28. VaccineReport over 15 (lazy; its code loads with the vaccine pages).
+  registerVaccineReport(sl);
+  //     The episode-of-care requests over 15 (the care requests extend them with their programmes).
+  sl.registerLazySingleton(EocRepositoryToken, () => new CoreEocRepository(sl.get(DataServiceToken)));
   // 29. PendingNotificationService (lazy) — to come.
   // 30. The list-engine and event-log module: the list's local source (13) and remote source (15), the two
   //     event-log writers, RavelService, the list repository, GetArtefacts, GetAvailableFilters,

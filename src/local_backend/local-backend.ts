@@ -13,6 +13,7 @@ import { seedTenants } from './seed/tenants';
 import { seedTextDocuments } from './seed/texts';
 import { seedSignIn } from './operations/sign-in/sign-in-seed';
 import { seedRavel } from './operations/ravel/ravel-seed';
+import { seedVaccinesAndHelp } from './seed/vaccines-and-help';
 import type { LocalBackendServices } from './services';
 import { TriggerReactions, type TriggerReaction } from './trigger-reactions';
 
@@ -77,6 +78,7 @@ export function createLocalBackend(services: LocalBackendServices, options: Loca
     await seedScreens(services);
     await seedSignIn(services);
     await seedRavel(services);
+    await seedVaccinesAndHelp(services);
     const uid = await seedDemoPatient(services);
     await triggers.seedAll(uid);
     triggers.watch(uid);

@@ -18,6 +18,7 @@ import type { FilePickerPort } from '@/platform/device/file-picker/port';
 import type { ImagePickerPort } from '@/platform/device/image-picker/port';
 import type { LinkOpenerPort } from '@/platform/device/link-opener/port';
 import type { LocalNotificationsPort } from '@/platform/device/notifications/port';
+import type { MailAppOpenerPort } from '@/platform/device/mail-app/port';
 import type { PackageInfoPort } from '@/platform/device/package-info/port';
 import type { PermissionsPort } from '@/platform/device/permissions/port';
 import type { PreferencesPort } from '@/platform/device/preferences/port';
@@ -53,6 +54,7 @@ export const VideoRoomClientLoaderToken = token<VideoRoomClientLoader>('VideoRoo
 export const ClipboardToken = token<ClipboardPort>('Clipboard');
 /** The platform's share sheet for one text (the clipboard where there is none). */
 export const ShareToken = token<SharePort>('Share');
+export const MailAppOpenerToken = token<MailAppOpenerPort>('MailAppOpener');
 /** The picture picker (camera or gallery): re-encoded JPEGs, at most a given size a side. */
 export const ImagePickerToken = token<ImagePickerPort>('ImagePicker');
 /** The picker of one file of the device. */
