@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { PersonalDataModuleLoaderToken } from '@/features/personal_data/personal-data-registrations';
 import { ExamModuleLoaderToken } from '@/features/care_records/exams/exam-registrations';
 import { loadVaccineServices } from '@/features/vaccines/vaccine-registrations';
 import { describe, expect, it } from 'vitest';
@@ -140,6 +141,7 @@ describe('setUpServiceLocator', () => {
       'lazy ImagePicker',
       'lazy FilePicker',
       'lazy MailAppOpener',
+      'lazy CacheFiles',
       'lazy AppCheck', // 1
       '(attestation activated)', // 2
       '(token auto-refresh true)', // 3
@@ -157,7 +159,6 @@ describe('setUpServiceLocator', () => {
       'lazy DataService', // 15
       'lazy DownloadUrls',
       'lazy AppStartRecords',
-      'lazy PatientBasicInfoSource',
       'lazy AuthRepository', // 16
       'lazy AuthGateRepository', // 16
       'lazy PushTokenRepository', // 17
@@ -184,6 +185,14 @@ describe('setUpServiceLocator', () => {
       'lazy LoadExam', // 26
       'lazy SaveExam', // 26
       'factory ExamRegisterBloc', // 26
+      'lazy PersonalDataModuleLoader', // 27
+      'lazy PatientRepository', // 27
+      'lazy PatientBasicInfoSource', // 27
+      'lazy LoadPatient', // 27
+      'lazy SavePatient', // 27
+      'lazy LoadDropDownList', // 27
+      'factory ProfilePictureCache', // 27
+      'factory PatientRegisterBloc', // 27
       'lazy VaccineReport', // 28
       'lazy EocRepository', // 28
       'lazy NuviraListEngineLoader', // 30
@@ -201,11 +210,13 @@ describe('setUpServiceLocator', () => {
       'singleton ArtefactDetails', // 30
       'lazy ValueNotifier<bool>:updateSUSHeaderCard', // 32
       'lazy ValueNotifier<bool>:emVideoChamadaAtiva', // 33
+      'factory DadosDoUsuarioBloc', // 35
       'lazy NavigationRequestBloc', // 36
       'singleton GatePages',
       'lazy MarkupLinkHandlers',
       'singleton FullNameRule',
       'singleton SusCardPage',
+      'singleton SusCardHeader',
       'lazy getSpecificText',
       'lazy NotificationService',
       'lazy MessagingSettings',
@@ -229,6 +240,7 @@ describe('setUpServiceLocator', () => {
     await sl.get(NuviraListEngineLoaderToken)();
     await sl.get(ExamModuleLoaderToken)();
     await loadVaccineServices();
+    await sl.get(PersonalDataModuleLoaderToken)();
     await loadMessagingCode();
     for (const { token, instanceName, kind } of sl.registrations) {
       const opts = instanceName === undefined ? undefined : { instanceName };

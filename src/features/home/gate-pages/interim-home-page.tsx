@@ -5,6 +5,7 @@ import { runSignedInStart } from '@/core/messaging/signed-in-start';
 import { useBuildContext } from '@/ui_kit/messages/build-context';
 import { authGateEventsToken, type AuthGateEvents } from '@/core/contracts/gate';
 import { locator } from '@/core/locator/locator';
+import { susCardHeaderToken } from '@/core/contracts/sus-card-header';
 import { KitColors } from '@/ui_kit/buttons/kit-colors';
 import { KitTextStyles } from '@/ui_kit/buttons/kit-text-styles';
 import { PillButton } from '@/ui_kit/buttons/pill-button';
@@ -23,6 +24,7 @@ export function InterimHomePage({ authEvents }: InterimHomePageProps) {
   return (
     <main data-testid="homePlaceholder" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ResponsiveBody>
+        {locator.isRegistered(susCardHeaderToken) && locator.get(susCardHeaderToken)()}
         <div
           style={{
             flex: '1 1 auto',
