@@ -37,6 +37,14 @@ import { GuestStartRoutePage } from '@/features/sign_in/welcome/guest-start-rout
 import { openAgreementPage } from '@/features/sign_in/flow/open-agreement-page';
 import { showTermsSheetToken, TermsServiceToken } from '@/core/contracts/terms';
 import { createTermsService } from '@/features/home/terms/terms-service';
+import { bottomMenuBarToken, type MenuItemsProps } from '@/core/contracts/app-menu';
+import { menuSheetFactoryToken } from '@/core/contracts/menu-sheet';
+import {
+  programmeBannerViewToken,
+  showProgrammeBannerSheetToken,
+  type ProgrammeBannerViewProps,
+} from '@/core/contracts/programme-banners';
+import { callEmergencyWithPermissionToken, EMERGENCY_NUMBER } from '@/core/contracts/emergency-call';
 
 /** The guest start page as the gate shows it (the route builder, which logs its creation, is not in between). */
 function GatedGuestStartPage() {
@@ -54,6 +62,44 @@ export function registerTermsRows(sl: ServiceLocator): void {
   sl.registerSingleton(showTermsSheetToken, (context, options) =>
     import('@/features/home/terms/show-terms-sheet').then((module) => module.showTermsSheet(context, options)),
   );
+}
+
+/**
+ * What the home area offers the other features: the app's menu (its rows, the medicine links' reader and the
+ * menu sheet), the programme banners with their sheet (interim content until the care requests bring theirs)
+ * and the emergency call (interim: dials "192" through the link opener). Each loads its code on first use.
+ */
+export function registerHomeContracts(sl: ServiceLocator): void {
+  const menuItems = lazyPage<MenuItemsProps>(
+    () => import('@/features/home/menu/menu-items').then((module) => module.MenuItems),
+    'MenuItems',
+  );
+  sl.registerSingleton(bottomMenuBarToken, {
+    buildItems: menuItems,
+    loadMedicineMenu: () =>
+      import('@/features/home/menu/load-medicine-menu').then((module) => module.loadMedicineMenu()),
+  });
+  const AppMenuSheet = lazyPage(
+    () => import('@/features/home/menu/app-menu-sheet').then((module) => module.AppMenuSheet),
+    'AppMenuSheet',
+  );
+  sl.registerSingleton(menuSheetFactoryToken, () => <AppMenuSheet />);
+  sl.registerSingleton(
+    programmeBannerViewToken,
+    lazyPage<ProgrammeBannerViewProps>(
+      () =>
+        import('@/features/home/banners/interim-programme-banners').then((module) => module.InterimProgrammeBannerView),
+      'ProgrammeBannerView',
+    ),
+  );
+  sl.registerSingleton(showProgrammeBannerSheetToken, (context, options) =>
+    import('@/features/home/banners/programme-banner-sheet').then((module) =>
+      module.createShowProgrammeBannerSheet(sl)(context, options),
+    ),
+  );
+  sl.registerSingleton(callEmergencyWithPermissionToken, () => {
+    void sl.get(LinkOpenerToken).open(`tel:${EMERGENCY_NUMBER}`, { external: true });
+  });
 }
 
 /** The gate's pages (after the navigation-request row, since the gate's home listens to it). */

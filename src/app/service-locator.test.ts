@@ -135,6 +135,7 @@ describe('setUpServiceLocator', () => {
       'singleton PackageInfo',
       'singleton DeviceInfo',
       'singleton Clipboard',
+      'singleton DownloadCache',
       'singleton Share',
       'lazy ImagePicker',
       'lazy FilePicker',
@@ -212,6 +213,11 @@ describe('setUpServiceLocator', () => {
       'lazy MessagingUi',
       'lazy TermsService', // 37
       'singleton showTermsSheet',
+      'singleton BottomMenuBar',
+      'singleton MenuSheetFactory',
+      'singleton ProgrammeBannerView',
+      'singleton showProgrammeBannerSheet',
+      'singleton callEmergencyWithPermission',
       'async RemoteConfig', // 38
     ]);
   });

@@ -25,6 +25,7 @@ import {
   AuthenticationToken,
   BoxStoreToken,
   ClipboardToken,
+  DownloadCacheToken,
   DocumentDatabaseToken,
   DeviceInfoToken,
   FilePickerToken,
@@ -79,7 +80,7 @@ import {
 } from '@/core/messaging/interim/interim-registrations';
 import { LocalIncomingCallScreen } from '@/platform/device/incoming-call/local/local-incoming-call-screen';
 import { backgroundMessageHandler } from '@/app/background-message-handler';
-import { registerAppBindings, registerTermsRows } from '@/app/feature-registrations';
+import { registerAppBindings, registerHomeContracts, registerTermsRows } from '@/app/feature-registrations';
 import { createTermsService } from '@/features/home/terms/terms-service';
 import { registerRavelService } from '@/features/alcohol/data/register-ravel-service';
 
@@ -94,6 +95,7 @@ function registerDeviceClients(sl: ServiceLocator, device: DeviceServices): void
   sl.registerSingleton(PackageInfoToken, device.packageInfo);
   sl.registerSingleton(DeviceInfoToken, device.deviceInfo);
   sl.registerSingleton(ClipboardToken, device.clipboard);
+  sl.registerSingleton(DownloadCacheToken, device.downloadCache);
   sl.registerSingleton(ShareToken, device.share);
   sl.registerLazySingleton(ImagePickerToken, () => createInputImagePicker());
   sl.registerLazySingleton(FilePickerToken, () => createInputFilePicker());
@@ -198,6 +200,7 @@ export async function setUpServiceLocator(
   registerAppBindings(sl);
   // 37. TermsService (lazy; the sign-in scope registers the same factory), and the terms sheet beside it.
   registerTermsRows(sl);
+  registerHomeContracts(sl);
   // 38. Remote configuration: the one asynchronous singleton (started now, awaited by nobody).
   registerRemoteConfigRow(sl, app);
 }
