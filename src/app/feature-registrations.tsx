@@ -36,6 +36,16 @@ import { UiMessage } from '@/ui_kit/messages/ui-message';
 import { LocalAuthenticationStep } from '@/features/sign_in/local_auth/local-authentication-step';
 import { GuestStartRoutePage } from '@/features/sign_in/welcome/guest-start-route-page';
 import { openAgreementPage } from '@/features/sign_in/flow/open-agreement-page';
+import { showTermsSheetToken, TermsServiceToken } from '@/core/contracts/terms';
+import { createTermsService } from '@/features/home/terms/terms-service';
+import { bottomMenuBarToken, type MenuItemsProps } from '@/core/contracts/app-menu';
+import { menuSheetFactoryToken } from '@/core/contracts/menu-sheet';
+import {
+  programmeBannerViewToken,
+  showProgrammeBannerSheetToken,
+  type ProgrammeBannerViewProps,
+} from '@/core/contracts/programme-banners';
+import { callEmergencyWithPermissionToken, EMERGENCY_NUMBER } from '@/core/contracts/emergency-call';
 
 /** The guest start page as the gate shows it (the route builder, which logs its creation, is not in between). */
 function GatedGuestStartPage() {
@@ -53,12 +63,50 @@ const LazyHelpPage = lazyPage(
   'HelpPage',
 );
 
+/** The terms service (row 37) and the terms sheet, whose code loads with its first use. */
+export function registerTermsRows(sl: ServiceLocator): void {
+  sl.registerLazySingleton(TermsServiceToken, createTermsService);
+  sl.registerSingleton(showTermsSheetToken, (context, options) =>
+    import('@/features/home/terms/show-terms-sheet').then((module) => module.showTermsSheet(context, options)),
+  );
+}
+
 /**
- * The terms service the locator keeps (the sign-in scope its own copy); the home area brings the real one
- * with its terms sheet. Nothing reads it yet.
+ * What the home area offers the other features: the app's menu (its rows, the medicine links' reader and the
+ * menu sheet), the programme banners with their sheet (interim content until the care requests bring theirs)
+ * and the emergency call (interim: dials "192" through the link opener). Each loads its code on first use.
  */
-export function createInterimTermsService(): object {
-  return Object.freeze({ interim: true });
+export function registerHomeContracts(sl: ServiceLocator): void {
+  const menuItems = lazyPage<MenuItemsProps>(
+    () => import('@/features/home/menu/menu-items').then((module) => module.MenuItems),
+    'MenuItems',
+  );
+  sl.registerSingleton(bottomMenuBarToken, {
+    buildItems: menuItems,
+    loadMedicineMenu: () =>
+      import('@/features/home/menu/load-medicine-menu').then((module) => module.loadMedicineMenu()),
+  });
+  const AppMenuSheet = lazyPage(
+    () => import('@/features/home/menu/app-menu-sheet').then((module) => module.AppMenuSheet),
+    'AppMenuSheet',
+  );
+  sl.registerSingleton(menuSheetFactoryToken, () => <AppMenuSheet />);
+  sl.registerSingleton(
+    programmeBannerViewToken,
+    lazyPage<ProgrammeBannerViewProps>(
+      () =>
+        import('@/features/home/banners/interim-programme-banners').then((module) => module.InterimProgrammeBannerView),
+      'ProgrammeBannerView',
+    ),
+  );
+  sl.registerSingleton(showProgrammeBannerSheetToken, (context, options) =>
+    import('@/features/home/banners/programme-banner-sheet').then((module) =>
+      module.createShowProgrammeBannerSheet(sl)(context, options),
+    ),
+  );
+  sl.registerSingleton(callEmergencyWithPermissionToken, () => {
+    void sl.get(LinkOpenerToken).open(`tel:${EMERGENCY_NUMBER}`, { external: true });
+  });
 }
 
 /** The gate's pages (after the navigation-request row, since the gate's home listens to it). */
@@ -119,6 +167,9 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
   );
   // The guest start page is on the first screen (the gate shows it), so it is already loaded.
   registry.register('/start', () => Promise.resolve(GuestStartRoutePage));
+  registry.register('/privacidade', () =>
+    import('@/features/home/terms/terms-page').then((module) => module.TermsRoutePage),
+  );
   registry.register('/ravel', () =>
     import('@/features/alcohol/pages/ravel-entry-page').then((module) => module.RavelEntryRoutePage),
   );

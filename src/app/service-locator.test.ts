@@ -137,6 +137,7 @@ describe('setUpServiceLocator', () => {
       'singleton PackageInfo',
       'singleton DeviceInfo',
       'singleton Clipboard',
+      'singleton DownloadCache',
       'singleton Share',
       'lazy ImagePicker',
       'lazy FilePicker',
@@ -227,6 +228,12 @@ describe('setUpServiceLocator', () => {
       'lazy PushRoutePolicy',
       'lazy MessagingUi',
       'lazy TermsService', // 37
+      'singleton showTermsSheet',
+      'singleton BottomMenuBar',
+      'singleton MenuSheetFactory',
+      'singleton ProgrammeBannerView',
+      'singleton showProgrammeBannerSheet',
+      'singleton callEmergencyWithPermission',
       'async RemoteConfig', // 38
     ]);
   });

@@ -24,6 +24,7 @@ import {
   BoxStoreToken,
   CacheFilesToken,
   ClipboardToken,
+  DownloadCacheToken,
   DocumentDatabaseToken,
   DeviceInfoToken,
   FilePickerToken,
@@ -80,8 +81,8 @@ import {
 } from '@/core/messaging/interim/interim-registrations';
 import { LocalIncomingCallScreen } from '@/platform/device/incoming-call/local/local-incoming-call-screen';
 import { backgroundMessageHandler } from '@/app/background-message-handler';
-import { createInterimTermsService, registerAppBindings } from '@/app/feature-registrations';
-import { TermsServiceToken } from '@/features/sign_in/scope/sign-in-tokens';
+import { registerAppBindings, registerHomeContracts, registerTermsRows } from '@/app/feature-registrations';
+import { createTermsService } from '@/features/home/terms/terms-service';
 import { registerRavelService } from '@/features/alcohol/data/register-ravel-service';
 import { registerPassportService, registerVaccineReport } from '@/features/vaccines/vaccine-registrations';
 import { EocRepositoryToken } from '@/core/contracts/eoc-repository';
@@ -103,6 +104,7 @@ function registerDeviceClients(sl: ServiceLocator, device: DeviceServices): void
   sl.registerSingleton(PackageInfoToken, device.packageInfo);
   sl.registerSingleton(DeviceInfoToken, device.deviceInfo);
   sl.registerSingleton(ClipboardToken, device.clipboard);
+  sl.registerSingleton(DownloadCacheToken, device.downloadCache);
   sl.registerSingleton(ShareToken, device.share);
   sl.registerLazySingleton(ImagePickerToken, () => createInputImagePicker());
   sl.registerLazySingleton(FilePickerToken, () => createInputFilePicker());
@@ -171,7 +173,7 @@ export async function setUpServiceLocator(
   // 21. AuthBloc, initial state, over 16 and 10 (lazy).
   registerAuthBloc(sl);
   // 22. SignInServiceLocator (factory), and the agreement page's texts it reads.
-  registerSignInServiceLocator(sl, { createTermsService: createInterimTermsService });
+  registerSignInServiceLocator(sl, { createTermsService });
   registerAgreementRepository(sl);
   // 23. PassportService over 15 (lazy; its code loads with the vaccine pages).
   registerPassportService(sl);
@@ -219,8 +221,9 @@ export async function setUpServiceLocator(
   registerInterimTeleconsultation(sl, () => new LocalIncomingCallScreen({ ringMs: settings.local.callRingMs }));
   registerInterimReferenceUnitCheck(sl);
   registerAppBindings(sl);
-  // 37. TermsService (lazy; the sign-in scope registers the same factory).
-  sl.registerLazySingleton(TermsServiceToken, createInterimTermsService);
+  // 37. TermsService (lazy; the sign-in scope registers the same factory), and the terms sheet beside it.
+  registerTermsRows(sl);
+  registerHomeContracts(sl);
   // 38. Remote configuration: the one asynchronous singleton (started now, awaited by nobody).
   registerRemoteConfigRow(sl, app);
 }

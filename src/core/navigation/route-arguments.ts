@@ -23,7 +23,8 @@ export interface TermsPageArgs {
   readonly showAcceptButtons: boolean;
   /** A second flag kept with the arguments; the terms page does not read it. */
   readonly secondFlag: boolean;
-  readonly onAccept?: (navigator: NavigatorController) => void;
+  /** Continues the caller's flow; the terms page waits for a returned promise before it closes. */
+  readonly onAccept?: (navigator: NavigatorController) => void | Promise<void>;
   readonly onDecline?: () => void;
   readonly onClose?: () => void;
 }

@@ -59,7 +59,7 @@ export class InterimReferenceUnitCheck implements ReferenceUnitCheck {
     void context.navigator.pushNamed(NOTIFICATION_TERMS_ROUTE, {
       arguments: termsPageArgs({
         showAcceptButtons: true,
-        onAccept: (navigator) => void this.deps.askNotificationPermissionThenClose(context, () => navigator.pop()),
+        onAccept: (navigator) => this.deps.askNotificationPermissionThenClose(context, () => navigator.pop()),
         onDecline: () => {},
       }),
     });

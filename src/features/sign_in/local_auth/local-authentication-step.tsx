@@ -8,7 +8,7 @@ import type { BiometricStepProps, LifecycleCallback } from '@/core/contracts/gat
 import { locator } from '@/core/locator/locator';
 import { logLayerMessage } from '@/core/logging/log-helpers';
 import { AppLifecycleState } from '@/toolkit/lifecycle/app-lifecycle';
-import { checkAndNavigationCallingPage } from './check-and-navigation-calling-page';
+import { checkAndNavigationCallingPage } from '@/core/navigation/check-and-navigation-calling-page';
 import type { LocalAuthenticationBloc } from './local-authentication-bloc';
 import { LocalAuthenticationPage } from './local-authentication-page';
 import { LocalAuthenticationEvent } from './local-authentication-values';
