@@ -1,3 +1,4 @@
+import { ProgrammeBannerKey } from '@/core/contracts/programme-banners';
 import { hasReferenceUnitId, helpEntryAction } from './help-entry';
 
 describe('"Falar c/ minha unidade de saúde"', () => {
@@ -6,14 +7,14 @@ describe('"Falar c/ minha unidade de saúde"', () => {
       name: 'signed out',
       signedIn: false,
       unit: true,
-      action: { kind: 'banner', key: 'ajudaMinhaUnidade', heightFactor: 0.5 },
+      action: { kind: 'banner', key: ProgrammeBannerKey.ajudaMinhaUnidade, heightFactor: 0.5 },
     },
     { name: 'signed in with a unit', signedIn: true, unit: true, action: { kind: 'supportForm' } },
     {
       name: 'signed in without a unit',
       signedIn: true,
       unit: false,
-      action: { kind: 'banner', key: 'ajudaMinhaUnidadeLogged', heightFactor: 0.45 },
+      action: { kind: 'banner', key: ProgrammeBannerKey.ajudaMinhaUnidadeLogged, heightFactor: 0.45 },
     },
   ])('$name', ({ signedIn, unit, action }) => {
     expect(helpEntryAction(signedIn, unit)).toEqual(action);

@@ -1,11 +1,11 @@
 // The vaccine passport's card: personal data, the doses, the QR code, the issue date and "ATUALIZAR".
 import type { ReactNode } from 'react';
+import { formatCpf } from '@/core/values/format-cpf';
 import { useMediaQuery } from '@/toolkit/media-query/media-query';
 import { AppButton } from '@/ui_kit/buttons/app-button';
 import { KitColors } from '@/ui_kit/buttons/kit-colors';
 import { ZlvButtonType } from '@/ui_kit/buttons/zlv-button-type';
 import { doseHeading, type PassportDetails } from '../domain/passport-details';
-import { formatPassportCpf } from './passport-cpf';
 import { PassportQr } from './passport-qr';
 import syringeUrl from '../../../../assets/images/ilustrations/vacina-velsa-simbolo-seringa.png';
 import brandMarkUrl from '../../../../assets/images/logos/logomarca-horizontal.svg';
@@ -62,7 +62,7 @@ export function PassportCard({ details, onRefresh }: { details: PassportDetails;
               </div>
             </div>
             <div style={{ display: 'flex', gap: 20 }}>
-              <Labelled label="CPF">{formatPassportCpf(details.cpf ?? '')}</Labelled>
+              <Labelled label="CPF">{formatCpf(details.cpf)}</Labelled>
               <Labelled label="CNS">{details.cns}</Labelled>
             </div>
             {(doses ?? []).map((dose, index) => (

@@ -1,2 +1,0 @@
-// The CPF as the passport card shows it.
-export const formatPassportCpf = (cpf: string): string => cpf;
