@@ -86,7 +86,7 @@ import { createTermsService } from '@/features/home/terms/terms-service';
 import { registerRavelService } from '@/features/alcohol/data/register-ravel-service';
 import { registerPassportService, registerVaccineReport } from '@/features/vaccines/vaccine-registrations';
 import { EocRepositoryToken } from '@/core/contracts/eoc-repository';
-import { CoreEocRepository } from '@/core/eoc/eoc-repository';
+import { eocRepositoryOnDemand } from '@/core/eoc/eoc-repository-on-demand';
 import { NoMailAppOpener } from '@/platform/device/mail-app/local/no-mail-app-opener';
 import {
   registerPersonalDataModule,
@@ -190,8 +190,9 @@ export async function setUpServiceLocator(
   registerPersonalDataModule(sl);
   // 28. VaccineReport over 15 (lazy; its code loads with the vaccine pages).
   registerVaccineReport(sl);
-  //     The episode-of-care requests over 15 (the care requests extend them with their programmes).
-  sl.registerLazySingleton(EocRepositoryToken, () => new CoreEocRepository(sl.get(DataServiceToken)));
+  //     The episode-of-care requests over 15, their code loaded with the first request (the care requests
+  //     extend them with their programmes).
+  sl.registerLazySingleton(EocRepositoryToken, () => eocRepositoryOnDemand(() => sl.get(DataServiceToken)));
   // 29. PendingNotificationService (lazy) — to come.
   // 30. The list-engine and event-log module: the list's local source (13) and remote source (15), the two
   //     event-log writers, RavelService, the list repository, GetArtefacts, GetAvailableFilters,
