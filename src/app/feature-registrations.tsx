@@ -52,16 +52,15 @@ function GatedGuestStartPage() {
   return <GuestStartRoutePage logCreate />;
 }
 
+const settingsAndHelp = () => import('@/features/settings_help/settings-help-pages');
+
 /** Opens the questions about the app (its code loads with the first use). */
 function openAppDoubtsUrl(): Promise<boolean> {
-  return import('@/features/settings_help/data/app-doubts').then((module) => module.openAppDoubtsUrl());
+  return settingsAndHelp().then((module) => module.openAppDoubtsUrl());
 }
 
 /** The help page of the markup texts' help link, loaded with its first showing. */
-const LazyHelpPage = lazyPage(
-  () => import('@/features/settings_help/pages/help-page').then((module) => module.HelpPage),
-  'HelpPage',
-);
+const LazyHelpPage = lazyPage(() => settingsAndHelp().then((module) => module.HelpPage), 'HelpPage');
 
 /** The terms service (row 37) and the terms sheet, whose code loads with its first use. */
 export function registerTermsRows(sl: ServiceLocator): void {
@@ -182,28 +181,20 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
 export function registerVaccinePages(registry: PageRegistry = pageRegistry, sl: ServiceLocator = locator): void {
   const withServices = <M,>(load: () => Promise<M>, ...more: (() => Promise<void>)[]) =>
     Promise.all([load(), loadVaccineServices(), ...more.map((step) => step())]).then(([module]) => module);
+  const pages = () => import('@/features/vaccines/vaccine-pages');
   registry.register('/minhas-vacinas', () =>
-    withServices(
-      () => import('@/features/vaccines/pages/my-vaccines-page'),
-      () => sl.get(NuviraListEngineLoaderToken)(),
-    ).then((m) => m.MyVaccinesPage),
+    withServices(pages, () => sl.get(NuviraListEngineLoaderToken)()).then((m) => m.MyVaccinesPage),
   );
   registry.register('/passaporte-da-vacina', () =>
     withServices(() => import('@/features/vaccines/pages/vaccine-passport-page')).then((m) => m.VaccinePassportPage),
   );
-  registry.register('/vacina-velsa', () =>
-    import('@/features/vaccines/pages/vaccination-campaign-page').then((m) => m.VaccinationCampaignPage),
-  );
+  registry.register('/vacina-velsa', () => pages().then((m) => m.VaccinationCampaignPage));
 }
 
 /** The settings page and the doubts page. */
 export function registerSettingsAndHelpPages(registry: PageRegistry = pageRegistry): void {
-  registry.register('/configuracoes', () =>
-    import('@/features/settings_help/pages/settings-page').then((m) => m.SettingsPage),
-  );
-  registry.register('/duvidas-e-suporte', () =>
-    import('@/features/settings_help/pages/support-and-doubts-page').then((m) => m.SupportAndDoubtsPage),
-  );
+  registry.register('/configuracoes', () => settingsAndHelp().then((m) => m.SettingsPage));
+  registry.register('/duvidas-e-suporte', () => settingsAndHelp().then((m) => m.SupportAndDoubtsPage));
 }
 
 /** The care records' pages: each loads with its route, together with the engine (and exam module) it uses. */

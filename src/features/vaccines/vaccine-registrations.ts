@@ -2,8 +2,6 @@
 // (row 28), lazy singletons over the data gateway. Their code stays out of the start of the app: the pages
 // await `loadVaccineServices` before the first lookup.
 import { ApiClientToken } from '@/core/api/api-tokens';
-import { baseApiGet } from '@/core/api/base-api';
-import { buildFunctionUri, Endpoint } from '@/core/api/endpoint';
 import { DataServiceToken } from '@/core/data/tokens';
 import type { ServiceLocator } from '@/core/locator/locator';
 import { moduleLoader } from '@/core/locator/module-loader';
@@ -29,11 +27,7 @@ export function registerPassportService(sl: ServiceLocator): void {
 
 /** Row 28. */
 export function registerVaccineReport(sl: ServiceLocator): void {
-  sl.registerLazySingleton(
-    VaccineReportToken,
-    () =>
-      new (services.get().VaccineReport)(sl.get(DataServiceToken), () =>
-        baseApiGet(buildFunctionUri(sl.get(ApiClientToken), Endpoint.callGenerateReport)),
-      ),
+  sl.registerLazySingleton(VaccineReportToken, () =>
+    services.get().createVaccineReport(sl.get(DataServiceToken), sl.get(ApiClientToken)),
   );
 }
