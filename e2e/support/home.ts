@@ -16,13 +16,13 @@ export function homeLocator(page: Page): Locator {
  */
 export async function waitForHome(page: Page): Promise<void> {
   await homeLocator(page).waitFor({ state: 'attached' });
-  const terms = page.locator('[data-testid="placeholder"][data-route="/termos-de-uso-notificacoes"]');
+  const terms = page.getByTestId('termsPage');
   const shown = await terms
     .waitFor({ timeout: 3000 })
     .then(() => true)
     .catch(() => false);
   if (shown) {
-    await terms.getByRole('button').click();
+    await terms.getByTestId('termsCloseButton').click();
     await terms.waitFor({ state: 'detached' });
   }
   await homeLocator(page).waitFor();

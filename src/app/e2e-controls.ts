@@ -40,6 +40,8 @@ export interface E2eControls {
   writeDoc(path: string, data: DocumentData): Promise<void>;
   /** The document's fields as plain JSON, or null when it does not exist. */
   readDoc(path: string): Promise<unknown>;
+  /** The fields of every document of the collection as plain JSON, in the store's order. */
+  readCollection(path: string): Promise<unknown[]>;
   /** What the crash reporter kept. */
   crashLog(): CrashLogSnapshot | null;
   /** Sets one of the app-wide flags. */
@@ -139,6 +141,10 @@ export function createE2eControls(): E2eControls & FailureControls & MessagingE2
       const snapshot = await locator.get(DocumentDatabaseToken).doc(path).get();
       const data = snapshot.data();
       return data === undefined ? null : (JSON.parse(JSON.stringify(data)) as unknown);
+    },
+    readCollection: async (path: string) => {
+      const snapshot = await locator.get(DocumentDatabaseToken).collection(path).get();
+      return snapshot.docs.map((doc) => JSON.parse(JSON.stringify(doc.data())) as unknown);
     },
     crashLog: () => {
       const reporter = locator.get(CrashReporterToken);
