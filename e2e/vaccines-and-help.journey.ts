@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { settings } from '../src/config/settings';
-import { launchBrowser, openApp } from './support/browser';
+import { launchBrowser, openApp, openedLinks, recordOpenedLinks } from './support/browser';
 import { signInThroughPages } from './support/home';
 
 // The uid the local back end gives the demo patient's account.
@@ -11,20 +11,6 @@ const patientDoc = (path: string) => `Tenant/${settings.tenantId}/Patient/${DEMO
 async function navigate(page: Page, route: string, args?: unknown): Promise<void> {
   await page.evaluate(([name, argument]) => window.__e2e!.navigate(name as string, argument), [route, args] as const);
 }
-
-/** Records what the app hands to the browser to open, instead of opening new windows. */
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 async function signedIn(browser: Browser) {
   const session = await openApp(browser, { VITE_LOCAL_BIOMETRIC: 'approve' }, '', { beforeStart: recordOpenedLinks });
