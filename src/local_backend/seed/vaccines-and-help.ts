@@ -80,5 +80,6 @@ export async function seedVaccinesAndHelp(services: LocalBackendServices): Promi
     () => true,
     () => false,
   );
-  if (!stored) await picture.put(new TextEncoder().encode(supportIllustration), { contentType: 'image/svg+xml' });
+  if (!stored)
+    await picture.put(new Uint8Array(new TextEncoder().encode(supportIllustration)), { contentType: 'image/svg+xml' });
 }
