@@ -37,6 +37,8 @@ const features = [
   'alcohol',
   'care_requests',
   'my_health',
+  'vaccines',
+  'settings_help',
 ];
 
 // "Now" comes from the app's one clock (platform/device/clock), so a local build can start on a chosen day and

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { settings } from '../src/config/settings';
-import { launchBrowser, openApp } from './support/browser';
+import { launchBrowser, openApp, openedLinks, recordOpenedLinks } from './support/browser';
 import { signInThroughPages } from './support/home';
 
 // Sends a navigation request through the journeys' control surface (as a push-message tap does).
@@ -50,17 +50,10 @@ describe('navigation requests', () => {
   it('a link route given a javascript: address opens nothing, while an https address opens', async () => {
     const { page, context, consoleErrors } = await openApp(browser);
     // Record what the app hands to the browser instead of opening new windows.
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    await recordOpenedLinks(page);
     await page.reload();
     await ready(page);
-    const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    const opened = () => openedLinks(page);
 
     await navigate(page, '/sobre', 'javascript:alert(document.cookie)');
     await navigate(page, '/acessibilidade', 'https://example.org/acessibilidade');

@@ -92,3 +92,20 @@ export async function openApp(
   await page.goto(inject('baseUrl') + path + (search ? `?${search}` : ''));
   return { context, page, consoleErrors, logs };
 }
+
+/** Before the app starts: records what the app hands to the browser to open, instead of opening new windows. */
+export async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** The addresses recorded by `recordOpenedLinks`, in order. */
+export function openedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}

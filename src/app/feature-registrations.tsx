@@ -14,6 +14,7 @@ import {
 import { pageRegistry, type PageRegistry } from '@/app/page-registry';
 import { ArtefactDetailsToken, type ArtefactDetailsProps } from '@/core/contracts/artefact-details';
 import { ExamModuleLoaderToken } from '@/features/care_records/exams/exam-registrations';
+import { loadVaccineServices } from '@/features/vaccines/vaccine-registrations';
 import { markupLinkHandlersToken } from '@/core/contracts/markup-links';
 import {
   loadPersonalDataModule,
@@ -29,7 +30,6 @@ import { authGatePageLoader, registerGate } from '@/features/sign_in/gate/regist
 import { validateFullName } from '@/features/personal_data/domain/validate-full-name';
 import { fullNameRuleToken } from '@/core/contracts/full-name-rule';
 import { createAppLifecycleGate } from '@/features/teleconsultation/guard/app-lifecycle-gate';
-import { settings } from '@/config/settings';
 import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
 import { appRouteTable } from '@/app/app-route-table';
 import { pushRoutePolicyToken } from '@/core/messaging/push-route-policy';
@@ -42,16 +42,29 @@ import { GuestStartRoutePage } from '@/features/sign_in/welcome/guest-start-rout
 import { openAgreementPage } from '@/features/sign_in/flow/open-agreement-page';
 import { showTermsSheetToken, TermsServiceToken } from '@/core/contracts/terms';
 import { createTermsService } from '@/features/home/terms/terms-service';
+import { bottomMenuBarToken, type MenuItemsProps } from '@/core/contracts/app-menu';
+import { menuSheetFactoryToken } from '@/core/contracts/menu-sheet';
+import {
+  programmeBannerViewToken,
+  showProgrammeBannerSheetToken,
+  type ProgrammeBannerViewProps,
+} from '@/core/contracts/programme-banners';
+import { callEmergencyWithPermissionToken, EMERGENCY_NUMBER } from '@/core/contracts/emergency-call';
 
 /** The guest start page as the gate shows it (the route builder, which logs its creation, is not in between). */
 function GatedGuestStartPage() {
   return <GuestStartRoutePage logCreate />;
 }
 
-/** Opens the questions about the app (the home area's help brings its own page later). */
-function openAppDoubtsUrl(sl: ServiceLocator): Promise<boolean> {
-  return sl.get(LinkOpenerToken).open(settings.portalUrl, { external: true });
+const settingsAndHelp = () => import('@/features/settings_help/settings-help-pages');
+
+/** Opens the questions about the app (its code loads with the first use). */
+function openAppDoubtsUrl(): Promise<boolean> {
+  return settingsAndHelp().then((module) => module.openAppDoubtsUrl());
 }
+
+/** The help page of the markup texts' help link, loaded with its first showing. */
+const LazyHelpPage = lazyPage(() => settingsAndHelp().then((module) => module.HelpPage), 'HelpPage');
 
 /** The terms service (row 37) and the terms sheet, whose code loads with its first use. */
 export function registerTermsRows(sl: ServiceLocator): void {
@@ -59,6 +72,44 @@ export function registerTermsRows(sl: ServiceLocator): void {
   sl.registerSingleton(showTermsSheetToken, (context, options) =>
     import('@/features/home/terms/show-terms-sheet').then((module) => module.showTermsSheet(context, options)),
   );
+}
+
+/**
+ * What the home area offers the other features: the app's menu (its rows, the medicine links' reader and the
+ * menu sheet), the programme banners with their sheet (interim content until the care requests bring theirs)
+ * and the emergency call (interim: dials "192" through the link opener). Each loads its code on first use.
+ */
+export function registerHomeContracts(sl: ServiceLocator): void {
+  const menuItems = lazyPage<MenuItemsProps>(
+    () => import('@/features/home/menu/menu-items').then((module) => module.MenuItems),
+    'MenuItems',
+  );
+  sl.registerSingleton(bottomMenuBarToken, {
+    buildItems: menuItems,
+    loadMedicineMenu: () =>
+      import('@/features/home/menu/load-medicine-menu').then((module) => module.loadMedicineMenu()),
+  });
+  const AppMenuSheet = lazyPage(
+    () => import('@/features/home/menu/app-menu-sheet').then((module) => module.AppMenuSheet),
+    'AppMenuSheet',
+  );
+  sl.registerSingleton(menuSheetFactoryToken, () => <AppMenuSheet />);
+  sl.registerSingleton(
+    programmeBannerViewToken,
+    lazyPage<ProgrammeBannerViewProps>(
+      () =>
+        import('@/features/home/banners/interim-programme-banners').then((module) => module.InterimProgrammeBannerView),
+      'ProgrammeBannerView',
+    ),
+  );
+  sl.registerSingleton(showProgrammeBannerSheetToken, (context, options) =>
+    import('@/features/home/banners/programme-banner-sheet').then((module) =>
+      module.createShowProgrammeBannerSheet(sl)(context, options),
+    ),
+  );
+  sl.registerSingleton(callEmergencyWithPermissionToken, () => {
+    void sl.get(LinkOpenerToken).open(`tel:${EMERGENCY_NUMBER}`, { external: true });
+  });
 }
 
 /** The gate's pages (after the navigation-request row, since the gate's home listens to it). */
@@ -80,6 +131,7 @@ export function registerKitContracts(sl: ServiceLocator): void {
     openAgreementPage: async (context: { readonly navigator: NavigatorController }) =>
       void (await openAgreementPage(context)),
     openExternalLink: (address: string) => sl.get(LinkOpenerToken).open(address, { external: true }),
+    buildHelpAndSupportPage: () => <LazyHelpPage />,
   }));
   sl.registerSingleton(fullNameRuleToken, validateFullName);
   // The national health card page and header of the personal data.
@@ -115,7 +167,7 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
   registry.register('*', authGatePageLoader);
   registry.register('/signIn', () =>
     import('@/features/sign_in/welcome/sign-in-host-roots').then((module) =>
-      module.signInWelcomeRoutePage({ openAppDoubtsUrl: () => openAppDoubtsUrl(sl) }),
+      module.signInWelcomeRoutePage({ openAppDoubtsUrl }),
     ),
   );
   // The guest start page is on the first screen (the gate shows it), so it is already loaded.
@@ -144,7 +196,29 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
   registry.register('/minha-saude', () =>
     import('@/features/my_health/pages/my-health-page').then((module) => module.MyHealthRoutePage),
   );
+  registerVaccinePages(registry, sl);
+  registerSettingsAndHelpPages(registry);
   registerPersonalDataPages(registry);
+}
+
+/** The vaccine pages: each loads with its route, with the vaccine services (and the list engine it uses). */
+export function registerVaccinePages(registry: PageRegistry = pageRegistry, sl: ServiceLocator = locator): void {
+  const withServices = <M,>(load: () => Promise<M>, ...more: (() => Promise<void>)[]) =>
+    Promise.all([load(), loadVaccineServices(), ...more.map((step) => step())]).then(([module]) => module);
+  const pages = () => import('@/features/vaccines/vaccine-pages');
+  registry.register('/minhas-vacinas', () =>
+    withServices(pages, () => sl.get(NuviraListEngineLoaderToken)()).then((m) => m.MyVaccinesPage),
+  );
+  registry.register('/passaporte-da-vacina', () =>
+    withServices(() => import('@/features/vaccines/pages/vaccine-passport-page')).then((m) => m.VaccinePassportPage),
+  );
+  registry.register('/vacina-velsa', () => pages().then((m) => m.VaccinationCampaignPage));
+}
+
+/** The settings page and the doubts page. */
+export function registerSettingsAndHelpPages(registry: PageRegistry = pageRegistry): void {
+  registry.register('/configuracoes', () => settingsAndHelp().then((m) => m.SettingsPage));
+  registry.register('/duvidas-e-suporte', () => settingsAndHelp().then((m) => m.SupportAndDoubtsPage));
 }
 
 /** The personal-data pages: each loads with its route (the form with the module's classes). */

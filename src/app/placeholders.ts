@@ -46,7 +46,7 @@ export const placeholders: readonly PlaceholderEntry[] = [
   { route: '/configuracoes', page: 'SettingsPage', area: home },
   { route: '/unidades-de-saude', page: 'UnitSearchMapPage', area: 'unidades de saúde' },
   { route: '/caps', page: 'CapsMapPage', area: 'unidades de saúde (CAPS)' },
-  { route: '/duvidas-e-suporte', page: 'HelpAndSupportPage', area: `${home} (ajuda e suporte)` },
+  { route: '/duvidas-e-suporte', page: 'SupportAndDoubtsPage', area: `${home} (ajuda e suporte)` },
   { route: '/localwebview', page: 'WebViewPage', area: `${home} (páginas da web no aplicativo)` },
   { route: '/webview', page: 'WebViewPage', area: `${home} (páginas da web no aplicativo)` },
   { route: '/passaporte-da-vacina', page: 'VaccinePassportPage', area: 'vacinas' },

@@ -2,6 +2,7 @@
 import { PersonalDataModuleLoaderToken } from '@/features/personal_data/personal-data-registrations';
 import { HealthUnitsModuleLoaderToken } from '@/features/health_units/health-units-tokens';
 import { ExamModuleLoaderToken } from '@/features/care_records/exams/exam-registrations';
+import { loadVaccineServices } from '@/features/vaccines/vaccine-registrations';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '@/core/api/api-client';
 import { ApiClientToken } from '@/core/api/api-tokens';
@@ -137,9 +138,11 @@ describe('setUpServiceLocator', () => {
       'singleton PackageInfo',
       'singleton DeviceInfo',
       'singleton Clipboard',
+      'singleton DownloadCache',
       'singleton Share',
       'lazy ImagePicker',
       'lazy FilePicker',
+      'lazy MailAppOpener',
       'lazy CacheFiles',
       'lazy HealthUnitPortsLoader',
       'lazy Location',
@@ -177,6 +180,7 @@ describe('setUpServiceLocator', () => {
       'lazy AuthGateEvents', // 21
       'factory SignInServiceLocator',
       'lazy AgreementRepository', // 22
+      'lazy PassportService', // 23
       'lazy HealthUnitsModuleLoader', // 25
       'lazy UnitsRemoteDataSource', // 25
       'lazy LocationDataSource', // 25
@@ -201,6 +205,8 @@ describe('setUpServiceLocator', () => {
       'factory PatientRegisterBloc', // 27
       'factory ProfilePictureCache',
       'lazy ProfilePhotoPicker',
+      'lazy VaccineReport', // 28
+      'lazy EocRepository', // 28
       'lazy NuviraListEngineLoader', // 30
       'lazy NuviraListLocalDataSource', // 30
       'lazy NuviraListRemoteDataSource', // 30
@@ -235,6 +241,11 @@ describe('setUpServiceLocator', () => {
       'lazy MessagingUi',
       'lazy TermsService', // 37
       'singleton showTermsSheet',
+      'singleton BottomMenuBar',
+      'singleton MenuSheetFactory',
+      'singleton ProgrammeBannerView',
+      'singleton showProgrammeBannerSheet',
+      'singleton callEmergencyWithPermission',
       'async RemoteConfig', // 38
     ]);
   });
@@ -247,6 +258,7 @@ describe('setUpServiceLocator', () => {
     // users await first.
     await sl.get(NuviraListEngineLoaderToken)();
     await sl.get(ExamModuleLoaderToken)();
+    await loadVaccineServices();
     await sl.get(PersonalDataModuleLoaderToken)();
     await sl.get(HealthUnitsModuleLoaderToken)();
     await loadMessagingCode();

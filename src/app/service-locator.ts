@@ -24,6 +24,7 @@ import {
   BoxStoreToken,
   CacheFilesToken,
   ClipboardToken,
+  DownloadCacheToken,
   DocumentDatabaseToken,
   DeviceInfoToken,
   FilePickerToken,
@@ -31,6 +32,7 @@ import {
   ImagePickerToken,
   LinkOpenerToken,
   LocalAuthenticationClientToken,
+  MailAppOpenerToken,
   LocalNotificationsToken,
   PackageInfoToken,
   PermissionsToken,
@@ -80,9 +82,13 @@ import {
 } from '@/core/messaging/interim/interim-registrations';
 import { LocalIncomingCallScreen } from '@/platform/device/incoming-call/local/local-incoming-call-screen';
 import { backgroundMessageHandler } from '@/app/background-message-handler';
-import { registerAppBindings, registerTermsRows } from '@/app/feature-registrations';
+import { registerAppBindings, registerHomeContracts, registerTermsRows } from '@/app/feature-registrations';
 import { createTermsService } from '@/features/home/terms/terms-service';
 import { registerRavelService } from '@/features/alcohol/data/register-ravel-service';
+import { registerPassportService, registerVaccineReport } from '@/features/vaccines/vaccine-registrations';
+import { EocRepositoryToken } from '@/core/contracts/eoc-repository';
+import { eocRepositoryOnDemand } from '@/core/eoc/eoc-repository-on-demand';
+import { NoMailAppOpener } from '@/platform/device/mail-app/local/no-mail-app-opener';
 import {
   registerPersonalDataModule,
   registerUserHeaderBloc,
@@ -99,9 +105,11 @@ function registerDeviceClients(sl: ServiceLocator, device: DeviceServices): void
   sl.registerSingleton(PackageInfoToken, device.packageInfo);
   sl.registerSingleton(DeviceInfoToken, device.deviceInfo);
   sl.registerSingleton(ClipboardToken, device.clipboard);
+  sl.registerSingleton(DownloadCacheToken, device.downloadCache);
   sl.registerSingleton(ShareToken, device.share);
   sl.registerLazySingleton(ImagePickerToken, () => createInputImagePicker());
   sl.registerLazySingleton(FilePickerToken, () => createInputFilePicker());
+  sl.registerLazySingleton(MailAppOpenerToken, () => new NoMailAppOpener());
   sl.registerLazySingleton(CacheFilesToken, () =>
     portOnDemand(() => import('@/platform/device/cache-files/cache-files').then((m) => m.createCacheFiles()), {
       read: true,
@@ -169,7 +177,8 @@ export async function setUpServiceLocator(
   // 22. SignInServiceLocator (factory), and the agreement page's texts it reads.
   registerSignInServiceLocator(sl, { createTermsService });
   registerAgreementRepository(sl);
-  // 23. PassportService over 15 (lazy) — to come.
+  // 23. PassportService over 15 (lazy; its code loads with the vaccine pages).
+  registerPassportService(sl);
   // 24. TwilioAuth over 15 (lazy) — to come.
   // 25. The health-units module: UnitsRemoteDataSource (15), LocationDataSource, UnitsRepository (the list
   //     engine's units source).
@@ -182,7 +191,11 @@ export async function setUpServiceLocator(
   //     LoadPatient, SavePatient, LoadDropDownList, the photo cache (factory) and PatientRegisterBloc
   //     (factory), their code loaded on first use.
   registerPersonalDataModule(sl);
-  // 28. VaccineReport over 15 (lazy) — to come.
+  // 28. VaccineReport over 15 (lazy; its code loads with the vaccine pages).
+  registerVaccineReport(sl);
+  //     The episode-of-care requests over 15, their code loaded with the first request (the care requests
+  //     extend them with their programmes).
+  sl.registerLazySingleton(EocRepositoryToken, () => eocRepositoryOnDemand(() => sl.get(DataServiceToken)));
   // 29. PendingNotificationService (lazy) — to come.
   // 30. The list-engine and event-log module: the list's local source (13) and remote source (15), the two
   //     event-log writers, RavelService, the list repository, GetArtefacts, GetAvailableFilters,
@@ -214,6 +227,7 @@ export async function setUpServiceLocator(
   registerAppBindings(sl);
   // 37. TermsService (lazy; the sign-in scope registers the same factory), and the terms sheet beside it.
   registerTermsRows(sl);
+  registerHomeContracts(sl);
   // 38. Remote configuration: the one asynchronous singleton (started now, awaited by nobody).
   registerRemoteConfigRow(sl, app);
 }

@@ -15,6 +15,7 @@ import { seedTextDocuments } from './seed/texts';
 import { seedMyHealth } from './seed/my-health';
 import { seedSignIn } from './operations/sign-in/sign-in-seed';
 import { seedRavel } from './operations/ravel/ravel-seed';
+import { seedVaccinesAndHelp } from './seed/vaccines-and-help';
 import type { LocalBackendServices } from './services';
 import { TriggerReactions, type TriggerReaction } from './trigger-reactions';
 
@@ -81,6 +82,7 @@ export function createLocalBackend(services: LocalBackendServices, options: Loca
     await seedScreens(services);
     await seedSignIn(services);
     await seedRavel(services);
+    await seedVaccinesAndHelp(services);
     const uid = await seedDemoPatient(services);
     await triggers.seedAll(uid);
     triggers.watch(uid);

@@ -16,8 +16,8 @@ export interface BiometricLockSettings {
   isAvailable(): Promise<boolean>;
   /** The patient's switch: true unless switched off (nothing stored, or any error, keeps it on). */
   loadEnabled(): Promise<boolean>;
-  /** Saves the switch; a failure is logged, not reported. */
-  saveEnabled(enabled: boolean): Promise<void>;
+  /** Saves the switch; true once stored, false after logging a failure (the page then shows the old value). */
+  saveEnabled(enabled: boolean): Promise<boolean>;
 }
 
 export const biometricLockSettingsToken = token<BiometricLockSettings>('BiometricLockSettings');

@@ -68,3 +68,12 @@ export class SpecificTexts {
 export function snapshotData(document: DocumentSnapshot): DocumentData {
   return document.data() ?? {};
 }
+
+/**
+ * Every document of the key's collection as its data, in the order of the store. The shared collections
+ * ("videos" among them) need nobody signed in; failures reach the caller.
+ */
+export async function loadCollection(key: string, access: DataAccess = locatorDataAccess()): Promise<DocumentData[]> {
+  const snapshot = await access.firestore.collection(resolveCollectionPath(key, access)).get();
+  return snapshot.docs.map((document) => document.data());
+}

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { settings } from '@/config/settings';
 import { Timestamp } from '@/platform/cloud/timestamp';
-import { callHistoryHomeTrigger, callTrigger, patientEventsTrigger } from './triggers';
+import { callHistoryHomeTrigger, callTrigger, patientEventsTrigger, triggerBannersUpdate } from './triggers';
 import { captureLogs, memoryData, type MemoryData } from './testing';
 
 const events = `Tenant/${settings.tenantId}/Patient/u1/events`;
@@ -33,6 +33,28 @@ describe('trigger writers', () => {
     await expect(write(data)).resolves.toBeUndefined();
     logs.stop();
     expect(logs.has(`[SERVICE] ${label}`)).toBe(true);
+    data.dispose();
+  });
+});
+
+describe('triggerBannersUpdate', () => {
+  it('replaces events/banners by {timestamp} without making the caller wait for the write', async () => {
+    const data = memoryData('u1');
+    await data.firestore.doc(`${events}/banners`).set({ lastUpdate: Timestamp.fromMillis(0) });
+    await triggerBannersUpdate(data);
+    await vi.waitFor(async () => {
+      const stored = (await data.firestore.doc(`${events}/banners`).get()).data();
+      expect(Object.keys(stored ?? {})).toEqual(['timestamp']);
+    });
+    data.dispose();
+  });
+
+  it('writes a failure to the developer log and resolves', async () => {
+    const data = memoryData(null);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(triggerBannersUpdate(data)).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalled();
+    log.mockRestore();
     data.dispose();
   });
 });

@@ -14,11 +14,13 @@ import type { BiometricPort } from '@/platform/device/biometric/port';
 import type { BoxStorePort } from '@/platform/device/box-store/port';
 import type { CacheFilesPort } from '@/platform/device/cache-files/port';
 import type { ClipboardPort } from '@/platform/device/clipboard/port';
+import type { DownloadCachePort } from '@/platform/device/download-cache/port';
 import type { DeviceInfoPort } from '@/platform/device/device-info/port';
 import type { FilePickerPort } from '@/platform/device/file-picker/port';
 import type { ImagePickerPort } from '@/platform/device/image-picker/port';
 import type { LinkOpenerPort } from '@/platform/device/link-opener/port';
 import type { LocalNotificationsPort } from '@/platform/device/notifications/port';
+import type { MailAppOpenerPort } from '@/platform/device/mail-app/port';
 import type { PackageInfoPort } from '@/platform/device/package-info/port';
 import type { PermissionsPort } from '@/platform/device/permissions/port';
 import type { PreferencesPort } from '@/platform/device/preferences/port';
@@ -55,8 +57,10 @@ export const DeviceInfoToken = token<DeviceInfoPort>('DeviceInfo');
 export const VideoRoomClientLoaderToken = token<VideoRoomClientLoader>('VideoRoomClientLoader');
 /** The system clipboard (write it inside the user's tap). */
 export const ClipboardToken = token<ClipboardPort>('Clipboard');
+export const DownloadCacheToken = token<DownloadCachePort>('DownloadCache');
 /** The platform's share sheet for one text (the clipboard where there is none). */
 export const ShareToken = token<SharePort>('Share');
+export const MailAppOpenerToken = token<MailAppOpenerPort>('MailAppOpener');
 /** The picture picker (camera or gallery): re-encoded JPEGs, at most a given size a side. */
 export const ImagePickerToken = token<ImagePickerPort>('ImagePicker');
 /** The picker of one file of the device. */

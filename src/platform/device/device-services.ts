@@ -22,6 +22,7 @@ import { localMediaMode, localPhonePermission } from './permissions/local/memory
 import type { PreferencesPort } from './preferences/port';
 import { createPreferences } from './preferences/web-storage-preferences';
 import type { SecureStoragePort } from './secure-storage/port';
+import { downloadCacheMethods, type DownloadCachePort } from './download-cache/port';
 
 /** One instance of every device port, as the composition root hands them out. */
 export interface DeviceServices {
@@ -36,6 +37,8 @@ export interface DeviceServices {
   readonly biometric: BiometricPort;
   readonly clipboard: ClipboardPort;
   readonly share: SharePort;
+  /** Network files kept on the device (loaded on first use). */
+  readonly downloadCache: DownloadCachePort;
 }
 
 /**
@@ -70,5 +73,9 @@ export function createBrowserDeviceServices(
     biometric: createLazyBiometric(settings, { preferences, presenter: options.presenter }),
     clipboard,
     share: new BrowserShare(clipboard),
+    downloadCache: portOnDemand<DownloadCachePort>(
+      async () => (await import('./download-cache/browser-download-cache')).createBrowserDownloadCache(),
+      downloadCacheMethods,
+    ),
   };
 }

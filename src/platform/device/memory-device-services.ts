@@ -13,6 +13,7 @@ import { MemoryPreferences } from './preferences/local/memory-preferences';
 import { MemorySecureStorage } from './secure-storage/local/memory-secure-storage';
 import { RecordingClipboard } from './clipboard/local/recording-clipboard';
 import { RecordingShare } from './share/local/recording-share';
+import { createMemoryDownloadCache } from './download-cache/local/memory-download-cache';
 
 /** Device services kept in memory, for Node tests (the biometric stand-in answers as `biometric` says). */
 export function createMemoryDeviceServices(
@@ -31,5 +32,6 @@ export function createMemoryDeviceServices(
     biometric: new LocalBiometric(localBiometricMode(biometric)),
     clipboard: new RecordingClipboard(),
     share: new RecordingShare(),
+    downloadCache: createMemoryDownloadCache(),
   };
 }

@@ -138,13 +138,11 @@ describe('the terms page', () => {
     const loadText = vi.fn(() => Promise.resolve(ok('Texto')));
     const view = renderWithBuildContext(<div />);
     act(() => {
-      void view
-        .context()
-        .navigator.push(
-          new MaterialPageRoute({
-            builder: () => <TermsPage inSheet={false} args={termsPageArgs()} loadText={loadText} />,
-          }),
-        );
+      void view.context().navigator.push(
+        new MaterialPageRoute({
+          builder: () => <TermsPage inSheet={false} args={termsPageArgs()} loadText={loadText} />,
+        }),
+      );
     });
     expect(await screen.findByText('Texto')).toBeInTheDocument();
     expect(loadText).toHaveBeenCalledTimes(1);

@@ -21,7 +21,8 @@ describe('BiometricSettingService', () => {
   it('reads back what it saved, even when the Profile collection holds other documents first', async () => {
     firestore = createLocalFirestore(new MemoryPersistence());
     await firestore.doc(`${profile('u1')}/avatar`).set({ BiometEnabled: true, url: 'x' });
-    await service().saveBiometricSetting(BiometricSetting.create(false));
+    expect(await service().saveBiometricSetting(BiometricSetting.create(false))).toBe(true);
+    expect(await service(null).saveBiometricSetting(BiometricSetting.create(true))).toBe(false);
 
     const stored = await firestore.doc(`${profile('u1')}/config`).get();
     expect(stored.data()).toEqual({ BiometEnabled: false });

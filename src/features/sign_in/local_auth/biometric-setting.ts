@@ -47,12 +47,14 @@ export class BiometricSettingService {
     }
   }
 
-  /** Replaces the document with the setting; a failure is logged and not reported. */
-  async saveBiometricSetting(setting: BiometricSetting): Promise<void> {
+  /** Replaces the document with the setting; true once stored, false after logging a failure. */
+  async saveBiometricSetting(setting: BiometricSetting): Promise<boolean> {
     try {
       await this.document().set(BiometricSetting.toJson(setting));
+      return true;
     } catch (error) {
       logServiceMessage('saveBiometricSetting', caught(error));
+      return false;
     }
   }
 }

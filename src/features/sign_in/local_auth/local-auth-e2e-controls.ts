@@ -10,7 +10,8 @@ export interface LocalAuthE2eControls {
 
 export function createLocalAuthE2eControls(locator: ServiceLocator): LocalAuthE2eControls {
   return Object.freeze({
-    saveBiometricSetting: (enabled: boolean) =>
-      locator.get(biometricSettingServiceToken).saveBiometricSetting(BiometricSetting.create(enabled)),
+    saveBiometricSetting: async (enabled: boolean) => {
+      await locator.get(biometricSettingServiceToken).saveBiometricSetting(BiometricSetting.create(enabled));
+    },
   });
 }
