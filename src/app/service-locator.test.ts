@@ -19,6 +19,7 @@ import type { Token } from '@/core/locator/token';
 import type { AppCheck } from '@/platform/cloud/app-check/port';
 import { LocalCrashReporter } from '@/platform/cloud/crash/local/local-crash-reporter';
 import { loadMessagingCode } from '@/core/messaging/messaging-code-loader';
+import { loadTeleconsultationCode } from '@/features/teleconsultation/teleconsultation-registrations';
 import { createLocalCloud } from '@/platform/cloud/local/create-local-cloud';
 import { MemoryPersistence } from '@/platform/cloud/local/persistence';
 import type { LocalRemoteConfig } from '@/platform/cloud/local/remote-config/local-remote-config';
@@ -169,6 +170,13 @@ describe('setUpServiceLocator', () => {
       'lazy AuthGateEvents', // 21
       'factory SignInServiceLocator',
       'lazy AgreementRepository', // 22
+      'lazy IncomingCallScreen', // 24
+      'lazy ConferenceRepository', // 24
+      'lazy TwilioAuth', // 24
+      'lazy CallKitSettingsService', // 24
+      'lazy CallKitSetttings', // 24
+      'lazy startTeleconsultation', // 24
+      'lazy ConsultationSession', // 24
       'lazy UnitsRepository', // 25 (the list engine's interim units source)
       'lazy ExamModuleLoader', // 26
       'lazy ExamTypeLocalDataSource', // 26
@@ -204,9 +212,6 @@ describe('setUpServiceLocator', () => {
       'lazy getSpecificText',
       'lazy NotificationService',
       'lazy MessagingSettings',
-      'lazy IncomingCallScreen',
-      'lazy startTeleconsultation',
-      'lazy CallKitSetttings',
       'lazy ReferenceUnitCheck',
       'lazy PushRoutePolicy',
       'lazy MessagingUi',
@@ -225,6 +230,7 @@ describe('setUpServiceLocator', () => {
     await sl.get(NuviraListEngineLoaderToken)();
     await sl.get(ExamModuleLoaderToken)();
     await loadMessagingCode();
+    await loadTeleconsultationCode();
     for (const { token, instanceName, kind } of sl.registrations) {
       const opts = instanceName === undefined ? undefined : { instanceName };
       const entry = `${kind} ${token.name}`;

@@ -73,11 +73,10 @@ import {
   registerSignInServiceLocator,
 } from '@/features/sign_in/scope/sign-in-app-registrations';
 import { registerMessaging, registerPushTokenRepository } from '@/core/messaging/messaging-registrations';
-import {
-  registerInterimReferenceUnitCheck,
-  registerInterimTeleconsultation,
-} from '@/core/messaging/interim/interim-registrations';
-import { LocalIncomingCallScreen } from '@/platform/device/incoming-call/local/local-incoming-call-screen';
+import { registerInterimReferenceUnitCheck } from '@/core/messaging/interim/interim-registrations';
+import { OverlayIncomingCallScreen } from '@/platform/device/incoming-call/web/overlay-incoming-call-screen';
+import { BrowserScreenControls } from '@/platform/device/screen-controls/browser-screen-controls';
+import { registerTeleconsultation } from '@/features/teleconsultation/teleconsultation-registrations';
 import { backgroundMessageHandler } from '@/app/background-message-handler';
 import { registerAppBindings, registerTermsRows } from '@/app/feature-registrations';
 import { createTermsService } from '@/features/home/terms/terms-service';
@@ -159,7 +158,12 @@ export async function setUpServiceLocator(
   registerSignInServiceLocator(sl, { createTermsService });
   registerAgreementRepository(sl);
   // 23. PassportService over 15 (lazy) — to come.
-  // 24. TwilioAuth over 15 (lazy) — to come.
+  // 24. TwilioAuth over 15 (lazy), with the teleconsultation's other entries: the incoming-call screen (one
+  //     overlay for every build), CallKitSetttings, startTeleconsultation and the rooms' services.
+  registerTeleconsultation(sl, {
+    incomingCallScreen: () => new OverlayIncomingCallScreen({ ringMs: settings.local.callRingMs }),
+    screenControls: () => new BrowserScreenControls(),
+  });
   // 25. The health-units module — to come; until then the list engine's units source answers no units.
   sl.registerLazySingleton(UnitsSourceToken, () => interimUnitsSource);
   // 26. The exam-register module: the exam-type local (13) and remote sources, ExamTypeRepository,
@@ -188,12 +192,11 @@ export async function setUpServiceLocator(
   // 35. DadosDoUsuarioBloc over PatientRepository (factory) — to come.
   // 36. NavigationRequestBloc, initial request "/" without arguments.
   registerNavigationRequestBloc(sl);
-  // The gate's pages, the widget kit's contracts, the push messages with their interim hand-offs (the incoming
-  // call and the reference unit) and the app's bindings of them (no rows of their own).
+  // The gate's pages, the widget kit's contracts, the push messages with their interim hand-off (the reference
+  // unit) and the app's bindings of them (no rows of their own).
   registerGateRows(sl);
   registerKitContracts(sl);
   registerMessaging(sl, { backgroundHandler: backgroundMessageHandler });
-  registerInterimTeleconsultation(sl, () => new LocalIncomingCallScreen({ ringMs: settings.local.callRingMs }));
   registerInterimReferenceUnitCheck(sl);
   registerAppBindings(sl);
   // 37. TermsService (lazy; the sign-in scope registers the same factory), and the terms sheet beside it.

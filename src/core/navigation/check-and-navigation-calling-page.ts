@@ -1,10 +1,6 @@
-// After an unlock: follows the incoming-call screen's events and opens the teleconsultation of a call that
-// is waiting (one answered while the app was locked or in the background).
-import {
-  callKitSettingsToken,
-  incomingCallScreenToken,
-  startTeleconsultationToken,
-} from '@/core/contracts/incoming-call';
+// After an unlock: follows the incoming-call screen's events and opens the teleconsultation of the conference
+// waiting for the patient (its id travels in the call's `extra.userId`).
+import { callKitSettingsToken, startTeleconsultationToken } from '@/core/contracts/incoming-call';
 import { locator, type ServiceLocator } from '@/core/locator/locator';
 import { caught, logServiceMessage } from '@/core/logging/log-helpers';
 
@@ -12,9 +8,10 @@ export async function checkAndNavigationCallingPage(services: ServiceLocator = l
   logServiceMessage('LocalAuth: checkAndNavigationCallingPage');
   try {
     const callKit = services.get(callKitSettingsToken);
-    callKit.onEvent(services.get(incomingCallScreenToken).events);
-    const call = await callKit.getCurrentCall();
-    if (call !== undefined) await services.get(startTeleconsultationToken)(call.conferenceId);
+    // A fresh stream: the subscription is renewed, one at a time.
+    callKit.onEvent(callKit.eventStream());
+    const conferenceId = (await callKit.getCurrentCall())?.extra?.userId;
+    if (conferenceId !== undefined) await services.get(startTeleconsultationToken)(conferenceId);
   } catch (error) {
     logServiceMessage('checkAndNavigationCallingPage', caught(error));
   }
