@@ -23,6 +23,7 @@ import { authGatePageLoader, registerGate } from '@/features/sign_in/gate/regist
 import { validateFullName } from '@/features/personal_data/domain/patient-validator';
 import { fullNameRuleToken } from '@/core/contracts/full-name-rule';
 import { createAppLifecycleGate } from '@/features/teleconsultation/guard/app-lifecycle-gate';
+import { loadTeleconsultationCode } from '@/features/teleconsultation/teleconsultation-registrations';
 import { PlaceholderPage } from '@/ui_kit/placeholder/placeholder-page';
 import { settings } from '@/config/settings';
 import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
@@ -119,6 +120,21 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
     import('@/features/alcohol/pages/ravel-entry-page').then((module) => module.RavelEntryRoutePage),
   );
   registerCareRecordPages(registry, sl);
+  registerTeleconsultationPages(registry);
+}
+
+/** The waiting room and the video room: each loads with its route, together with the feature's services. */
+export function registerTeleconsultationPages(registry: PageRegistry = pageRegistry): void {
+  const withCode = <M,>(load: () => Promise<M>) =>
+    Promise.all([load(), loadTeleconsultationCode()]).then(([module]) => module);
+  registry.register('/teleconsulta-sala-de-espera', () =>
+    withCode(() => import('@/features/teleconsultation/waiting_room/pages/waiting-room-page')).then(
+      (m) => m.WaitingRoomPage,
+    ),
+  );
+  registry.register('/teleconsulta-sala-de-consulta', () =>
+    withCode(() => import('@/features/teleconsultation/video/pages/video-room-page')).then((m) => m.VideoRoomPage),
+  );
 }
 
 /** The care records' pages: each loads with its route, together with the engine (and exam module) it uses. */

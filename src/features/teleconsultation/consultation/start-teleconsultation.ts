@@ -45,12 +45,18 @@ export function createStartTeleconsultation(deps: StartTeleconsultationDependenc
         return;
       }
       // The terms decide: accepted, the permissions are asked again; closed, the room opens without them.
+      // The terms page closes itself right after calling either action: the waiting room is asked for after
+      // that, so that the page's own close does not take the waiting room with it.
       let decided = false;
+      const openAfterTerms = (permissionsGranted: boolean) =>
+        setTimeout(() => {
+          openWaitingRoom(conferenceId, permissionsGranted);
+          hold.release();
+        }, 0);
       const close = () => {
         if (decided) return;
         decided = true;
-        openWaitingRoom(conferenceId, false);
-        hold.release();
+        openAfterTerms(false);
       };
       handedOn = true;
       deps.navigate(
@@ -62,13 +68,13 @@ export function createStartTeleconsultation(deps: StartTeleconsultationDependenc
           onAccept: async () => {
             if (decided) return;
             decided = true;
+            let granted = false;
             try {
-              openWaitingRoom(conferenceId, await callKit.requestPermissionForCameraAndMicrophone());
+              granted = await callKit.requestPermissionForCameraAndMicrophone();
             } catch (error) {
               logServiceMessage('startTeleconsultation', caught(error));
-            } finally {
-              hold.release();
             }
+            openAfterTerms(granted);
           },
           onDecline: close,
           onClose: close,
