@@ -42,7 +42,7 @@ function fixture({ waiting = 'conf-7', screen = new OverlayIncomingCallScreen() 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('CallKitSettingsService', () => {
-  it.each([
+  it.each<{ name: string; data: Record<string, string>; call: boolean }>([
     { name: 'no conference id', data: { route: '/home' }, call: false },
     { name: 'an empty conference id', data: { conference_id: '' }, call: true },
     { name: 'a conference id', data: { conference_id: 'conf-1' }, call: true },

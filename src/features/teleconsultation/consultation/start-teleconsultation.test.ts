@@ -9,7 +9,11 @@ import {
   WAITING_ROOM_ROUTE,
 } from './start-teleconsultation';
 
-function fixture({ granted = true, afterTerms = granted, videoCall = false } = {}) {
+function fixture({
+  granted = true,
+  afterTerms = granted,
+  videoCall = false,
+}: { granted?: boolean; afterTerms?: boolean; videoCall?: boolean } = {}) {
   const requests: { route: string; args: unknown }[] = [];
   const bypass = countedBypass(() => undefined);
   const guard = new OpeningGuard();
