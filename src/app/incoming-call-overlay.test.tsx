@@ -1,18 +1,15 @@
 import { StrictMode } from 'react';
 import { act, fireEvent, render, screen as view } from '@testing-library/react';
-import { incomingCallScreenToken } from '@/core/contracts/incoming-call';
-import { locator } from '@/core/locator/locator';
 import type { CallEvent } from '@/platform/device/incoming-call/port';
 import { OverlayIncomingCallScreen } from '@/platform/device/incoming-call/web/overlay-incoming-call-screen';
 import { defaultIncomingCallParams, toPluginParams } from '@/features/teleconsultation/call_kit/incoming-call-params';
-import { IncomingCallOverlay } from './incoming-call-overlay';
+import { IncomingCallOverlayView } from './incoming-call-overlay-view';
 
 function shown(options = {}) {
   const screen = new OverlayIncomingCallScreen(options);
   const events: CallEvent[] = [];
   screen.events.subscribe((event) => events.push(event));
-  locator.registerSingleton(incomingCallScreenToken, screen);
-  render(<IncomingCallOverlay />, { wrapper: StrictMode });
+  render(<IncomingCallOverlayView screen={screen} />, { wrapper: StrictMode });
   return { screen, actions: () => events.map((event) => event.action) };
 }
 
@@ -20,9 +17,8 @@ const ring = (screen: OverlayIncomingCallScreen) =>
   act(() => screen.showCallkitIncoming(toPluginParams(defaultIncomingCallParams('conf-7', () => 'call-1'))));
 
 describe('the incoming-call overlay', () => {
-  afterEach(async () => {
+  afterEach(() => {
     vi.useRealTimers();
-    await locator.reset();
   });
 
   it('draws the template: caller, handle, the two answers in the action colour on the call colour', async () => {

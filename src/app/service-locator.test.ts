@@ -171,9 +171,7 @@ describe('setUpServiceLocator', () => {
       'factory SignInServiceLocator',
       'lazy AgreementRepository', // 22
       'lazy IncomingCallScreen', // 24
-      'lazy ConferenceRepository', // 24
       'lazy TwilioAuth', // 24
-      'lazy CallKitSettingsService', // 24
       'lazy CallKitSetttings', // 24
       'lazy startTeleconsultation', // 24
       'lazy ConsultationSession', // 24

@@ -74,8 +74,8 @@ import {
 } from '@/features/sign_in/scope/sign-in-app-registrations';
 import { registerMessaging, registerPushTokenRepository } from '@/core/messaging/messaging-registrations';
 import { registerInterimReferenceUnitCheck } from '@/core/messaging/interim/interim-registrations';
-import { OverlayIncomingCallScreen } from '@/platform/device/incoming-call/web/overlay-incoming-call-screen';
-import { BrowserScreenControls } from '@/platform/device/screen-controls/browser-screen-controls';
+import { overlayScreenOnDemand } from '@/platform/device/incoming-call/web/overlay-screen-on-demand';
+import { loadOnce } from '@/platform/load-once';
 import { registerTeleconsultation } from '@/features/teleconsultation/teleconsultation-registrations';
 import { backgroundMessageHandler } from '@/app/background-message-handler';
 import { registerAppBindings, registerTermsRows } from '@/app/feature-registrations';
@@ -161,8 +161,12 @@ export async function setUpServiceLocator(
   // 24. TwilioAuth over 15 (lazy), with the teleconsultation's other entries: the incoming-call screen (one
   //     overlay for every build), CallKitSetttings, startTeleconsultation and the rooms' services.
   registerTeleconsultation(sl, {
-    incomingCallScreen: () => new OverlayIncomingCallScreen({ ringMs: settings.local.callRingMs }),
-    screenControls: () => new BrowserScreenControls(),
+    incomingCallScreen: () => overlayScreenOnDemand({ ringMs: settings.local.callRingMs }),
+    screenControls: loadOnce(() =>
+      import('@/platform/device/screen-controls/browser-screen-controls').then(
+        (module) => new module.BrowserScreenControls(),
+      ),
+    ),
   });
   // 25. The health-units module — to come; until then the list engine's units source answers no units.
   sl.registerLazySingleton(UnitsSourceToken, () => interimUnitsSource);

@@ -69,8 +69,6 @@ export interface CallKitSetttings {
   getVoIPToken(): Promise<string | undefined>;
   /** Follows this event stream (dropping the one followed before), unless it already follows it. */
   onEvent(stream: Observable<CallEvent>): void;
-  /** A fresh stream of the screen's events (each one given to `onEvent` replaces the subscription). */
-  eventStream(): Observable<CallEvent>;
   handleCallEvent(event: CallEvent): Promise<void>;
   /** Asks for the microphone and the camera; true when both are granted. Never rejects. */
   isPermissionsGranted(): Promise<boolean>;

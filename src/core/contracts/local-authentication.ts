@@ -28,25 +28,27 @@ export const localAuthenticationBypassToken = token<LocalAuthenticationBypass>('
  */
 export function countedBypass(send: (value: boolean) => void): LocalAuthenticationBypass {
   let count = 0;
-  const unnamed: BypassHold[] = [];
-  const hold = (): BypassHold => {
-    let released = false;
-    count += 1;
-    if (count === 1) send(true);
-    return Object.freeze({
-      release: () => {
-        if (released) return;
-        released = true;
-        count -= 1;
-        if (count === 0) send(false);
-      },
-    });
+  let unnamed = 0;
+  const change = (by: number) => {
+    count += by;
+    if (count === (by > 0 ? 1 : 0)) send(by > 0);
   };
   return Object.freeze({
-    hold,
+    hold: (): BypassHold => {
+      let released = false;
+      change(1);
+      return Object.freeze({
+        release: () => {
+          if (!released) change(-1);
+          released = true;
+        },
+      });
+    },
     byPass: (value: boolean) => {
-      if (value) unnamed.push(hold());
-      else unnamed.shift()?.release();
+      if (value) unnamed += 1;
+      else if (unnamed > 0) unnamed -= 1;
+      else return;
+      change(value ? 1 : -1);
     },
     get holds() {
       return count;

@@ -13,7 +13,8 @@ import type { OpeningGuard } from '../consultation/opening-guard';
 
 export interface ConsultationSessionDependencies {
   readonly screen: () => IncomingCallScreenPort;
-  readonly screenControls: () => ScreenControlsPort;
+  /** The device's screen controls (their code may load on first use). */
+  readonly screenControls: () => Promise<ScreenControlsPort>;
   readonly callKit: () => CallKitSetttings;
   readonly bypass: () => LocalAuthenticationBypass;
   readonly videoCallActive: () => ValueNotifier<boolean>;
@@ -82,26 +83,29 @@ export class ConsultationSession {
 
   setWakeLock(enabled: boolean): void {
     this.soft(
-      () => this.deps.screenControls().setWakeLock(enabled),
+      async () => (await this.deps.screenControls()).setWakeLock(enabled),
       (error) => logWidgetMessage(`Unable to change the Wakelock and set it to ${String(enabled)}`, caught(error)),
     );
   }
 
   holdPortrait(): void {
-    this.soft(() => this.deps.screenControls().setPreferredOrientations(['portraitUp', 'portraitDown']));
+    this.soft(async () => (await this.deps.screenControls()).setPreferredOrientations(['portraitUp', 'portraitDown']));
   }
 
   allowAllOrientations(): void {
-    this.soft(() =>
-      this.deps
-        .screenControls()
-        .setPreferredOrientations(['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']),
+    this.soft(async () =>
+      (await this.deps.screenControls()).setPreferredOrientations([
+        'landscapeRight',
+        'landscapeLeft',
+        'portraitUp',
+        'portraitDown',
+      ]),
     );
   }
 
   /** The bottom bar only (the control bar hidden), or both (shown). */
   setSystemBars(bars: readonly SystemBar[]): void {
-    this.soft(() => this.deps.screenControls().setEnabledSystemBars(bars));
+    this.soft(async () => (await this.deps.screenControls()).setEnabledSystemBars(bars));
   }
 
   private soft(
