@@ -4,7 +4,12 @@
 import type { Observable } from 'rxjs';
 import { token } from '@/core/locator/token';
 import type { RemoteMessage } from '@/platform/cloud/messaging/port';
-import type { CallEvent, IncomingCallScreenPort } from '@/platform/device/incoming-call/port';
+import type {
+  CallEvent,
+  CallKitIosParams,
+  CallKitParams,
+  IncomingCallScreenPort,
+} from '@/platform/device/incoming-call/port';
 
 /** The Android block of `IncomingCallParams` (every field optional). */
 export interface IncomingCallAndroidParams {
@@ -18,35 +23,17 @@ export interface IncomingCallAndroidParams {
   readonly actionColor?: string;
 }
 
-/** The iOS block of `IncomingCallParams` (every field optional). */
-export interface IncomingCallIosParams {
-  readonly iconName?: string;
-  readonly handleType?: string;
-  readonly supportsVideo?: boolean;
-  readonly maximumCallGroups?: number;
-  readonly maximumCallsPerCallGroup?: number;
-  readonly audioSessionMode?: string;
-  readonly audioSessionActive?: boolean;
-  readonly audioSessionPreferredSampleRate?: number;
-  readonly audioSessionPreferredIOBufferDuration?: number;
-  readonly supportsDTMF?: boolean;
-  readonly supportsHolding?: boolean;
-  readonly supportsGrouping?: boolean;
-  readonly supportsUngrouping?: boolean;
-  readonly ringtonePath?: string;
-}
+/** The iOS block of `IncomingCallParams` (every field optional): the same as the screen takes. */
+export type IncomingCallIosParams = CallKitIosParams;
 
-/** The parameters of one incoming call; the conference id travels in `extra.userId` (and `headers.apiKey`). */
-export interface IncomingCallParams {
-  readonly id?: string;
-  readonly nameCaller?: string;
-  readonly appName?: string;
-  readonly avatar?: string;
-  readonly handle?: string;
-  readonly type?: number;
-  readonly duration?: number;
-  readonly textAccept?: string;
-  readonly textDecline?: string;
+/**
+ * The parameters of one incoming call; the conference id travels in `extra.userId` (and `headers.apiKey`). The
+ * fields it shares with the screen's parameters mean the same there.
+ */
+export interface IncomingCallParams extends Pick<
+  CallKitParams,
+  'id' | 'nameCaller' | 'appName' | 'avatar' | 'handle' | 'type' | 'duration' | 'textAccept' | 'textDecline'
+> {
   readonly textMissedCall?: string;
   readonly textCallback?: string;
   readonly extra?: { readonly userId?: string };

@@ -4,6 +4,16 @@ import { isLocalRoomToken } from '@/platform/video/local/local-room-tokens';
 import { localBackendFixture } from '../test-fixture';
 import { loginEmail, patientPath } from '../services';
 
+/** The back end with the demo patient signed in; answers the patient document's path. */
+async function signedIn(fixture: Awaited<ReturnType<typeof localBackendFixture>>): Promise<string> {
+  await fixture.backend.seed();
+  const { user } = await fixture.cloud.auth.signInWithEmailAndPassword(
+    loginEmail(fixture.settings.local.demoCpf, fixture.settings),
+    fixture.settings.local.demoPassword,
+  );
+  return patientPath(fixture.settings, user.uid);
+}
+
 describe('getMedConference', () => {
   it.each([
     { name: 'the own waiting conference', waiting: 'conf-1', asked: 'conf-1', answers: true },
@@ -13,14 +23,8 @@ describe('getMedConference', () => {
   ])('answers $name: $answers', async ({ waiting, asked, answers }) => {
     const fixture = await localBackendFixture();
     try {
-      await fixture.backend.seed();
-      const { user } = await fixture.cloud.auth.signInWithEmailAndPassword(
-        loginEmail(fixture.settings.local.demoCpf, fixture.settings),
-        fixture.settings.local.demoPassword,
-      );
-      await fixture.cloud.firestore
-        .doc(patientPath(fixture.settings, user.uid))
-        .update({ teleconsultaAguardandoEntradaNaSala: waiting });
+      const patient = await signedIn(fixture);
+      await fixture.cloud.firestore.doc(patient).update({ teleconsultaAguardandoEntradaNaSala: waiting });
       const request = asked === undefined ? {} : { conferenceId: asked };
       const answer = (await fixture.cloud.functions.httpsCallable('v2_getMedConference')(JSON.stringify(request)))
         .data as { roomId: string; token: string } | null;
@@ -39,12 +43,7 @@ describe('getMedConference', () => {
   it('seeds no waiting conference and an empty conference view', async () => {
     const fixture = await localBackendFixture();
     try {
-      await fixture.backend.seed();
-      const { user } = await fixture.cloud.auth.signInWithEmailAndPassword(
-        loginEmail(fixture.settings.local.demoCpf, fixture.settings),
-        fixture.settings.local.demoPassword,
-      );
-      const base = patientPath(fixture.settings, user.uid);
+      const base = await signedIn(fixture);
       expect((await fixture.cloud.firestore.doc(base).get()).data()?.teleconsultaAguardandoEntradaNaSala).toBe('');
       expect((await fixture.cloud.firestore.doc(`${base}/views/conferencia`).get()).data()).toEqual({ sala: null });
     } finally {
