@@ -33,16 +33,16 @@ export function countedBypass(send: (value: boolean) => void): LocalAuthenticati
     count += by;
     if (count === (by > 0 ? 1 : 0)) send(by > 0);
   };
-  return Object.freeze({
+  return {
     hold: (): BypassHold => {
       let released = false;
       change(1);
-      return Object.freeze({
+      return {
         release: () => {
           if (!released) change(-1);
           released = true;
         },
-      });
+      };
     },
     byPass: (value: boolean) => {
       if (value) unnamed += 1;
@@ -53,7 +53,7 @@ export function countedBypass(send: (value: boolean) => void): LocalAuthenticati
     get holds() {
       return count;
     },
-  });
+  };
 }
 
 export interface BiometricLockSettings {
