@@ -52,7 +52,7 @@ describe('care records on the local back end', () => {
     await page.getByTestId('listItemCard-1003').waitFor();
     await page.getByTestId('listSearchField').fill('');
     await page.getByTestId('listItemCard-1002').getByTestId('listItemEnter').click();
-    await page.locator('[data-testid="placeholder"][data-route="/teleconsulta-sala-de-espera"]').waitFor();
+    await page.getByTestId('waitingRoomPage').waitFor();
     await context.close();
   });
 

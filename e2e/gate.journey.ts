@@ -85,7 +85,7 @@ describe('the auth gate', () => {
       c.navigate('/teleconsulta-sala-de-espera', { conferenceId: 'conf-1', permissionsGranted: true });
     }, e2e);
 
-    await page.locator('[data-testid="placeholder"][data-route="/teleconsulta-sala-de-espera"]').waitFor();
+    await page.getByTestId('waitingRoomPage').waitFor();
     await expect
       .poll(() => logs.some((line) => line.includes('Ignorando navegação (/home). Video chamada ativa')))
       .toBe(true);

@@ -58,8 +58,10 @@ describe('an incoming call on the web', () => {
 
     const controls = await e2e(page);
     await page.evaluate((c) => c.deliverPush({ messageId: 'call-1', data: { conference_id: 'conf-9' } }), controls);
-    await waitForLogLine(logs, 'CallKitSetttings Event: incoming');
-    await waitForLogLine(logs, 'CallKitSetttings Event: timeout');
+    await page.getByTestId('incomingCallOverlay').waitFor();
+    // Rung out: the missed-call notice is left.
+    await page.getByText('Consulta perdida...').waitFor();
+    await page.getByTestId('incomingCallOverlay').waitFor({ state: 'detached' });
 
     const unlockRequests = logs.filter((line) => line.includes(UNLOCK_REQUEST)).length;
     await hideAndShow(page);

@@ -81,8 +81,8 @@ describe('video room', () => {
       )
       .toEqual([8, 8]);
 
-    // Hanging up leaves the call and clears the flag. On a busy machine the drag may outlast the bar's 5 s,
-    // and a tap brings it back.
+    // Hanging up leaves the call and clears the flag. The bar may have hidden itself meanwhile (the drag is no
+    // tap): a tap brings it back.
     if ((await barOffset(page)) !== 0) await page.mouse.click(180, 300);
     await expect.poll(() => barOffset(page), { timeout: 10_000, interval: 100 }).toBe(0);
     await page.getByTestId('hangup-button').click();

@@ -16,22 +16,19 @@ export function homeLocator(page: Page): Locator {
  */
 export async function waitForHome(page: Page): Promise<void> {
   await homeLocator(page).waitFor({ state: 'attached' });
-  // The notification terms: their page, or the placeholder that stood for it.
-  const terms = page
-    .locator(
-      '[data-testid="placeholder"][data-route="/termos-de-uso-notificacoes"], ' +
-        '[data-route="/termos-de-uso-notificacoes"] [data-testid="termsPage"]',
-    )
-    .first();
+  const terms = page.locator(
+    '[data-testid="placeholder"][data-route="/termos-de-uso-notificacoes"], [data-testid="termsPage"]',
+  );
   const shown = await terms
+    .first()
     .waitFor({ timeout: 3000 })
     .then(() => true)
     .catch(() => false);
   if (shown) {
-    const back = terms.locator('[data-testid="termsBackButton"], [data-testid="termsCloseButton"]');
-    if ((await back.count()) > 0) await back.first().click();
-    else await terms.getByRole('button').click();
-    await terms.waitFor({ state: 'detached' });
+    const page = terms.first();
+    const close = page.getByTestId('termsCloseButton');
+    await ((await close.count()) > 0 ? close : page.getByRole('button').first()).click();
+    await terms.first().waitFor({ state: 'detached' });
   }
   await homeLocator(page).waitFor();
 }

@@ -37,6 +37,8 @@ import {
   resetLocalSearchFaults,
   type LocalSearchFaults,
 } from '@/platform/search/local/search-faults';
+import { patientPath } from '@/core/data/document-paths';
+import { DEMO_CONFERENCE_ID } from '@/local_backend/seed/records/appointment';
 
 export interface E2eControls {
   /**
@@ -74,6 +76,30 @@ export interface E2eControls {
   search: LocalSearchFaults & { reset(): void };
   /** Opens a page of the alcohol module by name, with its argument, over the page the user sees. */
   openModulePage(name: string, argument?: unknown): Promise<void>;
+  /** The doctor's side of a teleconsultation. */
+  teleconsultation: TeleconsultationE2eControls;
+}
+
+export interface TeleconsultationE2eControls {
+  /**
+   * The doctor is ready: the signed-in patient's waiting conference becomes `conferenceId` (by default the
+   * seeded teleconsultation's) and, with `ring`, the call's push message arrives.
+   */
+  doctorReady(conferenceId?: string, ring?: boolean): Promise<void>;
+}
+
+function teleconsultationControls(): TeleconsultationE2eControls {
+  return Object.freeze({
+    doctorReady: async (conferenceId: string = DEMO_CONFERENCE_ID, ring = true) => {
+      const uid = locator.get(AuthenticationToken).currentUser?.uid;
+      if (!uid) throw new Error('Nobody is signed in');
+      await locator
+        .get(DocumentDatabaseToken)
+        .doc(patientPath(uid))
+        .update({ teleconsultaAguardandoEntradaNaSala: conferenceId });
+      if (ring) createMessagingE2eControls(locator).deliverPush({ data: { conference_id: conferenceId } });
+    },
+  });
 }
 
 declare global {
@@ -175,6 +201,7 @@ export function createE2eControls(): E2eControls & FailureControls & MessagingE2
     navigate: (route: string, args?: unknown) => requestNavigation(route, args),
     map: createMapE2eControls(),
     search: Object.assign(localSearchFaults, { reset: resetLocalSearchFaults }),
+    teleconsultation: teleconsultationControls(),
     openModulePage: async (name: string, argument?: unknown) => {
       const navigator = innermostRequestNavigator();
       if (!navigator) throw new Error('No navigator is shown yet');

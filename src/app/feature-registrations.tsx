@@ -30,6 +30,9 @@ import { authGatePageLoader, registerGate } from '@/features/sign_in/gate/regist
 import { validateFullName } from '@/features/personal_data/domain/validate-full-name';
 import { fullNameRuleToken } from '@/core/contracts/full-name-rule';
 import { createAppLifecycleGate } from '@/features/teleconsultation/guard/app-lifecycle-gate';
+import { loadTeleconsultationCode } from '@/features/teleconsultation/teleconsultation-registrations';
+import { PlaceholderPage } from '@/ui_kit/placeholder/placeholder-page';
+import { settings } from '@/config/settings';
 import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
 import { appRouteTable } from '@/app/app-route-table';
 import { pushRoutePolicyToken } from '@/core/messaging/push-route-policy';
@@ -199,6 +202,7 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
   registerVaccinePages(registry, sl);
   registerSettingsAndHelpPages(registry);
   registerPersonalDataPages(registry);
+  registerTeleconsultationPages(registry);
 }
 
 /** The vaccine pages: each loads with its route, with the vaccine services (and the list engine it uses). */
@@ -230,6 +234,20 @@ export function registerPersonalDataPages(registry: PageRegistry = pageRegistry)
   );
   registry.register('/meus-dados-deprecated', () =>
     import('@/features/personal_data/pages/my-data-read-only-page').then((m) => m.MyDataReadOnlyPage),
+  );
+}
+
+/** The waiting room and the video room: each loads with its route, together with the feature's services. */
+export function registerTeleconsultationPages(registry: PageRegistry = pageRegistry): void {
+  const withCode = <M,>(load: () => Promise<M>) =>
+    Promise.all([load(), loadTeleconsultationCode()]).then(([module]) => module);
+  registry.register('/teleconsulta-sala-de-espera', () =>
+    withCode(() => import('@/features/teleconsultation/waiting_room/pages/waiting-room-page')).then(
+      (m) => m.WaitingRoomPage,
+    ),
+  );
+  registry.register('/teleconsulta-sala-de-consulta', () =>
+    withCode(() => import('@/features/teleconsultation/video/pages/video-room-page')).then((m) => m.VideoRoomPage),
   );
 }
 

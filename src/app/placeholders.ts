@@ -38,8 +38,6 @@ export const placeholders: readonly PlaceholderEntry[] = [
     ],
   },
   { route: '/minhas-vacinas', page: 'MyVaccinesPage', area: 'vacinas' },
-  { route: '/teleconsulta-sala-de-espera', page: 'WaitingRoomPage', area: 'teleconsulta' },
-  { route: '/teleconsulta-sala-de-consulta', page: 'VideoRoomPage', area: 'teleconsulta' },
   { route: '/signIn', page: 'SignInWelcomePage', area: account, alsoRoutes: ['/signInOptions'] },
   { route: '/meus-dados-deprecated', page: 'MyDataReadOnlyPage', area: 'dados pessoais' },
   { route: '/meus-dados', page: 'MyDataPage', area: 'dados pessoais' },

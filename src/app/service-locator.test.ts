@@ -22,6 +22,7 @@ import type { Token } from '@/core/locator/token';
 import type { AppCheck } from '@/platform/cloud/app-check/port';
 import { LocalCrashReporter } from '@/platform/cloud/crash/local/local-crash-reporter';
 import { loadMessagingCode } from '@/core/messaging/messaging-code-loader';
+import { loadTeleconsultationCode } from '@/features/teleconsultation/teleconsultation-registrations';
 import { createLocalCloud } from '@/platform/cloud/local/create-local-cloud';
 import { MemoryPersistence } from '@/platform/cloud/local/persistence';
 import type { LocalRemoteConfig } from '@/platform/cloud/local/remote-config/local-remote-config';
@@ -181,6 +182,11 @@ describe('setUpServiceLocator', () => {
       'factory SignInServiceLocator',
       'lazy AgreementRepository', // 22
       'lazy PassportService', // 23
+      'lazy IncomingCallScreen', // 24
+      'lazy TwilioAuth', // 24
+      'lazy CallKitSetttings', // 24
+      'lazy startTeleconsultation', // 24
+      'lazy ConsultationSession', // 24
       'lazy HealthUnitsModuleLoader', // 25
       'lazy UnitsRemoteDataSource', // 25
       'lazy LocationDataSource', // 25
@@ -233,9 +239,6 @@ describe('setUpServiceLocator', () => {
       'lazy getSpecificText',
       'lazy NotificationService',
       'lazy MessagingSettings',
-      'lazy IncomingCallScreen',
-      'lazy startTeleconsultation',
-      'lazy CallKitSetttings',
       'lazy ReferenceUnitCheck',
       'lazy PushRoutePolicy',
       'lazy MessagingUi',
@@ -262,6 +265,7 @@ describe('setUpServiceLocator', () => {
     await sl.get(PersonalDataModuleLoaderToken)();
     await sl.get(HealthUnitsModuleLoaderToken)();
     await loadMessagingCode();
+    await loadTeleconsultationCode();
     for (const { token, instanceName, kind } of sl.registrations) {
       const opts = instanceName === undefined ? undefined : { instanceName };
       const entry = `${kind} ${token.name}`;

@@ -76,11 +76,10 @@ import {
   registerSignInServiceLocator,
 } from '@/features/sign_in/scope/sign-in-app-registrations';
 import { registerMessaging, registerPushTokenRepository } from '@/core/messaging/messaging-registrations';
-import {
-  registerInterimReferenceUnitCheck,
-  registerInterimTeleconsultation,
-} from '@/core/messaging/interim/interim-registrations';
-import { LocalIncomingCallScreen } from '@/platform/device/incoming-call/local/local-incoming-call-screen';
+import { registerInterimReferenceUnitCheck } from '@/core/messaging/interim/interim-registrations';
+import { overlayScreenOnDemand } from '@/platform/device/incoming-call/web/overlay-screen-on-demand';
+import { loadOnce } from '@/platform/load-once';
+import { registerTeleconsultation } from '@/features/teleconsultation/teleconsultation-registrations';
 import { backgroundMessageHandler } from '@/app/background-message-handler';
 import { registerAppBindings, registerHomeContracts, registerTermsRows } from '@/app/feature-registrations';
 import { createTermsService } from '@/features/home/terms/terms-service';
@@ -179,7 +178,16 @@ export async function setUpServiceLocator(
   registerAgreementRepository(sl);
   // 23. PassportService over 15 (lazy; its code loads with the vaccine pages).
   registerPassportService(sl);
-  // 24. TwilioAuth over 15 (lazy) — to come.
+  // 24. TwilioAuth over 15 (lazy), with the teleconsultation's other entries: the incoming-call screen (one
+  //     overlay for every build), CallKitSetttings, startTeleconsultation and the rooms' services.
+  registerTeleconsultation(sl, {
+    incomingCallScreen: () => overlayScreenOnDemand({ ringMs: settings.local.callRingMs }),
+    screenControls: loadOnce(() =>
+      import('@/platform/device/screen-controls/browser-screen-controls').then(
+        (module) => new module.BrowserScreenControls(),
+      ),
+    ),
+  });
   // 25. The health-units module: UnitsRemoteDataSource (15), LocationDataSource, UnitsRepository (the list
   //     engine's units source).
   registerHealthUnitsModule(sl);
@@ -217,12 +225,11 @@ export async function setUpServiceLocator(
   registerUserHeaderBloc(sl);
   // 36. NavigationRequestBloc, initial request "/" without arguments.
   registerNavigationRequestBloc(sl);
-  // The gate's pages, the widget kit's contracts, the push messages with their interim hand-offs (the incoming
-  // call and the reference unit) and the app's bindings of them (no rows of their own).
+  // The gate's pages, the widget kit's contracts, the push messages with their interim hand-off (the reference
+  // unit) and the app's bindings of them (no rows of their own).
   registerGateRows(sl);
   registerKitContracts(sl);
   registerMessaging(sl, { backgroundHandler: backgroundMessageHandler });
-  registerInterimTeleconsultation(sl, () => new LocalIncomingCallScreen({ ringMs: settings.local.callRingMs }));
   registerInterimReferenceUnitCheck(sl);
   registerAppBindings(sl);
   // 37. TermsService (lazy; the sign-in scope registers the same factory), and the terms sheet beside it.

@@ -36,6 +36,8 @@ const builtPageKeys: readonly PageKey[] = [
   '/meus-agendamentos',
   '/meus-atendimentos',
   '/ravel',
+  '/teleconsulta-sala-de-espera',
+  '/teleconsulta-sala-de-consulta',
 ];
 
 function registryWithEveryPage(except: PageKey[] = []) {

@@ -3,5 +3,4 @@
 export { MessagingSettings } from './messaging-settings';
 export { NotificationService } from './notification-service';
 export { PushTokenRepository } from './push-token-repository';
-export { InterimCallKitSettings } from './interim/interim-call-kit-settings';
 export { InterimReferenceUnitCheck } from './interim/interim-reference-unit-check';

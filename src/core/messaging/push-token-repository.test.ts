@@ -30,12 +30,16 @@ describe('PushTokenRepository', () => {
     ]);
   });
 
-  it('posts the VoIP token and swallows a failed call', async () => {
+  it.each([
+    { tokens: { pushVoIPToken: 'voip-1' }, sent: 'voip-1' },
+    { tokens: { pushVoIPToken: '' }, sent: 'null' },
+    { tokens: {}, sent: 'null' },
+  ])('posts the VoIP token $tokens as "$sent" and swallows a failed call', async ({ tokens, sent }) => {
     const { repository, calls } = recordingRepository(true);
-    await expect(repository.registerVoipToken('voip-1')).resolves.toBeUndefined();
+    await expect(repository.registerVoIPToken(tokens)).resolves.toBeUndefined();
     expect(calls[0]).toEqual({
       name: 'v2_updateVoIPToken',
-      data: JSON.stringify({ pushVoIPToken: 'voip-1', platform: 'android' }),
+      data: JSON.stringify({ pushVoIPToken: sent, platform: 'android' }),
     });
   });
 });

@@ -10,6 +10,18 @@ export interface PushTokenRepositoryData {
   readonly apiClient: ApiClient;
 }
 
+/** The device's tokens as they are handed to the repository. */
+export interface DeviceTokens {
+  readonly pushToken?: string;
+  readonly pushVoIPToken?: string;
+}
+
+/** The VoIP token as it is sent: "null" when absent or empty. */
+export function voipTokenText(tokens: DeviceTokens): string {
+  const token = tokens.pushVoIPToken;
+  return token === undefined || token === '' ? 'null' : token;
+}
+
 /** The platform name the back end files the tokens under. */
 export const PUSH_PLATFORM = 'android';
 
@@ -34,9 +46,9 @@ export class PushTokenRepository {
   }
 
   /** Posts the VoIP token of the incoming-call screen; a failure is logged, never retried or raised. */
-  async registerVoipToken(token: string): Promise<void> {
+  async registerVoIPToken(tokens: DeviceTokens): Promise<void> {
     try {
-      const body = JSON.stringify({ pushVoIPToken: token, platform: PUSH_PLATFORM });
+      const body = JSON.stringify({ pushVoIPToken: voipTokenText(tokens), platform: PUSH_PLATFORM });
       await this.api.baseApiPost(buildFunctionUri(this.data.apiClient, Endpoint.updateVoIPToken), body);
     } catch (error) {
       logServiceMessage('registerVoIPToken', caught(error));

@@ -13,10 +13,21 @@ describe('appointment times', () => {
     expect(parseDateTimeInText(text)).toEqual(expected);
   });
 
-  it('parses the bare form and refuses other shapes', () => {
-    expect(parseAppointmentDateTime('01/02/2025 08:05')).toEqual(new Date(2025, 1, 1, 8, 5));
-    expect(parseAppointmentDateTime('01/02/2025')).toBeUndefined();
-    expect(parseAppointmentDateTime('aa/02/2025 08:05')).toBeUndefined();
+  it.each([
+    { text: '01/02/2025 08:05', expected: new Date(2025, 1, 1, 8, 5) },
+    { text: '01/02/2025 08:05 sala 2', expected: new Date(2025, 1, 1, 8, 5) },
+    { text: '01/02/2025/x 08:05:59', expected: new Date(2025, 1, 1, 8, 5) },
+    { text: '1/2/2025 8:5', expected: new Date(2025, 1, 1, 8, 5) },
+    { text: '01/02/2025', expected: undefined },
+    { text: '01/02 08:05', expected: undefined },
+    { text: '01/02/2025 08', expected: undefined },
+    { text: ' 01/02/2025 08:05', expected: undefined },
+    { text: '01/02/2025  08:05', expected: undefined },
+    { text: 'aa/02/2025 08:05', expected: undefined },
+    { text: '31/04/2025 08:05', expected: undefined },
+    { text: '', expected: undefined },
+  ])('parseAppointmentDateTime("$text")', ({ text, expected }) => {
+    expect(parseAppointmentDateTime(text)).toEqual(expected);
   });
 
   describe('the window', () => {
@@ -29,6 +40,9 @@ describe('appointment times', () => {
       { name: 'after the end', row: row('10/06/2026 08:00', '10/06/2026 09:20'), within: false },
       { name: 'no end', row: row('10/06/2026 09:00'), within: false },
       { name: 'no times at all', row: row(), within: false },
+      { name: 'starting now (not yet in)', row: row('10/06/2026 09:30', '10/06/2026 10:00'), within: false },
+      { name: 'ending now (over)', row: row('10/06/2026 09:00', '10/06/2026 09:30'), within: false },
+      { name: 'an end without a date', row: row('10/06/2026 09:00', 'Fim: em breve'), within: false },
     ])('$name', ({ row: item, within }) => {
       setAppClock(createOffsetClock(new Date(2026, 5, 10, 9, 30)));
       expect(isWithinAppointmentWindow(item)).toBe(within);

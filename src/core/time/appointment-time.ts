@@ -3,19 +3,29 @@
 import type { NuviraListItem } from '@/core/contracts/nuvira-list-item';
 import { nowMillis } from './clock';
 
-/** The local date and time of a "dd/MM/yyyy HH:mm" text; undefined when it does not parse. */
+/**
+ * The local date and time of a "dd/MM/yyyy HH:mm" text: split at each blank into the date and the time (further
+ * pieces ignored), the date at "/" into day, month and year, the time at ":" into hour and minute (further
+ * pieces ignored), each a whole number. Undefined when a piece is missing or no whole number, and when the
+ * pieces name no such date or time (day 31 of a 30-day month, hour 25).
+ */
 export function parseAppointmentDateTime(text: string): Date | undefined {
-  const parts = text.trim().split(/[ /:]/);
-  if (parts.length !== 5 || !parts.every((part) => /^\d+$/.test(part))) return undefined;
-  const [day, month, year, hour, minute] = parts.map(Number);
-  const date = new Date(year, month - 1, day, hour, minute);
+  const [datePart, timePart] = text.split(' ');
+  if (datePart === undefined || timePart === undefined) return undefined;
+  const date = datePart.split('/');
+  const time = timePart.split(':');
+  if (date.length < 3 || time.length < 2) return undefined;
+  const pieces = [date[0], date[1], date[2], time[0], time[1]];
+  if (!pieces.every((piece) => /^\d+$/.test(piece))) return undefined;
+  const [day, month, year, hour, minute] = pieces.map(Number);
+  const parsed = new Date(year, month - 1, day, hour, minute);
   const sameFields =
-    date.getFullYear() === year &&
-    date.getMonth() === month - 1 &&
-    date.getDate() === day &&
-    date.getHours() === hour &&
-    date.getMinutes() === minute;
-  return sameFields ? date : undefined;
+    parsed.getFullYear() === year &&
+    parsed.getMonth() === month - 1 &&
+    parsed.getDate() === day &&
+    parsed.getHours() === hour &&
+    parsed.getMinutes() === minute;
+  return sameFields ? parsed : undefined;
 }
 
 const DATE_TIME_IN_TEXT = /(\d{2}\/\d{2}\/\d{4} \d{2}:\d{2})/;

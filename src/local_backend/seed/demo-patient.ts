@@ -48,6 +48,8 @@ export function demoPatientDocument(settings: LocalBackendSettings): DocumentDat
     gravida: false,
     updateData: false,
     cnsCode: ['700123456780005'],
+    // No conference waits for the patient until the doctor is ready.
+    teleconsultaAguardandoEntradaNaSala: '',
   };
 }
 
@@ -69,5 +71,7 @@ async function ensureAccount({ auth, settings }: LocalBackendServices): Promise<
 export async function seedDemoPatient(services: LocalBackendServices): Promise<string> {
   const uid = await ensureAccount(services);
   await ensureDocument(services.firestore, patientPath(services.settings, uid), demoPatientDocument(services.settings));
+  // The conference view: the back end writes the room to open into it.
+  await ensureDocument(services.firestore, `${patientPath(services.settings, uid)}/views/conferencia`, { sala: null });
   return uid;
 }

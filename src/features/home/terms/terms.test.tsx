@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ok } from 'neverthrow';
-import { localAuthenticationBypassToken } from '@/core/contracts/local-authentication';
+import { localAuthenticationBypassToken, countedBypass } from '@/core/contracts/local-authentication';
 import { TermsServiceToken } from '@/core/contracts/terms';
 import { AuthenticationToken, DocumentDatabaseToken } from '@/core/locator/platform-tokens';
 import { memoryData } from '@/core/data/testing';
@@ -45,7 +45,10 @@ describe('the terms page', () => {
     bypass = [];
     data = memoryData(null);
     await data.firestore.doc(termsDoc).set({ value: 'Primeira parte|Segunda parte' });
-    locator.registerSingleton(localAuthenticationBypassToken, { byPass: (value) => bypass.push(value) });
+    locator.registerSingleton(
+      localAuthenticationBypassToken,
+      countedBypass((value) => bypass.push(value)),
+    );
     locator.registerLazySingleton(TermsServiceToken, createTermsService);
     locator.registerSingleton(DocumentDatabaseToken, data.firestore);
     locator.registerSingleton(AuthenticationToken, data.auth);

@@ -2,7 +2,11 @@
 // local-authentication client, is the platform's): the service, the request manager and the bloc (lazy
 // singletons), with the settings service (a factory) and what other features use of the unlock: the
 // by-pass handle and the settings page's lock settings.
-import { biometricLockSettingsToken, localAuthenticationBypassToken } from '@/core/contracts/local-authentication';
+import {
+  biometricLockSettingsToken,
+  countedBypass,
+  localAuthenticationBypassToken,
+} from '@/core/contracts/local-authentication';
 import type { DataAccess } from '@/core/data/data-access';
 import { DataServiceToken } from '@/core/data/tokens';
 import type { ServiceLocator } from '@/core/locator/locator';
@@ -76,7 +80,8 @@ export function registerLocalAuthenticationBloc(locator: ServiceLocator): void {
     localAuthenticationBlocToken,
     () => new LocalAuthenticationBloc(locator.get(requestLocalAuthenticationToken)),
   );
-  locator.registerLazySingleton(localAuthenticationBypassToken, () => ({
-    byPass: (value: boolean) => locator.get(localAuthenticationBlocToken).add(LocalAuthenticationEvent.byPass(value)),
-  }));
+  // Counted: the bloc's by-pass is on while any hold is taken.
+  locator.registerLazySingleton(localAuthenticationBypassToken, () =>
+    countedBypass((value) => locator.get(localAuthenticationBlocToken).add(LocalAuthenticationEvent.byPass(value))),
+  );
 }

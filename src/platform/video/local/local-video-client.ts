@@ -1,6 +1,7 @@
 // The video-room stand-in: rooms that live in this page, the person's camera and microphone (or a drawn
 // pattern), and one scripted doctor who joins with drawn video, reports network levels 5, 2 and 5 and echoes
-// the data texts it receives. Tokens are accepted only when the app's token check knows them. Every event is
+// the data texts it receives. Tokens are accepted only when the app's token check knows them (by default: those
+// issued here and those the embedded back end issued). Every event is
 // delivered asynchronously, one at a time, like a real client's.
 import { Subject, type Observable } from 'rxjs';
 import { secureRandomBytes } from '@/platform/device/secure-random';
@@ -32,6 +33,7 @@ import {
   remoteParticipantSubjects,
 } from '../port';
 import { SingleCameraCapturer } from '../single-camera-capturer';
+import { isLocalRoomToken } from './local-room-tokens';
 import { drawnFeed, openLocalCamera, type LocalCamera, type LocalVideoFeed } from './local-media';
 
 export type LocalDoctorMode = 'video-first' | 'audio-first' | 'audio-only' | 'absent';
@@ -252,7 +254,7 @@ export class LocalVideoClient implements VideoRoomClient {
   readonly audioNotificationEvents = this.audioNotifications.asObservable();
   private readonly queue = new EventQueue();
   private readonly issued = new Set<string>();
-  private tokenCheck: (token: string) => boolean = (token) => this.issued.has(token);
+  private tokenCheck: (token: string) => boolean = (token) => this.issued.has(token) || isLocalRoomToken(token);
   private readonly capturer = new SingleCameraCapturer();
   private camera: LocalCamera | undefined;
   private room: StandInRoom | undefined;

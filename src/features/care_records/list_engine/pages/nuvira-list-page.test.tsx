@@ -7,7 +7,6 @@ import { createDataService, type DataService } from '@/core/data/data-service';
 import { patientPath } from '@/core/data/document-paths';
 import { DataServiceToken } from '@/core/data/tokens';
 import { locator } from '@/core/locator/locator';
-import { createInterimStartTeleconsultation } from '@/core/messaging/interim/interim-start-teleconsultation';
 import { CacheServiceToken } from '@/core/storage/tokens';
 import type { CacheService } from '@/core/storage/cache-service';
 import { DEMO_PATIENT_UID } from '@/local_backend/seed/demo-patient';
@@ -32,12 +31,9 @@ describe('NuviraListPage over the embedded back end', () => {
     locator.registerSingleton(DataServiceToken, data);
     locator.registerSingleton(CacheServiceToken, memoryListCache() as unknown as CacheService);
     locator.registerSingleton(UnitsSourceToken, interimUnitsSource);
-    locator.registerSingleton(
-      startTeleconsultationToken,
-      createInterimStartTeleconsultation({
-        bypass: () => ({ byPass: () => undefined }) as never,
-        navigation: () => ({ navigate }),
-      }),
+    // The way into a consultation, as far as this page sees it: the waiting room of the row's conference.
+    locator.registerSingleton(startTeleconsultationToken, async (conferenceId: string) =>
+      navigate('/teleconsulta-sala-de-espera', { conferenceId }),
     );
     registerListDataSources(locator);
     registerListRepositoryAndBloc(locator);

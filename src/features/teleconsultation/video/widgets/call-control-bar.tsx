@@ -13,6 +13,8 @@ import type { FlashState, SpeakerState } from '../conference-room';
 export const AUTO_HIDE_MS = 5000;
 export const COUNTDOWN_TICK_MS = 100;
 export const SLIDE_MS = 500;
+/** How far a pointer may move between press and release and still make a tap. */
+export const TAP_SLOP_PX = 10;
 const INITIAL_OFFSET = -200;
 const SHOWN_OFFSET = 0;
 const ICON_COLOR = '#25B3AB';
@@ -59,6 +61,7 @@ export function CallControlBar(props: CallControlBarProps) {
   const remainingMs = useRef<number | undefined>(undefined);
   const propsRef = useRef(props);
   propsRef.current = props;
+  const pointerDown = useRef<{ x: number; y: number } | undefined>(undefined);
 
   const cameraOn = useLatest(props.videoEnabled, true);
   const microphoneOn = useLatest(props.audioEnabled, true);
@@ -155,9 +158,15 @@ export function CallControlBar(props: CallControlBarProps) {
       data-testid="show-hide-button-bar-gesture"
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
       onClickCapture={(event) => {
-        if (!inBar(event.target)) api.current.toggle();
+        // A tap shows or hides the bar; the click that ends a drag (of the preview) is no tap.
+        const down = pointerDown.current;
+        const moved = down !== undefined && Math.hypot(event.clientX - down.x, event.clientY - down.y) > TAP_SLOP_PX;
+        if (!moved && !inBar(event.target)) api.current.toggle();
       }}
-      onPointerDownCapture={() => api.current.pause()}
+      onPointerDownCapture={(event) => {
+        pointerDown.current = { x: event.clientX, y: event.clientY };
+        api.current.pause();
+      }}
       onPointerUpCapture={() => api.current.resume()}
       onPointerCancelCapture={() => api.current.resume()}
     >

@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { NetworkQualityLevel } from '@/platform/video/port';
@@ -118,6 +118,14 @@ describe('CallControlBar', () => {
     expect(props.onHide).toHaveBeenCalled();
     act(() => screen.getByTestId('show-hide-button-bar-gesture').click());
     expect(bar.dataset.offset).toBe('0');
+    // The click that ends a drag (of the preview) is no tap: the bar stays.
+    const area = screen.getByTestId('show-hide-button-bar-gesture');
+    fireEvent.pointerDown(area, { clientX: 40, clientY: 40 });
+    fireEvent.click(area, { clientX: 140, clientY: 240 });
+    expect(bar.dataset.offset).toBe('0');
+    fireEvent.pointerDown(area, { clientX: 40, clientY: 40 });
+    fireEvent.click(area, { clientX: 44, clientY: 43 });
+    expect(bar.dataset.offset).toBe('-64');
   });
 
   it('shows the speaker as off until the speaker stream says otherwise', () => {
