@@ -31,8 +31,6 @@ import { validateFullName } from '@/features/personal_data/domain/validate-full-
 import { fullNameRuleToken } from '@/core/contracts/full-name-rule';
 import { createAppLifecycleGate } from '@/features/teleconsultation/guard/app-lifecycle-gate';
 import { loadTeleconsultationCode } from '@/features/teleconsultation/teleconsultation-registrations';
-import { PlaceholderPage } from '@/ui_kit/placeholder/placeholder-page';
-import { settings } from '@/config/settings';
 import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
 import { appRouteTable } from '@/app/app-route-table';
 import { pushRoutePolicyToken } from '@/core/messaging/push-route-policy';
