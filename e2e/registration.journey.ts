@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { settings } from '../src/config/settings';
 import { launchBrowser, openApp } from './support/browser';
-import { homeLocator } from './support/home';
+import { homeLocator, signOutFromHome } from './support/home';
 import { enterCpf, enterPassword, snack, typeInto } from './support/sign-in-steps';
 
 // The local back end's defaults, as the README lists them.
@@ -74,7 +74,7 @@ async function signIn(page: Page, cpf: string, password: string): Promise<void> 
 }
 
 async function signOutAndInAgain(page: Page, cpf: string, password: string): Promise<void> {
-  await page.getByTestId('signOut').click();
+  await signOutFromHome(page);
   await page.getByTestId('guestStart').waitFor();
   await signIn(page, cpf, password);
 }
@@ -198,7 +198,7 @@ describe('registration and password reset', () => {
     await signOutAndInAgain(page, demoCpf, resetPassword);
     expect(consoleErrors).toEqual([]);
     // The old password no longer opens the account.
-    await page.getByTestId('signOut').click();
+    await signOutFromHome(page);
     await page.getByTestId('guestStart').waitFor();
     await enterCpf(page, demoCpf);
     await enterPassword(page, demoPassword);

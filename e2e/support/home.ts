@@ -1,31 +1,33 @@
 import type { Locator, Page } from 'playwright-core';
 import { enterCpf, enterPassword } from './sign-in-steps';
 
-/** The signed-in home, whichever page stands for it now. */
+/** The signed-in home page. */
 export function homeLocator(page: Page): Locator {
-  return page
-    .locator(
-      '[data-testid="homePage"], [data-testid="homePlaceholder"], [data-testid="placeholder"][data-route="/home"]',
-    )
-    .first();
+  return page.getByTestId('homePage');
 }
 
 /**
  * Waits for the signed-in home. A first signed-in start without the notification permission opens the
- * notification terms over it; a person who does not want them goes back, and so does this.
+ * notification terms over it; a person who does not want them closes them, and so does this.
  */
 export async function waitForHome(page: Page): Promise<void> {
   await homeLocator(page).waitFor({ state: 'attached' });
-  const terms = page.locator('[data-testid="placeholder"][data-route="/termos-de-uso-notificacoes"]');
+  const terms = page.getByTestId('termsPage');
   const shown = await terms
     .waitFor({ timeout: 3000 })
     .then(() => true)
     .catch(() => false);
   if (shown) {
-    await terms.getByRole('button').click();
+    await terms.getByTestId('termsCloseButton').click();
     await terms.waitFor({ state: 'detached' });
   }
   await homeLocator(page).waitFor();
+}
+
+/** Opens the app's menu from the home's logo bar and taps "Sair". */
+export async function signOutFromHome(page: Page): Promise<void> {
+  await homeLocator(page).getByTestId('logoHeaderBar').click();
+  await page.getByTestId('menu-sair').click();
 }
 
 /** Signs the demo patient in through the sign-in pages (a password login lets the next unlock through). */

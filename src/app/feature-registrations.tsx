@@ -17,7 +17,6 @@ import { markupLinkHandlersToken } from '@/core/contracts/markup-links';
 import { SusCardPageToken } from '@/core/contracts/sus-card-page';
 import { locator, type ServiceLocator } from '@/core/locator/locator';
 import { LinkOpenerToken } from '@/core/locator/platform-tokens';
-import { InterimHomePage } from '@/features/home/gate-pages/interim-home-page';
 import { UpdateRequiredPage } from '@/features/home/gate-pages/update-required-page';
 import { authGatePageLoader, registerGate } from '@/features/sign_in/gate/register-gate';
 import { validateFullName } from '@/features/personal_data/domain/patient-validator';
@@ -45,6 +44,7 @@ import {
   type ProgrammeBannerViewProps,
 } from '@/core/contracts/programme-banners';
 import { callEmergencyWithPermissionToken, EMERGENCY_NUMBER } from '@/core/contracts/emergency-call';
+import { guestContentToken, type GuestContentProps } from '@/core/contracts/guest-content';
 
 /** The guest start page as the gate shows it (the route builder, which logs its creation, is not in between). */
 function GatedGuestStartPage() {
@@ -97,16 +97,29 @@ export function registerHomeContracts(sl: ServiceLocator): void {
       module.createShowProgrammeBannerSheet(sl)(context, options),
     ),
   );
+  sl.registerSingleton(
+    guestContentToken,
+    lazyPage<GuestContentProps>(
+      () => import('@/features/home/pages/guest-content').then((module) => module.GuestContent),
+      'GuestContent',
+    ),
+  );
   sl.registerSingleton(callEmergencyWithPermissionToken, () => {
     void sl.get(LinkOpenerToken).open(`tel:${EMERGENCY_NUMBER}`, { external: true });
   });
 }
 
+/** The signed-in home, loaded with its first showing (with the list engine of its appointments bloc). */
+const GateHomePage = lazyPage(
+  () => import('@/features/home/pages/home-route-page').then((module) => module.loadHomeRoutePage()),
+  'HomePage',
+);
+
 /** The gate's pages (after the navigation-request row, since the gate's home listens to it). */
 export function registerGateRows(sl: ServiceLocator): void {
   registerGate(sl, {
     guestStartPage: GatedGuestStartPage,
-    homePage: InterimHomePage,
+    homePage: GateHomePage,
     updateRequiredPage: UpdateRequiredPage,
     biometricStep: LocalAuthenticationStep,
     appLifecycleGate: createAppLifecycleGate(),
@@ -158,6 +171,9 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
   );
   // The guest start page is on the first screen (the gate shows it), so it is already loaded.
   registry.register('/start', () => Promise.resolve(GuestStartRoutePage));
+  registry.register('/home', () =>
+    import('@/features/home/pages/home-route-page').then((module) => module.loadHomeRoutePage()),
+  );
   registry.register('/privacidade', () =>
     import('@/features/home/terms/terms-page').then((module) => module.TermsRoutePage),
   );

@@ -217,6 +217,7 @@ describe('setUpServiceLocator', () => {
       'singleton MenuSheetFactory',
       'singleton ProgrammeBannerView',
       'singleton showProgrammeBannerSheet',
+      'singleton GuestContent',
       'singleton callEmergencyWithPermission',
       'async RemoteConfig', // 38
     ]);
