@@ -15,11 +15,12 @@ import { ArtefactDetailsToken, type ArtefactDetailsProps } from '@/core/contract
 import { ExamModuleLoaderToken } from '@/features/care_records/exams/exam-registrations';
 import { markupLinkHandlersToken } from '@/core/contracts/markup-links';
 import { SusCardPageToken } from '@/core/contracts/sus-card-page';
+import { registerSusCardHeader } from '@/features/personal_data/personal-data-registrations';
 import { locator, type ServiceLocator } from '@/core/locator/locator';
 import { LinkOpenerToken } from '@/core/locator/platform-tokens';
 import { UpdateRequiredPage } from '@/features/home/gate-pages/update-required-page';
 import { authGatePageLoader, registerGate } from '@/features/sign_in/gate/register-gate';
-import { validateFullName } from '@/features/personal_data/domain/patient-validator';
+import { validateFullName } from '@/features/personal_data/domain/validate-full-name';
 import { fullNameRuleToken } from '@/core/contracts/full-name-rule';
 import { createAppLifecycleGate } from '@/features/teleconsultation/guard/app-lifecycle-gate';
 import { PlaceholderPage } from '@/ui_kit/placeholder/placeholder-page';
@@ -138,6 +139,7 @@ export function registerKitContracts(sl: ServiceLocator): void {
   sl.registerSingleton(fullNameRuleToken, validateFullName);
   // The national health card page comes with the personal data.
   sl.registerSingleton(SusCardPageToken, () => <PlaceholderPage routeName="SusCardPage" replacedBy="SusCardPage" />);
+  registerSusCardHeader(sl);
 }
 
 /** What the foundation's push messages need of the route table and of the widget kit's presenter. */

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { PersonalDataModuleLoaderToken } from '@/features/personal_data/personal-data-registrations';
 import { ExamModuleLoaderToken } from '@/features/care_records/exams/exam-registrations';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '@/core/api/api-client';
@@ -139,6 +140,7 @@ describe('setUpServiceLocator', () => {
       'singleton Share',
       'lazy ImagePicker',
       'lazy FilePicker',
+      'lazy CacheFiles',
       'lazy AppCheck', // 1
       '(attestation activated)', // 2
       '(token auto-refresh true)', // 3
@@ -156,7 +158,6 @@ describe('setUpServiceLocator', () => {
       'lazy DataService', // 15
       'lazy DownloadUrls',
       'lazy AppStartRecords',
-      'lazy PatientBasicInfoSource',
       'lazy AuthRepository', // 16
       'lazy AuthGateRepository', // 16
       'lazy PushTokenRepository', // 17
@@ -182,6 +183,14 @@ describe('setUpServiceLocator', () => {
       'lazy LoadExam', // 26
       'lazy SaveExam', // 26
       'factory ExamRegisterBloc', // 26
+      'lazy PersonalDataModuleLoader', // 27
+      'lazy PatientRepository', // 27
+      'lazy PatientBasicInfoSource', // 27
+      'lazy LoadPatient', // 27
+      'lazy SavePatient', // 27
+      'lazy LoadDropDownList', // 27
+      'factory ProfilePictureCache', // 27
+      'factory PatientRegisterBloc', // 27
       'lazy NuviraListEngineLoader', // 30
       'lazy NuviraListLocalDataSource', // 30
       'lazy NuviraListRemoteDataSource', // 30
@@ -197,11 +206,13 @@ describe('setUpServiceLocator', () => {
       'singleton ArtefactDetails', // 30
       'lazy ValueNotifier<bool>:updateSUSHeaderCard', // 32
       'lazy ValueNotifier<bool>:emVideoChamadaAtiva', // 33
+      'factory DadosDoUsuarioBloc', // 35
       'lazy NavigationRequestBloc', // 36
       'singleton GatePages',
       'lazy MarkupLinkHandlers',
       'singleton FullNameRule',
       'singleton SusCardPage',
+      'singleton SusCardHeader',
       'lazy getSpecificText',
       'lazy NotificationService',
       'lazy MessagingSettings',
@@ -231,6 +242,7 @@ describe('setUpServiceLocator', () => {
     // users await first.
     await sl.get(NuviraListEngineLoaderToken)();
     await sl.get(ExamModuleLoaderToken)();
+    await sl.get(PersonalDataModuleLoaderToken)();
     await loadMessagingCode();
     for (const { token, instanceName, kind } of sl.registrations) {
       const opts = instanceName === undefined ? undefined : { instanceName };

@@ -10,11 +10,9 @@ import { createDataService } from '@/core/data/data-service';
 import { AppStartRecordsToken, DataServiceToken, DownloadUrlsToken } from '@/core/data/tokens';
 import { createAppStartRecords } from '@/core/data/app-start-record';
 import { createDownloadUrls } from '@/core/data/download-urls';
-import { patientBasicInfoSource } from '@/core/data/basic-info-caches';
 import { createPrepEventLogService } from '@/core/analytics/prep-event-log-service';
 import { createReportEventLogService } from '@/core/analytics/report-event-log-service';
 import { PrepEventLogServiceToken, ReportEventLogServiceToken } from '@/core/analytics/tokens';
-import { PatientBasicInfoSourceToken } from '@/core/contracts/patient-basic-info-source';
 import { locator, type ServiceLocator } from '@/core/locator/locator';
 import { registerNavigationRequestBloc } from '@/core/navigation/navigation-request-bloc';
 import { createCacheService } from '@/core/storage/cache-service';
@@ -24,6 +22,7 @@ import {
   AnalyticsClientToken,
   AuthenticationToken,
   BoxStoreToken,
+  CacheFilesToken,
   ClipboardToken,
   DownloadCacheToken,
   DocumentDatabaseToken,
@@ -44,6 +43,7 @@ import {
 import type { DeviceServices } from '@/platform/device/device-services';
 import { createInputFilePicker } from '@/platform/device/file-picker/input-file-picker';
 import { createInputImagePicker } from '@/platform/device/image-picker/input-image-picker';
+import { portOnDemand } from '@/platform/device/port-on-demand';
 import { defaultCloudApp, type CloudApp } from '@/app/cloud-app';
 import {
   registerAppFlagRows,
@@ -83,6 +83,10 @@ import { backgroundMessageHandler } from '@/app/background-message-handler';
 import { registerAppBindings, registerHomeContracts, registerTermsRows } from '@/app/feature-registrations';
 import { createTermsService } from '@/features/home/terms/terms-service';
 import { registerRavelService } from '@/features/alcohol/data/register-ravel-service';
+import {
+  registerPersonalDataModule,
+  registerUserHeaderBloc,
+} from '@/features/personal_data/personal-data-registrations';
 
 /** The device services (plugins of the toolkit, no row of their own; row 14 is the biometric client). */
 function registerDeviceClients(sl: ServiceLocator, device: DeviceServices): void {
@@ -99,6 +103,12 @@ function registerDeviceClients(sl: ServiceLocator, device: DeviceServices): void
   sl.registerSingleton(ShareToken, device.share);
   sl.registerLazySingleton(ImagePickerToken, () => createInputImagePicker());
   sl.registerLazySingleton(FilePickerToken, () => createInputFilePicker());
+  sl.registerLazySingleton(CacheFilesToken, () =>
+    portOnDemand(() => import('@/platform/device/cache-files/cache-files').then((m) => m.createCacheFiles()), {
+      read: true,
+      write: true,
+    }),
+  );
 }
 
 export async function setUpServiceLocator(
@@ -135,8 +145,8 @@ export async function setUpServiceLocator(
       sl.get(AuthenticationToken),
     ),
   );
-  // Helpers of the data gateway that the table has no row for: the download addresses of stored files,
-  // the app-start metadata record and the patient's basic info (the personal-data module replaces it).
+  // Helpers of the data gateway that the table has no row for: the download addresses of stored files and
+  // the app-start metadata record.
   sl.registerLazySingleton(DownloadUrlsToken, () => createDownloadUrls(sl.get(FileStorageToken)));
   sl.registerLazySingleton(AppStartRecordsToken, () =>
     createAppStartRecords(sl.get(DataServiceToken), {
@@ -144,7 +154,6 @@ export async function setUpServiceLocator(
       deviceInfo: sl.get(DeviceInfoToken),
     }),
   );
-  sl.registerLazySingleton(PatientBasicInfoSourceToken, () => patientBasicInfoSource(sl.get(DataServiceToken)));
   // 16. AuthRepository over 15 (lazy): the sign-in's and the gate's operations, one object.
   registerAuthRepository(sl);
   // 17. PushTokenRepository over 15 (lazy).
@@ -168,7 +177,10 @@ export async function setUpServiceLocator(
   //     ExamRepository (15), the exam service, LoadExamTypes, LoadExam, SaveExam, then ExamRegisterBloc as a
   //     factory (its code loaded on first use).
   registerExamModule(sl);
-  // 27. The personal-data module (PatientRepository) — to come.
+  // 27. The personal-data module: PatientRepository over 15 (also the basic-info read of the event logs), then
+  //     LoadPatient, SavePatient, LoadDropDownList, the photo cache (factory) and PatientRegisterBloc
+  //     (factory), their code loaded on first use.
+  registerPersonalDataModule(sl);
   // 28. VaccineReport over 15 (lazy) — to come.
   // 29. PendingNotificationService (lazy) — to come.
   // 30. The list-engine and event-log module: the list's local source (13) and remote source (15), the two
@@ -187,7 +199,8 @@ export async function setUpServiceLocator(
   // 32, 33. The app-wide flags "updateSUSHeaderCard" and "emVideoChamadaAtiva" (named, false).
   registerAppFlagRows(sl);
   // 34. WebViewTokenService over 8 and PatientRepository (factory) — to come.
-  // 35. DadosDoUsuarioBloc over PatientRepository (factory) — to come.
+  // 35. DadosDoUsuarioBloc over PatientRepository (factory).
+  registerUserHeaderBloc(sl);
   // 36. NavigationRequestBloc, initial request "/" without arguments.
   registerNavigationRequestBloc(sl);
   // The gate's pages, the widget kit's contracts, the push messages with their interim hand-offs (the incoming

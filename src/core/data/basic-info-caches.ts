@@ -2,18 +2,11 @@
 import type { PatientBasicInfoSource } from '@/core/contracts/patient-basic-info-source';
 import { PatientBasicInfoSourceToken } from '@/core/contracts/patient-basic-info-source';
 import { locator } from '@/core/locator/locator';
-import { locatorDataAccess, type DataAccess } from './data-access';
 import type { PatientBasicInfo } from './patient-basic-info';
-import { basicInfo } from './patient-reads';
 
 /** A writer that keeps the basic info it is handed. */
 export interface BasicInfoKeeper {
   cachePatientInfo(info: PatientBasicInfo): unknown;
-}
-
-/** The basic-info read over the data gateway (what the patient repository answers). */
-export function patientBasicInfoSource(access: DataAccess = locatorDataAccess()): PatientBasicInfoSource {
-  return { basicInfo: () => basicInfo(access) };
 }
 
 function locatorSource(): PatientBasicInfoSource {

@@ -12,6 +12,7 @@ import type { RemoteConfig } from '@/platform/cloud/remote-config/port';
 import type { FileStorage } from '@/platform/cloud/storage/port';
 import type { BiometricPort } from '@/platform/device/biometric/port';
 import type { BoxStorePort } from '@/platform/device/box-store/port';
+import type { CacheFilesPort } from '@/platform/device/cache-files/port';
 import type { ClipboardPort } from '@/platform/device/clipboard/port';
 import type { DownloadCachePort } from '@/platform/device/download-cache/port';
 import type { DeviceInfoPort } from '@/platform/device/device-info/port';
@@ -59,3 +60,5 @@ export const ShareToken = token<SharePort>('Share');
 export const ImagePickerToken = token<ImagePickerPort>('ImagePicker');
 /** The picker of one file of the device. */
 export const FilePickerToken = token<FilePickerPort>('FilePicker');
+/** The application's cache directory: named files of raw bytes (the cached profile photo). */
+export const CacheFilesToken = token<CacheFilesPort>('CacheFiles');

@@ -10,8 +10,7 @@ import {
 } from '@/core/contracts/incoming-call';
 import { localAuthenticationBypassToken } from '@/core/contracts/local-authentication';
 import { referenceUnitCheckToken } from '@/core/contracts/reference-unit';
-import { basicInfo } from '@/core/data/patient-reads';
-import { DataServiceToken } from '@/core/data/tokens';
+import { PatientBasicInfoSourceToken } from '@/core/contracts/patient-basic-info-source';
 import { appFlag } from '@/core/locator/app-lookups';
 import { AppFlagName } from '@/core/locator/app-flag-tokens';
 import type { ServiceLocator } from '@/core/locator/locator';
@@ -57,7 +56,7 @@ export function registerInterimReferenceUnitCheck(
     referenceUnitCheckToken,
     () =>
       new (messagingCode().InterimReferenceUnitCheck)({
-        basicInfo: overrides.basicInfo ?? (() => basicInfo(locator.get(DataServiceToken))),
+        basicInfo: overrides.basicInfo ?? (() => locator.get(PatientBasicInfoSourceToken).basicInfo()),
         flavourAppId: overrides.flavourAppId ?? settings.flavourAppId,
         appFamilyIds: overrides.appFamilyIds ?? settings.appFamilyIds,
         ui: () => locator.get(messagingUiToken),

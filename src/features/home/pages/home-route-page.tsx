@@ -3,6 +3,7 @@
 import { BlocProvider } from '@/core/bloc/react';
 import { NuviraListBlocToken, NuviraListEngineLoaderToken } from '@/core/contracts/nuvira-list';
 import { NuviraListSource } from '@/core/contracts/nuvira-list-source';
+import { susCardHeaderToken } from '@/core/contracts/sus-card-header';
 import { locator } from '@/core/locator/locator';
 import { HomePage } from './home-page';
 
@@ -15,7 +16,7 @@ export async function loadHomeRoutePage() {
 export function HomeRoutePage() {
   return (
     <BlocProvider create={() => locator.get(NuviraListBlocToken, { param: NuviraListSource.appointments })}>
-      <HomePage />
+      <HomePage header={locator.isRegistered(susCardHeaderToken) ? locator.get(susCardHeaderToken)() : null} />
     </BlocProvider>
   );
 }

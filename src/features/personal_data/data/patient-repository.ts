@@ -2,11 +2,13 @@
 import { Patient, type LoadPatientFailure, type PatientFields } from '@/core/data/patient';
 import type { DataService } from '@/core/data/data-service';
 import { patientPath } from '@/core/data/document-paths';
-import { patientLoad } from '@/core/data/patient-reads';
+import { basicInfo, patientLoad } from '@/core/data/patient-reads';
+import type { PatientBasicInfo } from '@/core/data/patient-basic-info';
+import { EMPTY, Observable } from 'rxjs';
 import { patientEventsTrigger } from '@/core/data/triggers';
 import { caught, logServiceMessage } from '@/core/logging/log-helpers';
 import type { Result } from '@/core/values/result';
-import type { DocumentData } from '@/platform/cloud/firestore/port';
+import type { DocumentData, DocumentSnapshot } from '@/platform/cloud/firestore/port';
 
 /**
  * The fields the my-data form edits. Only these (and `updateData`) are written back: the document keeps the
@@ -54,6 +56,33 @@ export class PatientRepository {
 
   patientLoad(): Promise<Result<Patient, LoadPatientFailure>> {
     return patientLoad(this.data);
+  }
+
+  /** The signed-in patient's basic info (failures logged "basicInfo"). */
+  basicInfo(): Promise<Result<PatientBasicInfo, LoadPatientFailure>> {
+    return basicInfo(this.data);
+  }
+
+  /**
+   * The live snapshots of the signed-in patient's document. When it cannot be built (nobody signed in), the
+   * failure is logged "basicInfo" and the stream is empty.
+   */
+  patientDocumentStream(): Observable<DocumentSnapshot> {
+    try {
+      const document = this.data.firestore.doc(patientPath(this.data.requireCurrentUserId()));
+      return new Observable<DocumentSnapshot>((subscriber) =>
+        document.onSnapshot(
+          (snapshot) => subscriber.next(snapshot),
+          (error) => {
+            logServiceMessage('basicInfo', caught(error));
+            subscriber.complete();
+          },
+        ),
+      );
+    } catch (error) {
+      logServiceMessage('basicInfo', caught(error));
+      return EMPTY;
+    }
   }
 
   /**

@@ -1,9 +1,9 @@
-// The rules a patient record must pass before it is saved, and the full-name rule that the sign-in's
-// personal-data step shares (reached there through its contract).
+// The rules a patient record must pass before it is saved.
 import type { Patient } from '@/core/data/patient';
 import { now } from '@/core/time/clock';
+import { validateFullName } from './validate-full-name';
 
-export const FULL_NAME_TEXT = 'Informe o nome completo';
+export { FULL_NAME_TEXT, validateFullName } from './validate-full-name';
 export const EMPTY_NAME_TEXT = 'Preencha o nome';
 export const EMPTY_MOTHERS_NAME_TEXT = 'Preencha o nome da mãe';
 export const FUTURE_BIRTH_DATE_TEXT = 'Preencha a data de nascimento';
@@ -11,15 +11,6 @@ export const EMPTY_PHONE_TEXT = 'Preencha o telefone';
 export const SHORT_PHONE_TEXT = 'Preencha o telefone com DDD';
 export const EMPTY_EMAIL_TEXT = 'Preencha o e-mail';
 export const EMPTY_SEX_TEXT = 'Preencha o sexo';
-
-/** "Informe o nome completo" unless the trimmed text holds at least two words (runs of blanks count as one). */
-export function validateFullName(text: string | null | undefined): string | undefined {
-  const words = (text ?? '')
-    .trim()
-    .split(/\s+/)
-    .filter((word) => word !== '');
-  return words.length < 2 ? FULL_NAME_TEXT : undefined;
-}
 
 const blank = (text: string | undefined) => text === undefined || text === '';
 

@@ -14,7 +14,6 @@ import { navigationRequestBlocToken } from '@/core/navigation/navigation-tokens'
 import { AuthEvent } from '../bloc/auth-events';
 import { AuthBloc } from './auth-bloc';
 import { AlphaPage, type AlphaPageDependencies } from './alpha-page';
-import { createPlaceholderUserHeaderBloc } from './dados-do-usuario-bloc';
 import { AuthBlocToken } from './gate-tokens';
 
 /** The gates shown now, by their auth bloc. */
@@ -31,7 +30,7 @@ export interface AuthGateRouteProps {
 function locatorUserHeaderBloc() {
   return locator.isRegistered(userHeaderBlocFactoryToken)
     ? locator.get(userHeaderBlocFactoryToken)()
-    : createPlaceholderUserHeaderBloc();
+    : { close: () => undefined }; // no user header is registered (tests of the gate alone)
 }
 
 export function AuthGateRoute(props: AuthGateRouteProps) {

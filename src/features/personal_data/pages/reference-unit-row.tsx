@@ -1,0 +1,44 @@
+// The card header's reference-unit row: the unit's label over its name, or two loading bars.
+import { AppIcon } from '@/ui_kit/icons/app-icon';
+import { iconData } from '@/ui_kit/icons/icon-data';
+import { scaledWidthOf } from '@/ui_kit/sizing/size-config';
+import { susCardFontSize } from '@/ui_kit/sizing/sus-card-font-size';
+import { ShimmerBar } from '@/ui_kit/widgets/shimmer';
+import type { Usuario } from '../domain/usuario';
+
+const unitIcon = iconData(0xf7b6);
+
+export interface ReferenceUnitRowProps {
+  readonly user: Usuario;
+  readonly loading: boolean;
+  readonly onTap?: () => void;
+}
+
+export function ReferenceUnitRow({ user, loading, onTap }: ReferenceUnitRowProps) {
+  const fontSize = susCardFontSize();
+  if (loading) {
+    return (
+      <div data-testid="referenceUnitRow">
+        <ShimmerBar width={scaledWidthOf(150)} height={fontSize} style={{ marginTop: fontSize }} />
+        <ShimmerBar width={scaledWidthOf(130)} height={fontSize} style={{ marginTop: fontSize }} />
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid="referenceUnitRow"
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(event) => event.key === 'Enter' && onTap?.()}
+      style={{ cursor: 'pointer', fontSize }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <AppIcon icon={unitIcon} size={scaledWidthOf(15.28)} />
+        <span style={{ width: scaledWidthOf(4.25) }} />
+        <span style={{ fontWeight: 800 }}>Unidade de Referência:</span>
+      </div>
+      <div data-testid="referenceUnitName">{user.unidadeReferenciaDescricao}</div>
+    </div>
+  );
+}

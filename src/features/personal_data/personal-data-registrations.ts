@@ -1,0 +1,92 @@
+// The personal-data module's entries of the service locator: the patient repository (which also answers the
+// basic info), the use cases, the form's bloc and the photo cache, whose code loads on first use (users await
+// `PersonalDataModuleLoaderToken` first; the basic-info read awaits it itself), and the user-header bloc's
+// factory.
+import { createElement } from 'react';
+import { userHeaderBlocFactoryToken } from '@/core/contracts/gate';
+import { susCardHeaderToken } from '@/core/contracts/sus-card-header';
+import { lazyPage } from '@/toolkit/navigator/lazy-page';
+import { PatientBasicInfoSourceToken } from '@/core/contracts/patient-basic-info-source';
+import { DataServiceToken } from '@/core/data/tokens';
+import type { ServiceLocator } from '@/core/locator/locator';
+import { CacheFilesToken, FileStorageToken, PreferencesToken } from '@/core/locator/platform-tokens';
+import { moduleLoader } from '@/core/locator/module-loader';
+import { token } from '@/core/locator/token';
+import { createUserHeaderBloc } from './bloc/dados-do-usuario-bloc';
+import type * as PersonalData from './personal-data-classes';
+
+export const PersonalDataModuleLoaderToken = token<() => Promise<void>>('PersonalDataModuleLoader');
+export const PatientRepositoryToken = token<PersonalData.PatientRepository>('PatientRepository');
+export const LoadPatientToken = token<PersonalData.LoadPatient>('LoadPatient');
+export const SavePatientToken = token<PersonalData.SavePatient>('SavePatient');
+export const LoadDropDownListToken = token<PersonalData.LoadDropDownList>('LoadDropDownList');
+export const PatientRegisterBlocToken = token<PersonalData.PatientRegisterBloc>('PatientRegisterBloc');
+export const ProfilePictureCacheToken = token<PersonalData.ProfilePictureCache>('ProfilePictureCache');
+
+const personalDataModule = moduleLoader<typeof PersonalData>(
+  () => import('./personal-data-classes'),
+  'personal-data module',
+  'PersonalDataModuleLoaderToken',
+);
+
+/** Loads the module's code once; a failed load is tried again by the next call. */
+export const loadPersonalDataModule = personalDataModule.load;
+const loaded = personalDataModule.get;
+
+export function registerPersonalDataModule(sl: ServiceLocator): void {
+  sl.registerLazySingleton(PersonalDataModuleLoaderToken, () => loadPersonalDataModule);
+  sl.registerLazySingleton(PatientRepositoryToken, () => new (loaded().PatientRepository)(sl.get(DataServiceToken)));
+  // The event logs and the user header read the basic info before any personal-data page has loaded the code.
+  sl.registerLazySingleton(PatientBasicInfoSourceToken, () => ({
+    basicInfo: async () => {
+      await loadPersonalDataModule();
+      return sl.get(PatientRepositoryToken).basicInfo();
+    },
+  }));
+  sl.registerLazySingleton(LoadPatientToken, () => new (loaded().LoadPatient)(sl.get(PatientRepositoryToken)));
+  sl.registerLazySingleton(SavePatientToken, () => new (loaded().SavePatient)(sl.get(PatientRepositoryToken)));
+  sl.registerLazySingleton(LoadDropDownListToken, () => new (loaded().LoadDropDownList)(sl.get(DataServiceToken)));
+  sl.registerFactory(
+    ProfilePictureCacheToken,
+    () =>
+      new (loaded().ProfilePictureCache)({
+        storage: sl.get(FileStorageToken),
+        preferences: sl.get(PreferencesToken),
+        files: sl.get(CacheFilesToken),
+        currentUserId: () => sl.get(DataServiceToken).requireCurrentUserId(),
+      }),
+  );
+  sl.registerFactory(
+    PatientRegisterBlocToken,
+    () =>
+      new (loaded().PatientRegisterBloc)(
+        sl.get(SavePatientToken),
+        sl.get(LoadPatientToken),
+        sl.get(LoadDropDownListToken),
+      ),
+  );
+}
+
+/**
+ * Row 35: the user-header bloc over the patient repository's basic-info read (a factory; each new bloc is
+ * asked to load).
+ */
+export function registerUserHeaderBloc(sl: ServiceLocator): void {
+  sl.registerFactory(
+    userHeaderBlocFactoryToken,
+    () => () =>
+      createUserHeaderBloc(sl.get(PatientBasicInfoSourceToken), {
+        toUsuario: (info) => loaded().usuarioFromBasicInfo(info),
+        snack: (text) => loaded().UiMessage.snack(text),
+      }),
+  );
+}
+
+/** The card header of the home page; its code loads with its first showing (with the module's classes). */
+export function registerSusCardHeader(sl: ServiceLocator): void {
+  const Header = lazyPage(async () => {
+    await loadPersonalDataModule();
+    return loaded().SusCardHeader;
+  }, 'SusCardHeader');
+  sl.registerSingleton(susCardHeaderToken, () => createElement(Header));
+}
