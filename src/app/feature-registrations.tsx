@@ -46,6 +46,7 @@ import {
 } from '@/core/contracts/programme-banners';
 import { callEmergencyWithPermissionToken, EMERGENCY_NUMBER } from '@/core/contracts/emergency-call';
 import { guestContentToken, type GuestContentProps } from '@/core/contracts/guest-content';
+import { signedInStartHooksToken } from '@/core/messaging/messaging-tokens';
 
 /** The guest start page as the gate shows it (the route builder, which logs its creation, is not in between). */
 function GatedGuestStartPage() {
@@ -105,6 +106,12 @@ export function registerHomeContracts(sl: ServiceLocator): void {
       'GuestContent',
     ),
   );
+  sl.registerSingleton(signedInStartHooksToken, {
+    checkPendingNotificationAtStart: (context) =>
+      import('@/features/home/webview/pending-notification-start').then((module) =>
+        module.checkPendingNotificationAtStart(context),
+      ),
+  });
   sl.registerSingleton(callEmergencyWithPermissionToken, () => {
     void sl.get(LinkOpenerToken).open(`tel:${EMERGENCY_NUMBER}`, { external: true });
   });
@@ -176,6 +183,9 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
   registry.register('/home', () =>
     import('@/features/home/pages/home-route-page').then((module) => module.loadHomeRoutePage()),
   );
+  const webView = () => import('@/features/home/webview/web-view-page').then((module) => module.WebViewRoutePage);
+  registry.register('/localwebview', webView);
+  registry.register('/webview', webView);
   registry.register('/privacidade', () =>
     import('@/features/home/terms/terms-page').then((module) => module.TermsRoutePage),
   );

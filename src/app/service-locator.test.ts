@@ -229,6 +229,7 @@ describe('setUpServiceLocator', () => {
       'singleton ProgrammeBannerView',
       'singleton showProgrammeBannerSheet',
       'singleton GuestContent',
+      'singleton SignedInStartHooks',
       'singleton callEmergencyWithPermission',
       'async RemoteConfig', // 38
     ]);
