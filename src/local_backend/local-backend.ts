@@ -8,6 +8,7 @@ import { OperationRegistry, type OperationTable } from './registry';
 import { decodeRequest } from './request';
 import { seedDemoPatient } from './seed/demo-patient';
 import { seedScreens } from './seed/screens';
+import { seedBannerScreens } from './seed/banners';
 import { seedRegistrationLists } from './seed/registration-lists';
 import { seedTenants } from './seed/tenants';
 import { seedTextDocuments } from './seed/texts';
@@ -75,6 +76,7 @@ export function createLocalBackend(services: LocalBackendServices, options: Loca
     await seedRegistrationLists(services);
     await seedTextDocuments(services);
     await seedScreens(services);
+    await seedBannerScreens(services);
     await seedSignIn(services);
     await seedRavel(services);
     const uid = await seedDemoPatient(services);
