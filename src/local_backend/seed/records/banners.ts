@@ -25,7 +25,9 @@ export const reaction: TriggerReaction = {
   kind: 'banners',
   async records(_uid, { storage }) {
     for (const { path, svg } of patientBannerPictures) {
-      await storage.ref(path).put(new TextEncoder().encode(svg), { contentType: 'image/svg+xml' });
+      await storage
+        .ref(path)
+        .put(new Uint8Array(Array.from(new TextEncoder().encode(svg))), { contentType: 'image/svg+xml' });
     }
     return patientBanners;
   },
