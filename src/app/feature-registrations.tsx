@@ -47,6 +47,7 @@ import {
 import { callEmergencyWithPermissionToken, EMERGENCY_NUMBER } from '@/core/contracts/emergency-call';
 import { guestContentToken, type GuestContentProps } from '@/core/contracts/guest-content';
 import { signedInStartHooksToken } from '@/core/messaging/messaging-tokens';
+import { PendingNotificationServiceToken, WebViewTokenServiceToken } from '@/features/home/webview/webview-tokens';
 
 /** The guest start page as the gate shows it (the route builder, which logs its creation, is not in between). */
 function GatedGuestStartPage() {
@@ -122,6 +123,23 @@ const GateHomePage = lazyPage(
   () => import('@/features/home/pages/home-route-page').then((module) => module.loadHomeRoutePage()),
   'HomePage',
 );
+
+/** Row 29: the pending notifications (lazy). */
+export function registerPendingNotificationService(sl: ServiceLocator): void {
+  const code = () => import('@/features/home/webview/pending-notifications');
+  sl.registerLazySingleton(PendingNotificationServiceToken, () => ({
+    readPendingNotification: () => code().then((module) => module.readPendingNotification()),
+    markPendingNotificationsRead: () => code().then((module) => module.markPendingNotificationsRead()),
+  }));
+}
+
+/** Row 34: the web pages' validation token (a new service per lookup). */
+export function registerWebViewTokenService(sl: ServiceLocator): void {
+  sl.registerFactory(WebViewTokenServiceToken, () => ({
+    createWebViewToken: () =>
+      import('@/features/home/webview/pending-notifications').then((module) => module.createWebViewToken()),
+  }));
+}
 
 /** The gate's pages (after the navigation-request row, since the gate's home listens to it). */
 export function registerGateRows(sl: ServiceLocator): void {

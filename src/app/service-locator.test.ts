@@ -191,6 +191,7 @@ describe('setUpServiceLocator', () => {
       'lazy LoadDropDownList', // 27
       'factory ProfilePictureCache', // 27
       'factory PatientRegisterBloc', // 27
+      'lazy PendingNotificationService', // 29
       'lazy NuviraListEngineLoader', // 30
       'lazy NuviraListLocalDataSource', // 30
       'lazy NuviraListRemoteDataSource', // 30
@@ -206,6 +207,7 @@ describe('setUpServiceLocator', () => {
       'singleton ArtefactDetails', // 30
       'lazy ValueNotifier<bool>:updateSUSHeaderCard', // 32
       'lazy ValueNotifier<bool>:emVideoChamadaAtiva', // 33
+      'factory WebViewTokenService', // 34
       'factory DadosDoUsuarioBloc', // 35
       'lazy NavigationRequestBloc', // 36
       'singleton GatePages',

@@ -80,7 +80,13 @@ import {
 } from '@/core/messaging/interim/interim-registrations';
 import { LocalIncomingCallScreen } from '@/platform/device/incoming-call/local/local-incoming-call-screen';
 import { backgroundMessageHandler } from '@/app/background-message-handler';
-import { registerAppBindings, registerHomeContracts, registerTermsRows } from '@/app/feature-registrations';
+import {
+  registerAppBindings,
+  registerHomeContracts,
+  registerPendingNotificationService,
+  registerTermsRows,
+  registerWebViewTokenService,
+} from '@/app/feature-registrations';
 import { createTermsService } from '@/features/home/terms/terms-service';
 import { registerRavelService } from '@/features/alcohol/data/register-ravel-service';
 import {
@@ -182,7 +188,8 @@ export async function setUpServiceLocator(
   //     (factory), their code loaded on first use.
   registerPersonalDataModule(sl);
   // 28. VaccineReport over 15 (lazy) — to come.
-  // 29. PendingNotificationService (lazy) — to come.
+  // 29. PendingNotificationService (lazy).
+  registerPendingNotificationService(sl);
   // 30. The list-engine and event-log module: the list's local source (13) and remote source (15), the two
   //     event-log writers, RavelService, the list repository, GetArtefacts, GetAvailableFilters,
   //     GetAvailableTabs, then NuviraListBloc as a factory whose parameter is the list source; the list page
@@ -198,7 +205,8 @@ export async function setUpServiceLocator(
   // 31. FrontConfig, default flag false (lazy) — to come.
   // 32, 33. The app-wide flags "updateSUSHeaderCard" and "emVideoChamadaAtiva" (named, false).
   registerAppFlagRows(sl);
-  // 34. WebViewTokenService over 8 and PatientRepository (factory) — to come.
+  // 34. WebViewTokenService over 8 and the patient record (factory).
+  registerWebViewTokenService(sl);
   // 35. DadosDoUsuarioBloc over PatientRepository (factory).
   registerUserHeaderBloc(sl);
   // 36. NavigationRequestBloc, initial request "/" without arguments.

@@ -2,7 +2,7 @@
 // pull-to-refresh, the card header, the banners carousel and the patient's banners, the services menu and an
 // illustration. Back is refused. When it mounts it runs the signed-in start and the start-up steps: a waiting
 // incoming call, the patient trigger, and the warm-up of the patient's basic info.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { settings } from '@/config/settings';
 import { PatientBasicInfoSourceToken } from '@/core/contracts/patient-basic-info-source';
 import { patientEventsTrigger, triggerBannersUpdate } from '@/core/data/triggers';
@@ -43,7 +43,11 @@ export function HomePage({ header }: HomePageProps) {
   const context = useBuildContext();
   useWillPop(() => false);
   useEffect(() => runSignedInStart(context), [context]);
+  // Once per page: a repeated mount (StrictMode) keeps the ref and does not run the steps again.
+  const startedSteps = useRef(false);
   useEffect(() => {
+    if (startedSteps.current) return;
+    startedSteps.current = true;
     void checkAndNavigationCallingPage();
     void patientEventsTrigger();
     void loadPatientBasicInfoAtStart();

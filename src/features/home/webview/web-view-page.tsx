@@ -10,26 +10,34 @@ import { useNavigator } from '@/toolkit/navigator/navigator';
 import { AppIcon } from '@/ui_kit/icons/app-icon';
 import { Icons } from '@/ui_kit/icons/icons';
 import { AppProgressIndicator } from '@/ui_kit/widgets/app-progress-indicator';
-import { createWebViewToken, markPendingNotificationsRead, readPendingNotification } from './pending-notifications';
-import { buildWebViewUrl, mayReceiveToken, type WebViewTarget } from './web-view-url';
+import { locator } from '@/core/locator/locator';
+import {
+  PendingNotificationServiceToken,
+  WebViewTokenServiceToken,
+  type PendingNotificationService,
+  type WebViewTokenService,
+} from './webview-tokens';
+import { buildWebViewUrl, mayReceiveToken, withoutToken, type WebViewTarget } from './web-view-url';
+import { PrepEventLogServiceToken } from '@/core/analytics/tokens';
 
 export const WEB_VIEW_TITLE = 'Web Browser';
 /** The spinner gives way after this long even when the frame reports nothing (an unreachable page). */
 export const WEB_VIEW_LOAD_LIMIT_MS = 15_000;
 
-export interface WebViewServices {
-  readonly readPendingNotification: typeof readPendingNotification;
-  readonly createWebViewToken: typeof createWebViewToken;
-  readonly markPendingNotificationsRead: typeof markPendingNotificationsRead;
+export interface WebViewServices extends PendingNotificationService, WebViewTokenService {
   readonly allowedHosts: readonly string[];
 }
 
-const defaultServices: WebViewServices = {
-  readPendingNotification,
-  createWebViewToken,
-  markPendingNotificationsRead,
-  allowedHosts: settings.webViewTokenHosts,
-};
+function locatorServices(): WebViewServices {
+  const notifications = locator.get(PendingNotificationServiceToken);
+  const tokens = locator.get(WebViewTokenServiceToken);
+  return {
+    readPendingNotification: () => notifications.readPendingNotification(),
+    createWebViewToken: () => tokens.createWebViewToken(),
+    markPendingNotificationsRead: () => notifications.markPendingNotificationsRead(),
+    allowedHosts: settings.webViewTokenHosts,
+  };
+}
 
 /** The frame's sandbox: scripts run, but a page of this app's own origin gets no access to it. */
 function sandboxFor(url: string): string {
@@ -41,13 +49,27 @@ function sandboxFor(url: string): string {
   }
 }
 
+/** The diagnostic record of the built address, without the token's value (best effort). */
+function writeUrlDiagnostic(url: string): void {
+  try {
+    if (!locator.isRegistered(PrepEventLogServiceToken)) return;
+    void locator
+      .get(PrepEventLogServiceToken)
+      .writeDiagnosticEvent({ area: 'WebViewPage', screen: 'WebViewPageState', event: `getUrl ${withoutToken(url)}` })
+      .catch(() => undefined);
+  } catch {
+    // Nothing is written.
+  }
+}
+
 export interface WebViewPageProps {
   /** The address of "/localwebview"; absent for "/webview" (the pending notification's address). */
   readonly url?: string;
   readonly services?: WebViewServices;
 }
 
-export function WebViewPage({ url: routeUrl, services = defaultServices }: WebViewPageProps) {
+export function WebViewPage({ url: routeUrl, services: given }: WebViewPageProps) {
+  const [services] = useState(() => given ?? locatorServices());
   const navigator = useNavigator();
   const [isLoading, setLoading] = useState(true);
   const [address, setAddress] = useState<string | undefined>(undefined);
@@ -79,6 +101,7 @@ export function WebViewPage({ url: routeUrl, services = defaultServices }: WebVi
           }
         }
         const url = buildWebViewUrl(token, target, services.allowedHosts);
+        writeUrlDiagnostic(url);
         setAddress(url);
         await services.markPendingNotificationsRead();
       } catch (error) {
