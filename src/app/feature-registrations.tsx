@@ -54,6 +54,9 @@ function GatedGuestStartPage() {
   return <GuestStartRoutePage logCreate />;
 }
 
+/** The home area's code, loaded with its first use. */
+const homeCode = () => import('@/features/home/home-module');
+
 /** Opens the questions about the app (the home area's help brings its own page later). */
 function openAppDoubtsUrl(sl: ServiceLocator): Promise<boolean> {
   return sl.get(LinkOpenerToken).open(settings.portalUrl, { external: true });
@@ -73,45 +76,30 @@ export function registerTermsRows(sl: ServiceLocator): void {
  * and the emergency call (interim: dials "192" through the link opener). Each loads its code on first use.
  */
 export function registerHomeContracts(sl: ServiceLocator): void {
-  const menuItems = lazyPage<MenuItemsProps>(
-    () => import('@/features/home/menu/menu-items').then((module) => module.MenuItems),
-    'MenuItems',
-  );
+  const menuItems = lazyPage<MenuItemsProps>(() => homeCode().then((module) => module.MenuItems), 'MenuItems');
   sl.registerSingleton(bottomMenuBarToken, {
     buildItems: menuItems,
-    loadMedicineMenu: () =>
-      import('@/features/home/menu/load-medicine-menu').then((module) => module.loadMedicineMenu()),
+    loadMedicineMenu: () => homeCode().then((module) => module.loadMedicineMenu()),
   });
-  const AppMenuSheet = lazyPage(
-    () => import('@/features/home/menu/app-menu-sheet').then((module) => module.AppMenuSheet),
-    'AppMenuSheet',
-  );
+  const AppMenuSheet = lazyPage(() => homeCode().then((module) => module.AppMenuSheet), 'AppMenuSheet');
   sl.registerSingleton(menuSheetFactoryToken, () => <AppMenuSheet />);
   sl.registerSingleton(
     programmeBannerViewToken,
     lazyPage<ProgrammeBannerViewProps>(
-      () =>
-        import('@/features/home/banners/interim-programme-banners').then((module) => module.InterimProgrammeBannerView),
+      () => homeCode().then((module) => module.InterimProgrammeBannerView),
       'ProgrammeBannerView',
     ),
   );
   sl.registerSingleton(showProgrammeBannerSheetToken, (context, options) =>
-    import('@/features/home/banners/programme-banner-sheet').then((module) =>
-      module.createShowProgrammeBannerSheet(sl)(context, options),
-    ),
+    homeCode().then((module) => module.createShowProgrammeBannerSheet(sl)(context, options)),
   );
   sl.registerSingleton(
     guestContentToken,
-    lazyPage<GuestContentProps>(
-      () => import('@/features/home/pages/guest-content').then((module) => module.GuestContent),
-      'GuestContent',
-    ),
+    lazyPage<GuestContentProps>(() => homeCode().then((module) => module.GuestContent), 'GuestContent'),
   );
   sl.registerSingleton(signedInStartHooksToken, {
     checkPendingNotificationAtStart: (context) =>
-      import('@/features/home/webview/pending-notification-start').then((module) =>
-        module.checkPendingNotificationAtStart(context),
-      ),
+      homeCode().then((module) => module.checkPendingNotificationAtStart(context)),
   });
   sl.registerSingleton(callEmergencyWithPermissionToken, () => {
     void sl.get(LinkOpenerToken).open(`tel:${EMERGENCY_NUMBER}`, { external: true });
@@ -119,25 +107,20 @@ export function registerHomeContracts(sl: ServiceLocator): void {
 }
 
 /** The signed-in home, loaded with its first showing (with the list engine of its appointments bloc). */
-const GateHomePage = lazyPage(
-  () => import('@/features/home/pages/home-route-page').then((module) => module.loadHomeRoutePage()),
-  'HomePage',
-);
+const GateHomePage = lazyPage(() => homeCode().then((module) => module.loadHomeRoutePage()), 'HomePage');
 
 /** Row 29: the pending notifications (lazy). */
 export function registerPendingNotificationService(sl: ServiceLocator): void {
-  const code = () => import('@/features/home/webview/pending-notifications');
   sl.registerLazySingleton(PendingNotificationServiceToken, () => ({
-    readPendingNotification: () => code().then((module) => module.readPendingNotification()),
-    markPendingNotificationsRead: () => code().then((module) => module.markPendingNotificationsRead()),
+    readPendingNotification: () => homeCode().then((module) => module.readPendingNotification()),
+    markPendingNotificationsRead: () => homeCode().then((module) => module.markPendingNotificationsRead()),
   }));
 }
 
 /** Row 34: the web pages' validation token (a new service per lookup). */
 export function registerWebViewTokenService(sl: ServiceLocator): void {
   sl.registerFactory(WebViewTokenServiceToken, () => ({
-    createWebViewToken: () =>
-      import('@/features/home/webview/pending-notifications').then((module) => module.createWebViewToken()),
+    createWebViewToken: () => homeCode().then((module) => module.createWebViewToken()),
   }));
 }
 
@@ -198,10 +181,8 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
   );
   // The guest start page is on the first screen (the gate shows it), so it is already loaded.
   registry.register('/start', () => Promise.resolve(GuestStartRoutePage));
-  registry.register('/home', () =>
-    import('@/features/home/pages/home-route-page').then((module) => module.loadHomeRoutePage()),
-  );
-  const webView = () => import('@/features/home/webview/web-view-page').then((module) => module.WebViewRoutePage);
+  registry.register('/home', () => homeCode().then((module) => module.loadHomeRoutePage()));
+  const webView = () => homeCode().then((module) => module.WebViewRoutePage);
   registry.register('/localwebview', webView);
   registry.register('/webview', webView);
   registry.register('/privacidade', () =>

@@ -19,6 +19,7 @@ import doctorsPicture from '../../../../assets/images/ilustrations/ilust-doctors
 import { AnimatedBannersFrame } from './animated-banners';
 import { PatientBannersArea } from './patient-banners-area';
 import { ServicesMenu } from './services-menu';
+import { ProgrammeShortcuts } from './programme-shortcuts';
 
 /** Warms the patient's basic info that other features read; the result (or a failure) changes nothing. */
 export async function loadPatientBasicInfoAtStart(): Promise<void> {
@@ -91,6 +92,7 @@ export function HomePage({ header }: HomePageProps) {
             )}
             <PatientBannersArea />
             <ServicesMenu />
+            <ProgrammeShortcuts />
             <div style={{ height: 20 }} />
             <img src={doctorsPicture} alt="" style={{ height: 656, objectFit: 'contain', flexShrink: 0 }} />
           </div>
