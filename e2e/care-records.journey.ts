@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { settings } from '../src/config/settings';
 import { launchBrowser, openApp } from './support/browser';
 import { signInThroughPages } from './support/home';
+import { drawnJpeg } from './support/pictures';
 
 // The uid the local back end gives the demo patient's account.
 const DEMO_PATIENT_UID = 'nuviraDemoPaciente0000000001';
@@ -20,19 +21,8 @@ async function navigate(page: Page, route: string): Promise<void> {
 
 const readDoc = (page: Page, path: string) => page.evaluate((p) => window.__e2e!.readDoc(p), path);
 
-/** A photo as the camera would give it: a JPEG drawn in the page. */
-async function cameraPhoto(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1600;
-    canvas.height = 1200;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#2E7D32';
-    context.fillRect(0, 0, 1600, 1200);
-    return canvas.toDataURL('image/jpeg').split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
+/** A photo as the camera would give it. */
+const cameraPhoto = (page: Page) => drawnJpeg(page, 1600, 1200, '#2E7D32');
 
 /** Picks a file through the attachments menu entry, as the person does in the chooser. */
 async function attach(page: Page, entry: 'camera' | 'pdf', file: { name: string; mimeType: string; buffer: Buffer }) {

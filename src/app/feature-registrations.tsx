@@ -14,8 +14,12 @@ import { pageRegistry, type PageRegistry } from '@/app/page-registry';
 import { ArtefactDetailsToken, type ArtefactDetailsProps } from '@/core/contracts/artefact-details';
 import { ExamModuleLoaderToken } from '@/features/care_records/exams/exam-registrations';
 import { markupLinkHandlersToken } from '@/core/contracts/markup-links';
-import { SusCardPageToken } from '@/core/contracts/sus-card-page';
-import { registerSusCardHeader } from '@/features/personal_data/personal-data-registrations';
+import {
+  loadPersonalDataModule,
+  registerSusCardHeader,
+  registerSusCardPage,
+} from '@/features/personal_data/personal-data-registrations';
+import { interimOpenReferenceUnitPicker, openReferenceUnitPickerToken } from '@/core/contracts/reference-unit-picker';
 import { locator, type ServiceLocator } from '@/core/locator/locator';
 import { LinkOpenerToken } from '@/core/locator/platform-tokens';
 import { UpdateRequiredPage } from '@/features/home/gate-pages/update-required-page';
@@ -23,7 +27,6 @@ import { authGatePageLoader, registerGate } from '@/features/sign_in/gate/regist
 import { validateFullName } from '@/features/personal_data/domain/validate-full-name';
 import { fullNameRuleToken } from '@/core/contracts/full-name-rule';
 import { createAppLifecycleGate } from '@/features/teleconsultation/guard/app-lifecycle-gate';
-import { PlaceholderPage } from '@/ui_kit/placeholder/placeholder-page';
 import { settings } from '@/config/settings';
 import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
 import { appRouteTable } from '@/app/app-route-table';
@@ -145,9 +148,11 @@ export function registerKitContracts(sl: ServiceLocator): void {
     openExternalLink: (address: string) => sl.get(LinkOpenerToken).open(address, { external: true }),
   }));
   sl.registerSingleton(fullNameRuleToken, validateFullName);
-  // The national health card page comes with the personal data.
-  sl.registerSingleton(SusCardPageToken, () => <PlaceholderPage routeName="SusCardPage" replacedBy="SusCardPage" />);
+  // The national health card page and header of the personal data.
+  registerSusCardPage(sl);
   registerSusCardHeader(sl);
+  // The reference-unit choice of the my-data form, until the health units mark units.
+  sl.registerSingleton(openReferenceUnitPickerToken, interimOpenReferenceUnitPicker);
 }
 
 /** What the foundation's push messages need of the route table and of the widget kit's presenter. */
@@ -192,6 +197,19 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
     import('@/features/alcohol/pages/ravel-entry-page').then((module) => module.RavelEntryRoutePage),
   );
   registerCareRecordPages(registry, sl);
+  registerPersonalDataPages(registry);
+}
+
+/** The personal-data pages: each loads with its route (the form with the module's classes). */
+export function registerPersonalDataPages(registry: PageRegistry = pageRegistry): void {
+  registry.register('/meus-dados', () =>
+    Promise.all([import('@/features/personal_data/pages/my-data-page'), loadPersonalDataModule()]).then(
+      ([m]) => m.MyDataRoutePage,
+    ),
+  );
+  registry.register('/meus-dados-deprecated', () =>
+    import('@/features/personal_data/pages/my-data-read-only-page').then((m) => m.MyDataReadOnlyPage),
+  );
 }
 
 /** The care records' pages: each loads with its route, together with the engine (and exam module) it uses. */

@@ -186,11 +186,12 @@ describe('setUpServiceLocator', () => {
       'lazy PersonalDataModuleLoader', // 27
       'lazy PatientRepository', // 27
       'lazy PatientBasicInfoSource', // 27
-      'lazy LoadPatient', // 27
       'lazy SavePatient', // 27
+      'lazy LoadPatient', // 27
       'lazy LoadDropDownList', // 27
-      'factory ProfilePictureCache', // 27
       'factory PatientRegisterBloc', // 27
+      'factory ProfilePictureCache',
+      'lazy ProfilePhotoPicker',
       'lazy PendingNotificationService', // 29
       'lazy NuviraListEngineLoader', // 30
       'lazy NuviraListLocalDataSource', // 30
@@ -215,6 +216,7 @@ describe('setUpServiceLocator', () => {
       'singleton FullNameRule',
       'singleton SusCardPage',
       'singleton SusCardHeader',
+      'singleton openReferenceUnitPicker',
       'lazy getSpecificText',
       'lazy NotificationService',
       'lazy MessagingSettings',

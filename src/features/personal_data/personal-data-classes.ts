@@ -8,3 +8,4 @@ export { PatientRepository } from './data/patient-repository';
 export { usuarioFromBasicInfo } from './domain/usuario-mapping';
 export { SusCardHeader } from './pages/sus-card-header';
 export { UiMessage } from '@/ui_kit/messages/ui-message';
+export { ProfilePhotoPicker } from './data/profile-photo-picker';

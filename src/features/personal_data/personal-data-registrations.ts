@@ -5,11 +5,19 @@
 import { createElement } from 'react';
 import { userHeaderBlocFactoryToken } from '@/core/contracts/gate';
 import { susCardHeaderToken } from '@/core/contracts/sus-card-header';
+import { SusCardPageToken } from '@/core/contracts/sus-card-page';
 import { lazyPage } from '@/toolkit/navigator/lazy-page';
-import { PatientBasicInfoSourceToken } from '@/core/contracts/patient-basic-info-source';
+import { PatientBasicInfoSourceToken, type PatientBasicInfoSource } from '@/core/contracts/patient-basic-info-source';
 import { DataServiceToken } from '@/core/data/tokens';
 import type { ServiceLocator } from '@/core/locator/locator';
-import { CacheFilesToken, FileStorageToken, PreferencesToken } from '@/core/locator/platform-tokens';
+import {
+  AuthenticationToken,
+  CacheFilesToken,
+  FileStorageToken,
+  ImagePickerToken,
+  PreferencesToken,
+} from '@/core/locator/platform-tokens';
+import { localAuthenticationBypassToken } from '@/core/contracts/local-authentication';
 import { moduleLoader } from '@/core/locator/module-loader';
 import { token } from '@/core/locator/token';
 import { createUserHeaderBloc } from './bloc/dados-do-usuario-bloc';
@@ -22,6 +30,7 @@ export const SavePatientToken = token<PersonalData.SavePatient>('SavePatient');
 export const LoadDropDownListToken = token<PersonalData.LoadDropDownList>('LoadDropDownList');
 export const PatientRegisterBlocToken = token<PersonalData.PatientRegisterBloc>('PatientRegisterBloc');
 export const ProfilePictureCacheToken = token<PersonalData.ProfilePictureCache>('ProfilePictureCache');
+export const ProfilePhotoPickerToken = token<PersonalData.ProfilePhotoPicker>('ProfilePhotoPicker');
 
 const personalDataModule = moduleLoader<typeof PersonalData>(
   () => import('./personal-data-classes'),
@@ -43,9 +52,20 @@ export function registerPersonalDataModule(sl: ServiceLocator): void {
       return sl.get(PatientRepositoryToken).basicInfo();
     },
   }));
-  sl.registerLazySingleton(LoadPatientToken, () => new (loaded().LoadPatient)(sl.get(PatientRepositoryToken)));
   sl.registerLazySingleton(SavePatientToken, () => new (loaded().SavePatient)(sl.get(PatientRepositoryToken)));
+  sl.registerLazySingleton(LoadPatientToken, () => new (loaded().LoadPatient)(sl.get(PatientRepositoryToken)));
   sl.registerLazySingleton(LoadDropDownListToken, () => new (loaded().LoadDropDownList)(sl.get(DataServiceToken)));
+  sl.registerFactory(
+    PatientRegisterBlocToken,
+    () =>
+      new (loaded().PatientRegisterBloc)(
+        sl.get(SavePatientToken),
+        sl.get(LoadPatientToken),
+        sl.get(LoadDropDownListToken),
+        { uploadProfilePicture: (file) => sl.get(ProfilePictureCacheToken).uploadProfilePicture(file) },
+      ),
+  );
+  // The profile photo's cache and picker (no rows of their own).
   sl.registerFactory(
     ProfilePictureCacheToken,
     () =>
@@ -56,15 +76,23 @@ export function registerPersonalDataModule(sl: ServiceLocator): void {
         currentUserId: () => sl.get(DataServiceToken).requireCurrentUserId(),
       }),
   );
-  sl.registerFactory(
-    PatientRegisterBlocToken,
-    () =>
-      new (loaded().PatientRegisterBloc)(
-        sl.get(SavePatientToken),
-        sl.get(LoadPatientToken),
-        sl.get(LoadDropDownListToken),
-      ),
+  sl.registerLazySingleton(
+    ProfilePhotoPickerToken,
+    () => new (loaded().ProfilePhotoPicker)(sl.get(ImagePickerToken), () => sl.get(localAuthenticationBypassToken)),
   );
+}
+
+/**
+ * The basic-info read of the user header. The gate makes the bloc before anybody may be signed in: a guest's
+ * bloc fails its load quietly instead of reading (and logging the missing user).
+ */
+function signedInBasicInfo(sl: ServiceLocator): PatientBasicInfoSource {
+  return {
+    basicInfo: () =>
+      sl.get(AuthenticationToken).currentUser
+        ? sl.get(PatientBasicInfoSourceToken).basicInfo()
+        : Promise.reject(new Error('Nobody is signed in')),
+  };
 }
 
 /**
@@ -75,7 +103,7 @@ export function registerUserHeaderBloc(sl: ServiceLocator): void {
   sl.registerFactory(
     userHeaderBlocFactoryToken,
     () => () =>
-      createUserHeaderBloc(sl.get(PatientBasicInfoSourceToken), {
+      createUserHeaderBloc(signedInBasicInfo(sl), {
         toUsuario: (info) => loaded().usuarioFromBasicInfo(info),
         snack: (text) => loaded().UiMessage.snack(text),
       }),
@@ -89,4 +117,13 @@ export function registerSusCardHeader(sl: ServiceLocator): void {
     return loaded().SusCardHeader;
   }, 'SusCardHeader');
   sl.registerSingleton(susCardHeaderToken, () => createElement(Header));
+}
+
+/** The national health card page, with the barcode code it brings (loaded with its first showing). */
+export function registerSusCardPage(sl: ServiceLocator): void {
+  const Page = lazyPage(async () => {
+    const [page] = await Promise.all([import('./pages/sus-card-page'), loadPersonalDataModule()]);
+    return page.SusCardPage;
+  }, 'SusCardPage');
+  sl.registerSingleton(SusCardPageToken, () => createElement(Page));
 }

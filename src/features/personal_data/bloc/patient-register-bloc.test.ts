@@ -159,3 +159,36 @@ describe('PatientRegisterBloc load and save', () => {
     await bloc.close();
   });
 });
+
+describe('PatientRegisterBloc photo', () => {
+  const file = { name: 'foto.jpg', mimeType: 'image/jpeg', content: new Blob([new Uint8Array([1, 2, 3])]) };
+  it.each([
+    {
+      name: 'a finished upload takes its path',
+      answer: ok('patient/u1/fotoPerfil/principa.jpeg'),
+      foto: 'patient/u1/fotoPerfil/principa.jpeg',
+      message: undefined,
+    },
+    {
+      name: 'a failed upload keeps the photo and says so',
+      answer: err(undefined),
+      foto: 'old.jpeg',
+      message: 'Houve um problema durante o "upload" dos seus arquivos. Por gentileza, tente novamente.',
+    },
+  ])('$name', async ({ answer, foto, message }) => {
+    const upload = vi.fn(async () => answer);
+    const bloc = new PatientRegisterBloc(
+      { call: async () => ok(unit) },
+      { call: async () => ok(stored) },
+      { call: async () => ok([]) },
+      { delayMs: 0, flipHeaderCard: () => undefined, uploadProfilePicture: upload },
+    );
+    bloc.add(PatientRegisterEvent.filesChanged({ file }));
+    await settle();
+    expect(upload).toHaveBeenCalledWith(file);
+    expect(bloc.state.isLoading).toBe(false);
+    expect(bloc.state.model.foto ?? 'old.jpeg').toBe(foto);
+    expect(bloc.state.notification.map((m) => m.text).orUndefined()).toBe(message);
+    await bloc.close();
+  });
+});

@@ -5,7 +5,8 @@ import { Patient, type PatientFields } from '@/core/data/patient';
 import { appFlag } from '@/core/locator/app-lookups';
 import { AppFlagName } from '@/core/locator/app-flag-tokens';
 import { none, some } from '@/core/values/option';
-import { err, ok } from '@/core/values/result';
+import { err, ok, type Result } from '@/core/values/result';
+import type { PickedFile } from '@/platform/device/file-picker/port';
 import { unit } from '@/core/values/unit';
 import { copyWith } from '@/core/values/value-type';
 import { DropdownBloc } from '@/ui_kit/dropdown/dropdown-bloc';
@@ -22,8 +23,13 @@ export const SELECT_STATE_TEXT = 'Selecione Um Estado';
 
 const digitsOf = (text: string) => text.replace(/[^\d]*/g, '');
 
+export const UPLOAD_FAILED_TEXT =
+  'Houve um problema durante o "upload" dos seus arquivos. Por gentileza, tente novamente.';
+
+type FieldEventKind = Exclude<PatientFieldEventKind, 'filesChanged'>;
+
 /** What each field event changes in the record. */
-const fieldPatches: { [K in PatientFieldEventKind]: (payload: PatientFieldPayloads[K]) => Partial<PatientFields> } = {
+const fieldPatches: { [K in FieldEventKind]: (payload: PatientFieldPayloads[K]) => Partial<PatientFields> } = {
   nameChanged: (e) => ({ name: e.name }),
   emailChanged: (e) => ({ email: e.email }),
   phoneNumberChanged: (e) => ({ cellPhoneNumber: digitsOf(e.phoneNumber) }),
@@ -49,7 +55,6 @@ const fieldPatches: { [K in PatientFieldEventKind]: (payload: PatientFieldPayloa
   diseaseChanged: (e) => ({ diseaseId: e.id, diseaseDescription: e.description }),
   sexualOrientationChanged: (e) => ({ sexualOrientationId: e.id }),
   gravidaChanged: (e) => ({ gravida: e.id === 'true' }),
-  filesChanged: (e) => ({ foto: e.file }),
 };
 
 export interface PatientRegisterOptions {
@@ -57,6 +62,8 @@ export interface PatientRegisterOptions {
   readonly flipHeaderCard?: () => void;
   /** The pause after a save before its outcome, and before the header flag flips. */
   readonly delayMs?: number;
+  /** Uploads a picked photo; answers its storage path, or a failure. */
+  readonly uploadProfilePicture?: (file: PickedFile) => Promise<Result<string, unknown>>;
 }
 
 const flipAppHeaderCard = () => {
@@ -78,6 +85,7 @@ export class PatientRegisterBloc extends Bloc<PatientRegisterEvent, PatientRegis
   readonly raceBloc = new DropdownBloc();
   private readonly flipHeaderCard: () => void;
   private readonly delayMs: number;
+  private readonly uploadProfilePicture: NonNullable<PatientRegisterOptions['uploadProfilePicture']>;
 
   constructor(
     private readonly savePatient: Pick<SavePatient, 'call'>,
@@ -88,9 +96,11 @@ export class PatientRegisterBloc extends Bloc<PatientRegisterEvent, PatientRegis
     super(PatientRegisterState.initial());
     this.flipHeaderCard = options.flipHeaderCard ?? flipAppHeaderCard;
     this.delayMs = options.delayMs ?? 500;
-    for (const kind of Object.keys(fieldPatches) as PatientFieldEventKind[]) {
+    this.uploadProfilePicture = options.uploadProfilePicture ?? (async () => err(undefined));
+    for (const kind of Object.keys(fieldPatches) as FieldEventKind[]) {
       this.on(kind, (event, emit) => this.onField(kind, event as never, emit));
     }
+    this.on('filesChanged', (event, emit) => this.onFilesChanged(event.file, emit));
     this.on('pushMessage', (event, emit) =>
       emit(copyWith(this.state, { notification: some(UiMessage.snack(event.message)) })),
     );
@@ -98,7 +108,26 @@ export class PatientRegisterBloc extends Bloc<PatientRegisterEvent, PatientRegis
     this.on('save', (_event, emit) => this.onSave(emit));
   }
 
-  private onField<K extends PatientFieldEventKind>(
+  /**
+   * Uploads the photo (no loading state meanwhile); the record takes its path, written by the next save. A
+   * failed upload keeps the previous photo and says so.
+   */
+  private async onFilesChanged(file: PickedFile, emit: Emit<PatientRegisterState>): Promise<void> {
+    const result = await this.uploadProfilePicture(file);
+    result.match(
+      (path) =>
+        emit(
+          copyWith(this.state, {
+            model: Patient.copyWith(this.state.model, { foto: path }),
+            notification: none,
+            saveFailureOrSuccessOption: none,
+          }),
+        ),
+      () => emit(copyWith(this.state, { notification: some(UiMessage.snack(UPLOAD_FAILED_TEXT)) })),
+    );
+  }
+
+  private onField<K extends FieldEventKind>(
     kind: K,
     payload: PatientFieldPayloads[K],
     emit: Emit<PatientRegisterState>,

@@ -1,5 +1,6 @@
 // What the my-data form tells its bloc: one event per field, the load, the save and a message to show.
 import type { PatientDateTime } from '@/core/data/patient';
+import type { PickedFile } from '@/platform/device/file-picker/port';
 import { valueType } from '@/core/values/value-type';
 
 /** The field events and their payloads (an absent optional payload makes the field absent). */
@@ -26,7 +27,7 @@ export interface PatientFieldPayloads {
   diseaseChanged: { readonly id?: string; readonly description?: string };
   sexualOrientationChanged: { readonly id?: string };
   gravidaChanged: { readonly id?: string };
-  filesChanged: { readonly file?: string };
+  filesChanged: { readonly file: PickedFile };
 }
 
 interface PatientRegisterPayloads extends PatientFieldPayloads {

@@ -2,6 +2,7 @@
 // signed-in patient, read live from the patient's document, and the profile photo. Every flip of the app
 // flag "updateSUSHeaderCard" starts a new read of the document.
 import { useEffect, useState } from 'react';
+import { REFERENCE_UNIT_ROUTE, referenceUnitPickerArguments } from '@/core/contracts/reference-unit-picker';
 import { pushFlavourGatedPage } from '@/core/data/flavour-gated-page';
 import { appFlag, invertAppFlag } from '@/core/locator/app-lookups';
 import { AppFlagName } from '@/core/locator/app-flag-tokens';
@@ -196,8 +197,8 @@ export function SusCardHeader() {
                 user={user}
                 loading={loading}
                 onTap={() =>
-                  void pushNamedIfNotCurrent('/unidades-de-saude', navigator, {
-                    arguments: { popOnMarkUnitAsReference: true, apenasUnidadeReferencia: true },
+                  void pushNamedIfNotCurrent(REFERENCE_UNIT_ROUTE, navigator, {
+                    arguments: referenceUnitPickerArguments,
                   })
                 }
               />
