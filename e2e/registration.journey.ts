@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { settings } from '../src/config/settings';
 import { launchBrowser, openApp } from './support/browser';
-import { homeLocator, signOutFromHome } from './support/home';
+import { homeLocator, signOutFromHome, waitForHome } from './support/home';
 import { enterCpf, enterPassword, snack, typeInto } from './support/sign-in-steps';
 
 // The local back end's defaults, as the README lists them.
@@ -47,9 +47,10 @@ async function enterNewPassword(page: Page, password: string): Promise<void> {
 async function reachHome(page: Page): Promise<void> {
   const home = homeLocator(page);
   const prompt = page.getByTestId('biometricPromptConfirm');
-  await Promise.race([home.waitFor(), prompt.waitFor()]);
+  // The notification terms may already cover the home when it appears.
+  await Promise.race([home.waitFor(), prompt.waitFor(), page.getByTestId('termsPage').waitFor()]);
   if (await prompt.isVisible()) await prompt.click();
-  await home.waitFor();
+  await waitForHome(page);
   await page.waitForTimeout(1000);
   for (let i = 0; i < 5 && (await home.evaluate((el) => el.closest('[inert]') !== null)); i++) {
     await page.goBack();
