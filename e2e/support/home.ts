@@ -17,10 +17,16 @@ export async function waitForHome(page: Page): Promise<void> {
     .waitFor({ timeout: 3000 })
     .then(() => true)
     .catch(() => false);
-  if (shown) {
-    await terms.getByTestId('termsCloseButton').click();
-    await terms.waitFor({ state: 'detached' });
+  // A message may stand over the terms (then the back button closes it first).
+  for (let i = 0; shown && i < 5 && (await terms.count()) > 0; i++) {
+    const closed = await terms
+      .getByTestId('termsCloseButton')
+      .click({ timeout: 2000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!closed) await page.goBack();
   }
+  if (shown) await terms.waitFor({ state: 'detached' });
   await homeLocator(page).waitFor();
 }
 
