@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, waitForLog } from './support/browser';
-import { waitForHome } from './support/home';
+import { signOutFromHome, waitForHome } from './support/home';
 import { hideAndShow } from './support/lifecycle';
 
 // The demo patient of the local back end (its documented default credentials).
@@ -57,15 +57,15 @@ describe('the auth gate', () => {
     await waitForHome(page);
     // The kept session is restored after a reload: the gate waits for it instead of showing the guest page.
     await page.reload();
-    const first = await page.waitForSelector('[data-testid="guestStart"], [data-testid="homePlaceholder"]', {
+    const first = await page.waitForSelector('[data-testid="guestStart"], [data-testid="homePage"]', {
       state: 'attached',
     });
-    expect(await first.getAttribute('data-testid')).toBe('homePlaceholder');
+    expect(await first.getAttribute('data-testid')).toBe('homePage');
     await waitForHome(page);
 
-    await page.getByTestId('signOut').click();
+    await signOutFromHome(page);
     await page.getByTestId('guestStart').waitFor();
-    expect(await page.getByTestId('homePlaceholder').count()).toBe(0);
+    expect(await page.getByTestId('homePage').count()).toBe(0);
     expect(consoleErrors).toEqual([]);
     await context.close();
   });
@@ -90,8 +90,7 @@ describe('the auth gate', () => {
       .poll(() => logs.some((line) => line.includes('Ignorando navegação (/home). Video chamada ativa')))
       .toBe(true);
     // Nothing was pushed for "/home": the signed-in home stays the one page under the waiting room.
-    expect(await page.locator('[data-testid="placeholder"][data-route="/home"]').count()).toBe(0);
-    expect(await page.getByTestId('homePlaceholder').count()).toBe(1);
+    expect(await page.getByTestId('homePage').count()).toBe(1);
     await context.close();
   });
 });

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { settings } from '../src/config/settings';
 import { launchBrowser, openApp } from './support/browser';
-import { homeLocator } from './support/home';
+import { homeLocator, signOutFromHome, waitForHome } from './support/home';
 import { enterCpf, enterPassword, snack, typeInto } from './support/sign-in-steps';
 
 // The local back end's defaults, as the README lists them.
@@ -47,10 +47,10 @@ async function enterNewPassword(page: Page, password: string): Promise<void> {
 async function reachHome(page: Page): Promise<void> {
   const home = homeLocator(page);
   const prompt = page.getByTestId('biometricPromptConfirm');
-  // The home may already be covered by the notification terms page (attached, not visible).
-  await Promise.race([home.waitFor({ state: 'attached' }), prompt.waitFor()]);
+  // The notification terms may already cover the home when it appears.
+  await Promise.race([home.waitFor(), prompt.waitFor(), page.getByTestId('termsPage').waitFor()]);
   if (await prompt.isVisible()) await prompt.click();
-  await home.waitFor({ state: 'attached' });
+  await waitForHome(page);
   await page.waitForTimeout(1000);
   for (let i = 0; i < 5 && (await home.evaluate((el) => el.closest('[inert]') !== null)); i++) {
     await page.goBack();
@@ -76,7 +76,7 @@ async function signIn(page: Page, cpf: string, password: string): Promise<void> 
 }
 
 async function signOutAndInAgain(page: Page, cpf: string, password: string): Promise<void> {
-  await page.getByTestId('signOut').click();
+  await signOutFromHome(page);
   await page.getByTestId('guestStart').waitFor();
   await signIn(page, cpf, password);
 }
@@ -200,7 +200,7 @@ describe('registration and password reset', () => {
     await signOutAndInAgain(page, demoCpf, resetPassword);
     expect(consoleErrors).toEqual([]);
     // The old password no longer opens the account.
-    await page.getByTestId('signOut').click();
+    await signOutFromHome(page);
     await page.getByTestId('guestStart').waitFor();
     await enterCpf(page, demoCpf);
     await enterPassword(page, demoPassword);

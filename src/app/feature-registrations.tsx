@@ -24,7 +24,6 @@ import {
 import { interimOpenReferenceUnitPicker, openReferenceUnitPickerToken } from '@/core/contracts/reference-unit-picker';
 import { locator, type ServiceLocator } from '@/core/locator/locator';
 import { LinkOpenerToken } from '@/core/locator/platform-tokens';
-import { InterimHomePage } from '@/features/home/gate-pages/interim-home-page';
 import { UpdateRequiredPage } from '@/features/home/gate-pages/update-required-page';
 import { authGatePageLoader, registerGate } from '@/features/sign_in/gate/register-gate';
 import { validateFullName } from '@/features/personal_data/domain/validate-full-name';
@@ -51,11 +50,17 @@ import {
   type ProgrammeBannerViewProps,
 } from '@/core/contracts/programme-banners';
 import { callEmergencyWithPermissionToken, EMERGENCY_NUMBER } from '@/core/contracts/emergency-call';
+import { guestContentToken, type GuestContentProps } from '@/core/contracts/guest-content';
+import { signedInStartHooksToken } from '@/core/messaging/messaging-tokens';
+import { PendingNotificationServiceToken, WebViewTokenServiceToken } from '@/features/home/webview/webview-tokens';
 
 /** The guest start page as the gate shows it (the route builder, which logs its creation, is not in between). */
 function GatedGuestStartPage() {
   return <GuestStartRoutePage logCreate />;
 }
+
+/** The home area's code, loaded with its first use. */
+const homeCode = () => import('@/features/home/home-module');
 
 const settingsAndHelp = () => import('@/features/settings_help/settings-help-pages');
 
@@ -81,43 +86,59 @@ export function registerTermsRows(sl: ServiceLocator): void {
  * and the emergency call (interim: dials "192" through the link opener). Each loads its code on first use.
  */
 export function registerHomeContracts(sl: ServiceLocator): void {
-  const menuItems = lazyPage<MenuItemsProps>(
-    () => import('@/features/home/menu/menu-items').then((module) => module.MenuItems),
-    'MenuItems',
-  );
+  const menuItems = lazyPage<MenuItemsProps>(() => homeCode().then((module) => module.MenuItems), 'MenuItems');
   sl.registerSingleton(bottomMenuBarToken, {
     buildItems: menuItems,
-    loadMedicineMenu: () =>
-      import('@/features/home/menu/load-medicine-menu').then((module) => module.loadMedicineMenu()),
+    loadMedicineMenu: () => homeCode().then((module) => module.loadMedicineMenu()),
   });
-  const AppMenuSheet = lazyPage(
-    () => import('@/features/home/menu/app-menu-sheet').then((module) => module.AppMenuSheet),
-    'AppMenuSheet',
-  );
+  const AppMenuSheet = lazyPage(() => homeCode().then((module) => module.AppMenuSheet), 'AppMenuSheet');
   sl.registerSingleton(menuSheetFactoryToken, () => <AppMenuSheet />);
   sl.registerSingleton(
     programmeBannerViewToken,
     lazyPage<ProgrammeBannerViewProps>(
-      () =>
-        import('@/features/home/banners/interim-programme-banners').then((module) => module.InterimProgrammeBannerView),
+      () => homeCode().then((module) => module.InterimProgrammeBannerView),
       'ProgrammeBannerView',
     ),
   );
   sl.registerSingleton(showProgrammeBannerSheetToken, (context, options) =>
-    import('@/features/home/banners/programme-banner-sheet').then((module) =>
-      module.createShowProgrammeBannerSheet(sl)(context, options),
-    ),
+    homeCode().then((module) => module.createShowProgrammeBannerSheet(sl)(context, options)),
   );
+  sl.registerSingleton(
+    guestContentToken,
+    lazyPage<GuestContentProps>(() => homeCode().then((module) => module.GuestContent), 'GuestContent'),
+  );
+  sl.registerSingleton(signedInStartHooksToken, {
+    checkPendingNotificationAtStart: (context) =>
+      homeCode().then((module) => module.checkPendingNotificationAtStart(context)),
+  });
   sl.registerSingleton(callEmergencyWithPermissionToken, () => {
     void sl.get(LinkOpenerToken).open(`tel:${EMERGENCY_NUMBER}`, { external: true });
   });
+}
+
+/** The signed-in home, loaded with its first showing (with the list engine of its appointments bloc). */
+const GateHomePage = lazyPage(() => homeCode().then((module) => module.loadHomeRoutePage()), 'HomePage');
+
+/** Row 29: the pending notifications (lazy). */
+export function registerPendingNotificationService(sl: ServiceLocator): void {
+  sl.registerLazySingleton(PendingNotificationServiceToken, () => ({
+    readPendingNotification: () => homeCode().then((module) => module.readPendingNotification()),
+    markPendingNotificationsRead: () => homeCode().then((module) => module.markPendingNotificationsRead()),
+  }));
+}
+
+/** Row 34: the web pages' validation token (a new service per lookup). */
+export function registerWebViewTokenService(sl: ServiceLocator): void {
+  sl.registerFactory(WebViewTokenServiceToken, () => ({
+    createWebViewToken: () => homeCode().then((module) => module.createWebViewToken()),
+  }));
 }
 
 /** The gate's pages (after the navigation-request row, since the gate's home listens to it). */
 export function registerGateRows(sl: ServiceLocator): void {
   registerGate(sl, {
     guestStartPage: GatedGuestStartPage,
-    homePage: InterimHomePage,
+    homePage: GateHomePage,
     updateRequiredPage: UpdateRequiredPage,
     biometricStep: LocalAuthenticationStep,
     appLifecycleGate: createAppLifecycleGate(),
@@ -173,6 +194,10 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
   );
   // The guest start page is on the first screen (the gate shows it), so it is already loaded.
   registry.register('/start', () => Promise.resolve(GuestStartRoutePage));
+  registry.register('/home', () => homeCode().then((module) => module.loadHomeRoutePage()));
+  const webView = () => homeCode().then((module) => module.WebViewRoutePage);
+  registry.register('/localwebview', webView);
+  registry.register('/webview', webView);
   registry.register('/privacidade', () =>
     import('@/features/home/terms/terms-page').then((module) => module.TermsRoutePage),
   );

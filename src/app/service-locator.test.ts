@@ -213,6 +213,7 @@ describe('setUpServiceLocator', () => {
       'lazy ProfilePhotoPicker',
       'lazy VaccineReport', // 28
       'lazy EocRepository', // 28
+      'lazy PendingNotificationService', // 29
       'lazy NuviraListEngineLoader', // 30
       'lazy NuviraListLocalDataSource', // 30
       'lazy NuviraListRemoteDataSource', // 30
@@ -228,6 +229,7 @@ describe('setUpServiceLocator', () => {
       'singleton ArtefactDetails', // 30
       'lazy ValueNotifier<bool>:updateSUSHeaderCard', // 32
       'lazy ValueNotifier<bool>:emVideoChamadaAtiva', // 33
+      'factory WebViewTokenService', // 34
       'factory DadosDoUsuarioBloc', // 35
       'lazy NavigationRequestBloc', // 36
       'singleton GatePages',
@@ -248,6 +250,8 @@ describe('setUpServiceLocator', () => {
       'singleton MenuSheetFactory',
       'singleton ProgrammeBannerView',
       'singleton showProgrammeBannerSheet',
+      'singleton GuestContent',
+      'singleton SignedInStartHooks',
       'singleton callEmergencyWithPermission',
       'async RemoteConfig', // 38
     ]);

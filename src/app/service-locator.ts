@@ -81,7 +81,13 @@ import { overlayScreenOnDemand } from '@/platform/device/incoming-call/web/overl
 import { loadOnce } from '@/platform/load-once';
 import { registerTeleconsultation } from '@/features/teleconsultation/teleconsultation-registrations';
 import { backgroundMessageHandler } from '@/app/background-message-handler';
-import { registerAppBindings, registerHomeContracts, registerTermsRows } from '@/app/feature-registrations';
+import {
+  registerAppBindings,
+  registerHomeContracts,
+  registerPendingNotificationService,
+  registerTermsRows,
+  registerWebViewTokenService,
+} from '@/app/feature-registrations';
 import { createTermsService } from '@/features/home/terms/terms-service';
 import { registerRavelService } from '@/features/alcohol/data/register-ravel-service';
 import { registerPassportService, registerVaccineReport } from '@/features/vaccines/vaccine-registrations';
@@ -204,7 +210,8 @@ export async function setUpServiceLocator(
   //     The episode-of-care requests over 15, their code loaded with the first request (the care requests
   //     extend them with their programmes).
   sl.registerLazySingleton(EocRepositoryToken, () => eocRepositoryOnDemand(() => sl.get(DataServiceToken)));
-  // 29. PendingNotificationService (lazy) — to come.
+  // 29. PendingNotificationService (lazy).
+  registerPendingNotificationService(sl);
   // 30. The list-engine and event-log module: the list's local source (13) and remote source (15), the two
   //     event-log writers, RavelService, the list repository, GetArtefacts, GetAvailableFilters,
   //     GetAvailableTabs, then NuviraListBloc as a factory whose parameter is the list source; the list page
@@ -220,7 +227,8 @@ export async function setUpServiceLocator(
   // 31. FrontConfig, default flag false (lazy) — to come.
   // 32, 33. The app-wide flags "updateSUSHeaderCard" and "emVideoChamadaAtiva" (named, false).
   registerAppFlagRows(sl);
-  // 34. WebViewTokenService over 8 and PatientRepository (factory) — to come.
+  // 34. WebViewTokenService over 8 and the patient record (factory).
+  registerWebViewTokenService(sl);
   // 35. DadosDoUsuarioBloc over PatientRepository (factory).
   registerUserHeaderBloc(sl);
   // 36. NavigationRequestBloc, initial request "/" without arguments.

@@ -94,6 +94,8 @@ export const settings = Object.freeze({
   imagingResultsUrl: read('VITE_IMAGING_RESULTS_URL', 'https://imagem.corvelana.example/resultados'),
   /** Web address of the outside health provider's portal (the web view's default page). */
   healthPortalUrl: read('VITE_HEALTH_PORTAL_URL', 'https://portal.nuvira.app'),
+  /** Hosts that may receive the in-app web page's validation token (it names the patient); default the portal's. */
+  webViewTokenHosts: Object.freeze(readList('VITE_WEBVIEW_TOKEN_HOSTS', ['portal.nuvira.app'])),
   vapidKey: read('VITE_VAPID_KEY', ''),
   /** Address of the team's error service; without it crash reports stay on the device. */
   sentryDsn: read('VITE_SENTRY_DSN', ''),

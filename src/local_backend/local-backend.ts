@@ -8,6 +8,7 @@ import { OperationRegistry, type OperationTable } from './registry';
 import { decodeRequest } from './request';
 import { seedDemoPatient } from './seed/demo-patient';
 import { seedScreens } from './seed/screens';
+import { seedBannerScreens } from './seed/banners';
 import { seedRegistrationLists } from './seed/registration-lists';
 import { seedHealthUnits } from './seed/health-units';
 import { seedTenants } from './seed/tenants';
@@ -80,6 +81,7 @@ export function createLocalBackend(services: LocalBackendServices, options: Loca
     await seedTextDocuments(services);
     await seedMyHealth(services);
     await seedScreens(services);
+    await seedBannerScreens(services);
     await seedSignIn(services);
     await seedRavel(services);
     await seedVaccinesAndHelp(services);

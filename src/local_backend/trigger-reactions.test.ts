@@ -60,3 +60,22 @@ describe('trigger reactions', () => {
     }
   });
 });
+
+describe('the banners trigger', () => {
+  it('answers a {timestamp} trigger with the patient banners and their stored pictures', async () => {
+    const { cloud, backend, settings, dispose } = await localBackendFixture();
+    try {
+      await backend.seed();
+      const items = `${patientPath(settings, DEMO_PATIENT_UID)}/views/banners/Items`;
+      for (const doc of (await cloud.firestore.collection(items).get()).docs) await doc.ref.delete();
+      await cloud.firestore
+        .doc(`${patientPath(settings, DEMO_PATIENT_UID)}/events/banners`)
+        .set({ timestamp: Timestamp.fromMillis(Date.now() + 5000) });
+      await vi.waitFor(async () => expect((await cloud.firestore.collection(items).get()).size).toBe(2));
+      const first = (await cloud.firestore.doc(`${items}/pb1`).get()).data();
+      expect(await cloud.storage.ref(String(first?.assetPath)).getDownloadURL()).toMatch(/^data:image\/svg\+xml/);
+    } finally {
+      dispose();
+    }
+  });
+});

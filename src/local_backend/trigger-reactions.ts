@@ -70,7 +70,10 @@ export class TriggerReactions {
     for (const kind of this.byKind.keys()) await this.apply(uid, kind, { onlyMissing: true });
   }
 
-  /** Follows the patient's trigger documents; each new `lastUpdate` of a known kind runs its reaction. */
+  /**
+   * Follows the patient's trigger documents; each new stamp of a known kind runs its reaction (`lastUpdate`,
+   * or `timestamp` for the banners trigger).
+   */
   watch(uid: string): void {
     if (this.watched.has(uid) || this.byKind.size === 0) return;
     let stop: Unsubscribe;
@@ -81,7 +84,7 @@ export class TriggerReactions {
           for (const doc of snapshot.docs) {
             if (!this.byKind.has(doc.id)) continue;
             const key = `${uid}/${doc.id}`;
-            const lastUpdate = stamp(doc.get('lastUpdate'));
+            const lastUpdate = stamp(doc.get('lastUpdate') ?? doc.get('timestamp'));
             if (this.seen.get(key) === lastUpdate) continue;
             this.seen.set(key, lastUpdate);
             this.apply(uid, doc.id).catch(() => undefined);

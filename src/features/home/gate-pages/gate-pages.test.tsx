@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderWithBuildContext } from '@/ui_kit/messages/messages-testing';
-import { InterimHomePage } from './interim-home-page';
 import { RedirectNoticePage } from './redirect-notice-page';
 import { UpdateRequiredPage } from './update-required-page';
 
@@ -66,15 +65,5 @@ describe('RedirectNoticePage', () => {
     expect(events).toEqual(opened.length ? ['plano_redirec_renovar'] : []);
     if (alert) expect(await screen.findByRole('dialog', { name: 'Atualizacao' })).toBeInTheDocument();
     else expect(screen.queryByRole('dialog')).toBeNull();
-  });
-});
-
-describe('InterimHomePage', () => {
-  it('"Sair" signs out through the auth gate', async () => {
-    const signedOut = vi.fn();
-    renderWithBuildContext(<InterimHomePage authEvents={{ signedOut, updateCheck: vi.fn(), planCheck: vi.fn() }} />);
-    expect(screen.getByTestId('homePlaceholder')).toBeInTheDocument();
-    await tap('signOut');
-    expect(signedOut).toHaveBeenCalledTimes(1);
   });
 });

@@ -77,6 +77,11 @@ export interface MenuRow {
 
 export const INICIO_ROUTE = '/alpha';
 
+/** A row whose address is the menu links' entry of the same title. */
+function linkRow(entry: Menu, label: string, route: string): MenuRow {
+  return { entry, label, icon: iconData(0xe33d), route, argument: (links) => links.get(label) };
+}
+
 export const menuRows: readonly MenuRow[] = Object.freeze([
   { entry: Menu.inicio, label: 'Início', icon: iconData(0xe09e), route: INICIO_ROUTE },
   { entry: Menu.unidadesDeSaude, label: 'Unidades de Saúde', icon: iconData(0xe396), route: '/unidades-de-saude' },
@@ -97,20 +102,8 @@ export const menuRows: readonly MenuRow[] = Object.freeze([
   { entry: Menu.configuracoes, label: 'Configurações', icon: iconData(0xe57f), route: '/configuracoes' },
   { entry: Menu.privacidade, label: 'Privacidade e Segurança', icon: iconData(0xf2d0), route: '/privacidade' },
   { entry: Menu.duvidasESuporte, label: 'Ajuda', icon: iconData(0xe30b), route: '/duvidas-e-suporte' },
-  {
-    entry: Menu.acessibilidade,
-    label: 'Acessibilidade',
-    icon: iconData(0xe33d),
-    route: '/acessibilidade',
-    argument: (links) => links.get('Acessibilidade'),
-  },
-  {
-    entry: Menu.sobre,
-    label: 'Sobre',
-    icon: iconData(0xe33d),
-    route: '/sobre',
-    argument: (links) => links.get('Sobre'),
-  },
+  linkRow(Menu.acessibilidade, 'Acessibilidade', '/acessibilidade'),
+  linkRow(Menu.sobre, 'Sobre', '/sobre'),
 ]);
 
 export const SIGN_OUT_LABEL = 'Sair';

@@ -1,9 +1,9 @@
 // The terms text of the terms pages: the tenant's configurable text "terms", each "|" a line break. An
 // empty or missing text is a failure with the alert the page shows before it closes.
-import { err, ok, type Result } from 'neverthrow';
 import { getSpecificTextLines } from '@/core/data/document-reads';
 import type { DataAccess } from '@/core/data/data-access';
 import type { TermsService } from '@/core/contracts/terms';
+import { LoadResult } from '@/core/values/load-result';
 import { valueType } from '@/core/values/value-type';
 import { UiMessage } from '@/ui_kit/messages/ui-message';
 
@@ -18,24 +18,17 @@ export function requestFailure(message = REQUEST_FAILURE_MESSAGE): RequestFailur
   return valueType('RequestFailure', { message });
 }
 
-export interface TermsTextFailure {
-  readonly failure: RequestFailure;
-  readonly message: UiMessage;
-}
+export type TermsTextResult = LoadResult<string, RequestFailure, UiMessage>;
 
 export interface LoadTermsTextDependencies {
   readonly service: TermsService;
   readonly access?: DataAccess;
 }
 
-export async function loadTermsText({
-  service,
-  access,
-}: LoadTermsTextDependencies): Promise<Result<string, TermsTextFailure>> {
+export async function loadTermsText({ service, access }: LoadTermsTextDependencies): Promise<TermsTextResult> {
   const text = await getSpecificTextLines(TERMS_TEXT_ID, access);
-  if (text !== '') return ok(text);
-  return err({
+  if (text !== '') return LoadResult.success(text);
+  return LoadResult.failure(UiMessage.alert(service.failureText, service.failureTitle), {
     failure: requestFailure(),
-    message: UiMessage.alert(service.failureText, service.failureTitle),
   });
 }

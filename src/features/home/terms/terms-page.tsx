@@ -6,7 +6,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Fab from '@mui/material/Fab';
-import type { Result } from 'neverthrow';
 import { localAuthenticationBypassToken } from '@/core/contracts/local-authentication';
 import { TermsServiceToken } from '@/core/contracts/terms';
 import { locator } from '@/core/locator/locator';
@@ -29,7 +28,7 @@ import { AppProgressIndicator } from '@/ui_kit/widgets/app-progress-indicator';
 import { TermsAcceptance } from '@/ui_kit/widgets/terms-acceptance';
 import { TermsMarkdownBody } from '@/ui_kit/widgets/terms-markdown-body';
 import privacyPolicyPicture from '../../../../assets/images/ilustrations/ilus-privacy-policy.svg?url';
-import { loadTermsText, type TermsTextFailure } from './load-terms-text';
+import { loadTermsText, type TermsTextResult } from './load-terms-text';
 
 const backIcon = iconData(0xe093);
 const closeIcon = iconData(0xe16a);
@@ -38,7 +37,7 @@ const scrollCurve = cubicCurve(0.42, 0.0, 0.58, 1.0);
 export const SCROLL_TO_END_MS = 1000;
 const THEME_COLOR = '#25B3AB';
 
-export type TermsTextLoader = () => Promise<Result<string, TermsTextFailure>>;
+export type TermsTextLoader = () => Promise<TermsTextResult>;
 
 const defaultLoader: TermsTextLoader = () => loadTermsText({ service: locator.get(TermsServiceToken) });
 
@@ -93,7 +92,7 @@ export function TermsPage({ inSheet, args, loadText = defaultLoader }: TermsPage
       loading.current = true;
       setLoading(true);
       void (async () => {
-        let result: Result<string, TermsTextFailure>;
+        let result: TermsTextResult;
         try {
           result = await latest.current.loadText();
         } finally {
@@ -101,13 +100,15 @@ export function TermsPage({ inSheet, args, loadText = defaultLoader }: TermsPage
         }
         if (!mounted.current) return;
         setLoading(false);
-        if (result.isOk()) {
-          setText(result.value);
+        const loaded = result.result.orUndefined();
+        if (loaded?.isOk()) {
+          setText(loaded.value);
+          result.notification.ifSome((message) => showUiMessage(latest.current.context, message));
           return;
         }
         // The page closes first: an alert pushed above it would be what the close pops.
         close();
-        showUiMessage(latest.current.context, result.error.message);
+        result.notification.ifSome((message) => showUiMessage(latest.current.context, message));
       })();
     }
     return () => {

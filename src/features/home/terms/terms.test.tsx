@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { ok } from 'neverthrow';
+import { LoadResult } from '@/core/values/load-result';
 import { localAuthenticationBypassToken, countedBypass } from '@/core/contracts/local-authentication';
 import { TermsServiceToken } from '@/core/contracts/terms';
 import { AuthenticationToken, DocumentDatabaseToken } from '@/core/locator/platform-tokens';
@@ -9,7 +9,7 @@ import { termsPageArgs, type TermsPageArgs } from '@/core/navigation/route-argum
 import { settings } from '@/config/settings';
 import { MaterialPageRoute } from '@/toolkit/navigator/page-routes';
 import { renderWithBuildContext } from '@/ui_kit/messages/messages-testing';
-import { loadTermsText } from './load-terms-text';
+import { loadTermsText, type TermsTextResult } from './load-terms-text';
 import { showTermsSheet } from './show-terms-sheet';
 import { TermsPage } from './terms-page';
 import { createTermsService, TERMS_FAILURE_TEXT, TERMS_FAILURE_TITLE } from './terms-service';
@@ -24,15 +24,20 @@ describe('loadTermsText', () => {
     const data = memoryData(null);
     await data.firestore.doc(termsDoc).set({ value: stored });
     const result = await loadTermsText({ service: createTermsService(), access: data });
-    expect(result._unsafeUnwrap()).toBe(expected);
+    expect(result).toEqual(LoadResult.success(expected));
     data.dispose();
   });
 
   it('answers the request failure with the alert of the terms when there is no text', async () => {
     const data = memoryData(null);
-    const failure = (await loadTermsText({ service: createTermsService(), access: data }))._unsafeUnwrapErr();
-    expect(failure.failure.message).toBe('Nao foi possivel realizar esta solicitacao');
-    expect(failure.message).toMatchObject({ kind: 'alert', title: TERMS_FAILURE_TITLE, text: TERMS_FAILURE_TEXT });
+    const loaded = await loadTermsText({ service: createTermsService(), access: data });
+    const failure = loaded.result.orUndefined();
+    expect(failure?.isErr() && failure.error.message).toBe('Nao foi possivel realizar esta solicitacao');
+    expect(loaded.notification.orUndefined()).toMatchObject({
+      kind: 'alert',
+      title: TERMS_FAILURE_TITLE,
+      text: TERMS_FAILURE_TEXT,
+    });
     data.dispose();
   });
 });
@@ -138,7 +143,7 @@ describe('the terms page', () => {
   });
 
   it('loads once under StrictMode', async () => {
-    const loadText = vi.fn(() => Promise.resolve(ok('Texto')));
+    const loadText = vi.fn(() => Promise.resolve<TermsTextResult>(LoadResult.success('Texto')));
     const view = renderWithBuildContext(<div />);
     act(() => {
       void view.context().navigator.push(

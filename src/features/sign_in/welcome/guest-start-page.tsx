@@ -1,7 +1,10 @@
 // The guest start page of "/start", the page the auth gate shows to a signed-out user. It hosts the sign-in
-// flow and pops the flow's scope when it goes. Its full content (banners, help cards) belongs to the home
-// pages; here it offers the way into the flow.
+// flow and pops the flow's scope when it goes, and keeps its "ENTRAR"; the rest of its content (banners,
+// shortcuts) comes from the home area through the guest-content contract. Back is refused.
 import { BlocProvider } from '@/core/bloc/react';
+import { guestContentToken } from '@/core/contracts/guest-content';
+import { locator } from '@/core/locator/locator';
+import { useWillPop } from '@/toolkit/navigator/navigator';
 import { CenteredLogo } from '@/ui_kit/app-bars/logo-blocks';
 import { PillButton } from '@/ui_kit/buttons/pill-button';
 import { NavigationChange } from '../flow/navigation-change';
@@ -13,11 +16,22 @@ import { NavigationManagerToken, SignInOptionsBlocToken } from '../scope/sign-in
 
 export function GuestStartPage({ signInLocator }: { signInLocator: SignInServiceLocator }) {
   const followed = useSignInFlowHost(signInLocator, { popScopeOnDispose: true });
+  useWillPop(() => false);
   const enter = () =>
     signInLocator
       .get(NavigationManagerToken)
       .goTo(new NavigationChange(SignInPageRoutes.signInOptions, SignInPageRoutes.credentialEntry));
-  const content = (
+  const enterButton = (
+    <PillButton data-testid="guestStartEnterButton" onPressed={followed ? enter : undefined}>
+      <span style={buttonLabelStyle}>ENTRAR</span>
+    </PillButton>
+  );
+  const GuestContent = locator.isRegistered(guestContentToken) ? locator.get(guestContentToken) : undefined;
+  const content = GuestContent ? (
+    <div data-testid="guestStart" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <GuestContent enterButton={enterButton} startSignIn={enter} />
+    </div>
+  ) : (
     <div
       data-testid="guestStart"
       style={{
@@ -30,9 +44,7 @@ export function GuestStartPage({ signInLocator }: { signInLocator: SignInService
       }}
     >
       <CenteredLogo />
-      <PillButton data-testid="guestStartEnterButton" onPressed={followed ? enter : undefined}>
-        <span style={buttonLabelStyle}>ENTRAR</span>
-      </PillButton>
+      {enterButton}
     </div>
   );
   if (!followed) return content;
