@@ -1,94 +1,68 @@
-// What the features offer one another, registered from the app: the gate's pages, the contracts of the
-// widget kit (markup links, the health card page) and the pages of the route table's registry. The
-// locator set-up calls the row functions at their places in its order; the start of the app registers the
-// pages before the root widget is attached.
+// What the features offer one another, registered from the app: the gate's pages and the pages of the route
+// table's registry. The locator set-up calls the row functions at their places in its order; the start of
+// the app registers the pages before the root widget is attached. The rows the first screen does without
+// (the widget kit's contracts, the list engine's page and the like) are in signed-in-rows.tsx.
 import type { ComponentType } from 'react';
 import { lazyPage } from '@/toolkit/navigator/lazy-page';
 import { buildRootApp } from '@/app/root-app-widget';
-import {
-  NuviraListEngineLoaderToken,
-  NuviraListPageToken,
-  type NuviraListPageProps,
-} from '@/core/contracts/nuvira-list';
+import { NuviraListEngineLoaderToken } from '@/core/contracts/nuvira-list';
 import { pageRegistry, type PageRegistry } from '@/app/page-registry';
-import { ArtefactDetailsToken, type ArtefactDetailsProps } from '@/core/contracts/artefact-details';
-import { ExamModuleLoaderToken } from '@/features/care_records/exams/exam-registrations';
-import { markupLinkHandlersToken } from '@/core/contracts/markup-links';
-import { SusCardPageToken } from '@/core/contracts/sus-card-page';
 import { locator, type ServiceLocator } from '@/core/locator/locator';
 import { LinkOpenerToken } from '@/core/locator/platform-tokens';
-import { InterimHomePage } from '@/features/home/gate-pages/interim-home-page';
-import { UpdateRequiredPage } from '@/features/home/gate-pages/update-required-page';
 import { authGatePageLoader, registerGate } from '@/features/sign_in/gate/register-gate';
-import { validateFullName } from '@/features/personal_data/domain/patient-validator';
-import { fullNameRuleToken } from '@/core/contracts/full-name-rule';
 import { createAppLifecycleGate } from '@/features/teleconsultation/guard/app-lifecycle-gate';
-import { PlaceholderPage } from '@/ui_kit/placeholder/placeholder-page';
 import { settings } from '@/config/settings';
-import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
-import { appRouteTable } from '@/app/app-route-table';
-import { pushRoutePolicyToken } from '@/core/messaging/push-route-policy';
-import { messagingUiToken } from '@/core/messaging/messaging-ui';
-import { showUiMessage } from '@/ui_kit/messages/ui-message';
-import type { BuildContext } from '@/ui_kit/messages/build-context';
-import { UiMessage } from '@/ui_kit/messages/ui-message';
-import { LocalAuthenticationStep } from '@/features/sign_in/local_auth/local-authentication-step';
-import { GuestStartRoutePage } from '@/features/sign_in/welcome/guest-start-route-page';
-import { openAgreementPage } from '@/features/sign_in/flow/open-agreement-page';
+import { GuestStartFrame } from '@/features/sign_in/welcome/guest-start-frame';
+import type { BiometricStepProps, UpdateRequiredPageProps } from '@/core/contracts/gate';
+import { whenLaterRowsReady } from '@/app/later-rows';
 
-/** The guest start page as the gate shows it (the route builder, which logs its creation, is not in between). */
-function GatedGuestStartPage() {
-  return <GuestStartRoutePage logCreate />;
-}
+/**
+ * The guest start page as the gate shows it (the route builder, which logs its creation, is not in between).
+ * Its frame shows at once; its sign-in flow follows with the locator rows it looks up.
+ */
+const GatedGuestStartPage = lazyPage(
+  async () => {
+    const [{ GuestStartRoutePage }] = await Promise.all([
+      import('@/features/sign_in/welcome/guest-start-route-page'),
+      whenLaterRowsReady(),
+    ]);
+    return function GatedGuestStart() {
+      return <GuestStartRoutePage logCreate />;
+    };
+  },
+  'GuestStartPage',
+  <GuestStartFrame />,
+);
+
+/** A page of the gate that a signed-in start shows: it loads with the locator rows it looks up. */
+const signedInGatePage = <P extends object>(load: () => Promise<ComponentType<P>>, name: string) =>
+  lazyPage<P>(async () => (await Promise.all([load(), whenLaterRowsReady()]))[0], name);
 
 /** Opens the questions about the app (the home area's help brings its own page later). */
 function openAppDoubtsUrl(sl: ServiceLocator): Promise<boolean> {
   return sl.get(LinkOpenerToken).open(settings.portalUrl, { external: true });
 }
 
-/**
- * The terms service the locator keeps (the sign-in scope its own copy); the home area brings the real one
- * with its terms sheet. Nothing reads it yet.
- */
-export function createInterimTermsService(): object {
-  return Object.freeze({ interim: true });
-}
-
 /** The gate's pages (after the navigation-request row, since the gate's home listens to it). */
 export function registerGateRows(sl: ServiceLocator): void {
   registerGate(sl, {
     guestStartPage: GatedGuestStartPage,
-    homePage: InterimHomePage,
-    updateRequiredPage: UpdateRequiredPage,
-    biometricStep: LocalAuthenticationStep,
+    homePage: signedInGatePage(
+      () => import('@/features/home/gate-pages/interim-home-page').then((m) => m.InterimHomePage),
+      'InterimHomePage',
+    ),
+    updateRequiredPage: lazyPage<UpdateRequiredPageProps>(
+      () => import('@/features/home/gate-pages/update-required-page').then((m) => m.UpdateRequiredPage),
+      'UpdateRequiredPage',
+    ),
+    biometricStep: signedInGatePage<BiometricStepProps>(
+      () => import('@/features/sign_in/local_auth/local-authentication-step').then((m) => m.LocalAuthenticationStep),
+      'LocalAuthenticationStep',
+    ),
     appLifecycleGate: createAppLifecycleGate(),
     buildAppWidget: ({ child }) => buildRootApp({ child }),
     openExternalLink: (url) => sl.get(LinkOpenerToken).open(url, { external: true }),
   });
-}
-
-/** The widget kit's contracts that features fill. */
-export function registerKitContracts(sl: ServiceLocator): void {
-  sl.registerLazySingleton(markupLinkHandlersToken, () => ({
-    openAgreementPage: async (context: { readonly navigator: NavigatorController }) =>
-      void (await openAgreementPage(context)),
-    openExternalLink: (address: string) => sl.get(LinkOpenerToken).open(address, { external: true }),
-  }));
-  sl.registerSingleton(fullNameRuleToken, validateFullName);
-  // The national health card page comes with the personal data.
-  sl.registerSingleton(SusCardPageToken, () => <PlaceholderPage routeName="SusCardPage" replacedBy="SusCardPage" />);
-}
-
-/** What the foundation's push messages need of the route table and of the widget kit's presenter. */
-export function registerAppBindings(sl: ServiceLocator): void {
-  sl.registerLazySingleton(pushRoutePolicyToken, () => ({
-    routeTakesNoArgument: (name: string) => appRouteTable().routeTakesNoArgument(name),
-  }));
-  sl.registerLazySingleton(messagingUiToken, () => ({
-    showSnack: (context, text) => showUiMessage(context as BuildContext, UiMessage.snack(text)),
-    showAlert: (context, title, text, onOk) =>
-      showUiMessage(context as BuildContext, UiMessage.alert(text, title), onOk),
-  }));
 }
 
 /**
@@ -108,8 +82,9 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
       module.signInWelcomeRoutePage({ openAppDoubtsUrl: () => openAppDoubtsUrl(sl) }),
     ),
   );
-  // The guest start page is on the first screen (the gate shows it), so it is already loaded.
-  registry.register('/start', () => Promise.resolve(GuestStartRoutePage));
+  registry.register('/start', () =>
+    import('@/features/sign_in/welcome/guest-start-route-page').then((module) => module.GuestStartRoutePage),
+  );
   registry.register('/ravel', () =>
     import('@/features/alcohol/pages/ravel-entry-page').then((module) => module.RavelEntryRoutePage),
   );
@@ -119,7 +94,8 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
 /** The care records' pages: each loads with its route, together with the engine (and exam module) it uses. */
 export function registerCareRecordPages(registry: PageRegistry = pageRegistry, sl: ServiceLocator = locator): void {
   const engine = () => sl.get(NuviraListEngineLoaderToken)();
-  const exams = () => sl.get(ExamModuleLoaderToken)();
+  const exams = () =>
+    import('@/features/care_records/exams/exam-registrations').then((m) => sl.get(m.ExamModuleLoaderToken)());
   const appointments = () => import('@/features/care_records/appointments/pages/appointment-pages');
   const withEngine = <M,>(load: () => Promise<M>, ...more: (() => Promise<void>)[]) =>
     Promise.all([load(), engine(), ...more.map((step) => step())]).then(([module]) => module);
@@ -134,40 +110,4 @@ export function registerCareRecordPages(registry: PageRegistry = pageRegistry, s
   registry.register('/proximos-agendamentos', () => withEngine(appointments).then((m) => m.NextAppointmentsPage));
   registry.register('/meus-agendamentos', () => withEngine(appointments).then((m) => m.MyAppointmentsPage));
   registry.register('/meus-atendimentos', () => withEngine(appointments).then((m) => m.MyConsultationsPage));
-}
-
-/** A component of the care records whose code loads with its first use, together with the list engine. */
-function withListEngine<P extends object>(
-  sl: ServiceLocator,
-  load: () => Promise<ComponentType<P>>,
-  name: string,
-): ComponentType<P> {
-  return lazyPage<P>(async () => {
-    const [component] = await Promise.all([load(), sl.get(NuviraListEngineLoaderToken)()]);
-    return component;
-  }, name);
-}
-
-/** The details of a care-record row that other features show in their sheets (the health units' one). */
-export function registerArtefactDetails(sl: ServiceLocator): void {
-  sl.registerSingleton(
-    ArtefactDetailsToken,
-    withListEngine<ArtefactDetailsProps>(
-      sl,
-      () => import('@/features/care_records/appointments/pages/artefact-details').then((m) => m.ArtefactDetails),
-      'ArtefactDetails',
-    ),
-  );
-}
-
-/** The list engine's page, loaded with its first use (with the virtualiser it brings). */
-export function registerListEnginePage(sl: ServiceLocator): void {
-  sl.registerSingleton(
-    NuviraListPageToken,
-    withListEngine<NuviraListPageProps>(
-      sl,
-      () => import('@/features/care_records/list_engine/pages/nuvira-list-page').then((m) => m.NuviraListPage),
-      'NuviraListPage',
-    ),
-  );
 }

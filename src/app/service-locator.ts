@@ -2,6 +2,9 @@
 // During the set-up only rows 2, 3 and 12 run, and the factory of row 38 starts; every other entry is made
 // on its first lookup. A failure of rows 2, 3 or 12 ends the set-up (and so the start-up).
 // Rows marked "to come" are registered here by the work that brings their code.
+// The groups written `later.run(...)` live in signed-in-rows.tsx: the first screen does without them, so a
+// start-up that defers them registers them after its first frame (later-rows.ts); run in order they take
+// their places in the table as if written here.
 import { settings as appSettings, type Settings } from '@/config/settings';
 import { createAnalyticsService } from '@/core/analytics/analytics-service';
 import { AnalyticsServiceToken } from '@/core/analytics/tokens';
@@ -11,9 +14,6 @@ import { AppStartRecordsToken, DataServiceToken, DownloadUrlsToken } from '@/cor
 import { createAppStartRecords } from '@/core/data/app-start-record';
 import { createDownloadUrls } from '@/core/data/download-urls';
 import { patientBasicInfoSource } from '@/core/data/basic-info-caches';
-import { createPrepEventLogService } from '@/core/analytics/prep-event-log-service';
-import { createReportEventLogService } from '@/core/analytics/report-event-log-service';
-import { PrepEventLogServiceToken, ReportEventLogServiceToken } from '@/core/analytics/tokens';
 import { PatientBasicInfoSourceToken } from '@/core/contracts/patient-basic-info-source';
 import { locator, type ServiceLocator } from '@/core/locator/locator';
 import { registerNavigationRequestBloc } from '@/core/navigation/navigation-request-bloc';
@@ -50,38 +50,14 @@ import {
   registerPlatformClients,
   registerRemoteConfigRow,
 } from '@/app/cloud-locator-rows';
-import {
-  registerArtefactDetails,
-  registerGateRows,
-  registerKitContracts,
-  registerListEnginePage,
-} from '@/app/feature-registrations';
-import { interimUnitsSource, UnitsSourceToken } from '@/core/contracts/units-source';
-import {
-  registerListDataSources,
-  registerListRepositoryAndBloc,
-} from '@/features/care_records/list_engine/list-engine-registrations';
-import { registerExamModule } from '@/features/care_records/exams/exam-registrations';
 import { registerAuthBloc, registerAuthRepository } from '@/features/sign_in/gate/register-gate';
-import {
-  registerLocalAuthService,
-  registerLocalAuthenticationBloc,
-  registerRequestLocalAuthentication,
-} from '@/features/sign_in/local_auth/local-auth-registrations';
-import {
-  registerAgreementRepository,
-  registerSignInServiceLocator,
-} from '@/features/sign_in/scope/sign-in-app-registrations';
-import { registerMessaging, registerPushTokenRepository } from '@/core/messaging/messaging-registrations';
 import {
   registerInterimReferenceUnitCheck,
   registerInterimTeleconsultation,
 } from '@/core/messaging/interim/interim-registrations';
+import { registerGateRows } from '@/app/feature-registrations';
+import { laterRows } from '@/app/later-rows';
 import { LocalIncomingCallScreen } from '@/platform/device/incoming-call/local/local-incoming-call-screen';
-import { backgroundMessageHandler } from '@/app/background-message-handler';
-import { createInterimTermsService, registerAppBindings } from '@/app/feature-registrations';
-import { TermsServiceToken } from '@/features/sign_in/scope/sign-in-tokens';
-import { registerRavelService } from '@/features/alcohol/data/register-ravel-service';
 
 /** The device services (plugins of the toolkit, no row of their own; row 14 is the biometric client). */
 function registerDeviceClients(sl: ServiceLocator, device: DeviceServices): void {
@@ -99,11 +75,18 @@ function registerDeviceClients(sl: ServiceLocator, device: DeviceServices): void
   sl.registerLazySingleton(FilePickerToken, () => createInputFilePicker());
 }
 
+export interface SetUpOptions {
+  /** Leaves the `later.run` groups for `startLaterRows()` after the first frame (the app's start-up). */
+  readonly deferLaterRows?: boolean;
+}
+
 export async function setUpServiceLocator(
   app: CloudApp = defaultCloudApp(),
   sl: ServiceLocator = locator,
   settings: Settings = appSettings,
+  { deferLaterRows = false }: SetUpOptions = {},
 ): Promise<void> {
+  const later = laterRows({ deferred: deferLaterRows });
   const device = app.device;
   if (!device) throw new Error('setUpServiceLocator needs the device services of a page');
 
@@ -145,43 +128,12 @@ export async function setUpServiceLocator(
   sl.registerLazySingleton(PatientBasicInfoSourceToken, () => patientBasicInfoSource(sl.get(DataServiceToken)));
   // 16. AuthRepository over 15 (lazy): the sign-in's and the gate's operations, one object.
   registerAuthRepository(sl);
-  // 17. PushTokenRepository over 15 (lazy).
-  registerPushTokenRepository(sl);
-  // 18. LocalAuthService over 14 (lazy).
-  registerLocalAuthService(sl);
-  // 19. RequestLocalAuthentication over 18 and 13 (lazy).
-  registerRequestLocalAuthentication(sl);
-  // 20. LocalAuthenticationBloc, initial state, by-pass flag false (lazy).
-  registerLocalAuthenticationBloc(sl);
+  // 17–20. PushTokenRepository, LocalAuthService, RequestLocalAuthentication, LocalAuthenticationBloc.
+  await later.run((rows) => rows.registerUnlockRows(sl));
   // 21. AuthBloc, initial state, over 16 and 10 (lazy).
   registerAuthBloc(sl);
-  // 22. SignInServiceLocator (factory), and the agreement page's texts it reads.
-  registerSignInServiceLocator(sl, { createTermsService: createInterimTermsService });
-  registerAgreementRepository(sl);
-  // 23. PassportService over 15 (lazy) — to come.
-  // 24. TwilioAuth over 15 (lazy) — to come.
-  // 25. The health-units module — to come; until then the list engine's units source answers no units.
-  sl.registerLazySingleton(UnitsSourceToken, () => interimUnitsSource);
-  // 26. The exam-register module: the exam-type local (13) and remote sources, ExamTypeRepository,
-  //     ExamRepository (15), the exam service, LoadExamTypes, LoadExam, SaveExam, then ExamRegisterBloc as a
-  //     factory (its code loaded on first use).
-  registerExamModule(sl);
-  // 27. The personal-data module (PatientRepository) — to come.
-  // 28. VaccineReport over 15 (lazy) — to come.
-  // 29. PendingNotificationService (lazy) — to come.
-  // 30. The list-engine and event-log module: the list's local source (13) and remote source (15), the two
-  //     event-log writers, RavelService, the list repository, GetArtefacts, GetAvailableFilters,
-  //     GetAvailableTabs, then NuviraListBloc as a factory whose parameter is the list source; the list page
-  //     (its code loaded on first use) beside them.
-  registerListDataSources(sl);
-  sl.registerLazySingleton(PrepEventLogServiceToken, () => createPrepEventLogService(sl.get(DataServiceToken)));
-  sl.registerLazySingleton(ReportEventLogServiceToken, () => createReportEventLogService(sl.get(DataServiceToken)));
-  //     RavelService, the alcohol module's data service (its code loads with the module's pages).
-  registerRavelService(sl);
-  registerListRepositoryAndBloc(sl);
-  registerListEnginePage(sl);
-  registerArtefactDetails(sl);
-  // 31. FrontConfig, default flag false (lazy) — to come.
+  // 22–31. The sign-in flow's scope and the signed-in features' modules.
+  await later.run((rows) => rows.registerFeatureRows(sl));
   // 32, 33. The app-wide flags "updateSUSHeaderCard" and "emVideoChamadaAtiva" (named, false).
   registerAppFlagRows(sl);
   // 34. WebViewTokenService over 8 and PatientRepository (factory) — to come.
@@ -191,13 +143,12 @@ export async function setUpServiceLocator(
   // The gate's pages, the widget kit's contracts, the push messages with their interim hand-offs (the incoming
   // call and the reference unit) and the app's bindings of them (no rows of their own).
   registerGateRows(sl);
-  registerKitContracts(sl);
-  registerMessaging(sl, { backgroundHandler: backgroundMessageHandler });
+  await later.run((rows) => rows.registerKitAndMessagingRows(sl));
   registerInterimTeleconsultation(sl, () => new LocalIncomingCallScreen({ ringMs: settings.local.callRingMs }));
   registerInterimReferenceUnitCheck(sl);
-  registerAppBindings(sl);
-  // 37. TermsService (lazy; the sign-in scope registers the same factory).
-  sl.registerLazySingleton(TermsServiceToken, createInterimTermsService);
+  // The app's bindings of the push messages, then 37. TermsService (lazy; the sign-in scope registers the
+  // same factory).
+  await later.run((rows) => rows.registerAppServiceRows(sl));
   // 38. Remote configuration: the one asynchronous singleton (started now, awaited by nobody).
   registerRemoteConfigRow(sl, app);
 }

@@ -9,6 +9,7 @@ import { ErrorBoundary } from '@/toolkit/errors/error-boundary';
 import { MediaQueryProvider } from '@/toolkit/media-query/media-query';
 import { RootApp } from '@/app/root-app';
 import { registerFeaturePages } from '@/app/feature-registrations';
+import { startLaterRows } from '@/app/later-rows';
 import { popupParts } from '@/toolkit/navigator/popup-routes';
 import { snackBarParts } from '@/toolkit/snack/scaffold-messenger';
 
@@ -52,6 +53,7 @@ export async function startApp(container: HTMLElement, settings: Settings): Prom
     const testPage = await loadTestPage(new URLSearchParams(window.location.search).get('testPage'));
     if (testPage) {
       createRoot(container).render(<StrictMode>{testPage}</StrictMode>);
+      void startLaterRows().catch(() => undefined);
       return;
     }
   }
@@ -66,6 +68,8 @@ export async function startApp(container: HTMLElement, settings: Settings): Prom
       </MediaQueryProvider>
     </StrictMode>,
   );
+  // The locator rows of the signed-in features and the sign-in flow, now that the first frame is on its way.
+  startLaterRows().catch((error: unknown) => console.warn('startApp: the later locator rows did not load', error));
   loadSoonNeededCode();
   // A build on the embedded back end says so, and asks the browser to keep its data.
   if (!settings.useCloud) void import('@/app/demo-build').then((demo) => demo.startDemoBuild(settings));
