@@ -47,14 +47,16 @@ async function enterNewPassword(page: Page, password: string): Promise<void> {
 async function reachHome(page: Page): Promise<void> {
   const home = homeLocator(page);
   const prompt = page.getByTestId('biometricPromptConfirm');
-  await Promise.race([home.waitFor(), prompt.waitFor()]);
+  // Home may be covered from its first frame on (the page above it can be put on before home's code is in).
+  await Promise.race([home.waitFor({ state: 'attached' }), prompt.waitFor()]);
   if (await prompt.isVisible()) await prompt.click();
-  await home.waitFor();
+  await home.waitFor({ state: 'attached' });
   await page.waitForTimeout(1000);
   for (let i = 0; i < 5 && (await home.evaluate((el) => el.closest('[inert]') !== null)); i++) {
     await page.goBack();
     await page.waitForTimeout(500);
   }
+  await home.waitFor();
 }
 
 /** From the terms accepted to the new password: both codes confirmed, the personal data given. */
