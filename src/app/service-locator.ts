@@ -10,11 +10,7 @@ import { createAnalyticsService } from '@/core/analytics/analytics-service';
 import { AnalyticsServiceToken } from '@/core/analytics/tokens';
 import { ApiClientToken } from '@/core/api/api-tokens';
 import { createDataService } from '@/core/data/data-service';
-import { AppStartRecordsToken, DataServiceToken, DownloadUrlsToken } from '@/core/data/tokens';
-import { createAppStartRecords } from '@/core/data/app-start-record';
-import { createDownloadUrls } from '@/core/data/download-urls';
-import { patientBasicInfoSource } from '@/core/data/basic-info-caches';
-import { PatientBasicInfoSourceToken } from '@/core/contracts/patient-basic-info-source';
+import { DataServiceToken } from '@/core/data/tokens';
 import { locator, type ServiceLocator } from '@/core/locator/locator';
 import { registerNavigationRequestBloc } from '@/core/navigation/navigation-request-bloc';
 import { createCacheService } from '@/core/storage/cache-service';
@@ -27,9 +23,6 @@ import {
   ClipboardToken,
   DocumentDatabaseToken,
   DeviceInfoToken,
-  FilePickerToken,
-  FileStorageToken,
-  ImagePickerToken,
   LinkOpenerToken,
   LocalAuthenticationClientToken,
   LocalNotificationsToken,
@@ -41,8 +34,6 @@ import {
   ShareToken,
 } from '@/core/locator/platform-tokens';
 import type { DeviceServices } from '@/platform/device/device-services';
-import { createInputFilePicker } from '@/platform/device/file-picker/input-file-picker';
-import { createInputImagePicker } from '@/platform/device/image-picker/input-image-picker';
 import { defaultCloudApp, type CloudApp } from '@/app/cloud-app';
 import {
   registerAppFlagRows,
@@ -71,8 +62,6 @@ function registerDeviceClients(sl: ServiceLocator, device: DeviceServices): void
   sl.registerSingleton(DeviceInfoToken, device.deviceInfo);
   sl.registerSingleton(ClipboardToken, device.clipboard);
   sl.registerSingleton(ShareToken, device.share);
-  sl.registerLazySingleton(ImagePickerToken, () => createInputImagePicker());
-  sl.registerLazySingleton(FilePickerToken, () => createInputFilePicker());
 }
 
 export interface SetUpOptions {
@@ -92,6 +81,8 @@ export async function setUpServiceLocator(
 
   registerPlatformClients(sl, app);
   registerDeviceClients(sl, device);
+  // The image and file pickers (no row of their own either).
+  await later.run((rows) => rows.registerPickers(sl));
   if (app.video) sl.registerSingleton(VideoRoomClientLoaderToken, app.video);
 
   // 1–9. App attestation (1, awaited 2 and 3), authentication (4), ApiEndpointConfig (5), the
@@ -118,14 +109,7 @@ export async function setUpServiceLocator(
   );
   // Helpers of the data gateway that the table has no row for: the download addresses of stored files,
   // the app-start metadata record and the patient's basic info (the personal-data module replaces it).
-  sl.registerLazySingleton(DownloadUrlsToken, () => createDownloadUrls(sl.get(FileStorageToken)));
-  sl.registerLazySingleton(AppStartRecordsToken, () =>
-    createAppStartRecords(sl.get(DataServiceToken), {
-      packageInfo: sl.get(PackageInfoToken),
-      deviceInfo: sl.get(DeviceInfoToken),
-    }),
-  );
-  sl.registerLazySingleton(PatientBasicInfoSourceToken, () => patientBasicInfoSource(sl.get(DataServiceToken)));
+  await later.run((rows) => rows.registerDataHelpers(sl));
   // 16. AuthRepository over 15 (lazy): the sign-in's and the gate's operations, one object.
   registerAuthRepository(sl);
   // 17–20. PushTokenRepository, LocalAuthService, RequestLocalAuthentication, LocalAuthenticationBloc.

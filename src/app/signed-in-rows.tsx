@@ -17,9 +17,22 @@ import { interimUnitsSource, UnitsSourceToken } from '@/core/contracts/units-sou
 import { createPrepEventLogService } from '@/core/analytics/prep-event-log-service';
 import { createReportEventLogService } from '@/core/analytics/report-event-log-service';
 import { PrepEventLogServiceToken, ReportEventLogServiceToken } from '@/core/analytics/tokens';
-import { DataServiceToken } from '@/core/data/tokens';
+import { AppStartRecordsToken, DataServiceToken, DownloadUrlsToken } from '@/core/data/tokens';
+import { createAppStartRecords } from '@/core/data/app-start-record';
+import { createDownloadUrls } from '@/core/data/download-urls';
+import { patientBasicInfoSource } from '@/core/data/basic-info-caches';
+import { PatientBasicInfoSourceToken } from '@/core/contracts/patient-basic-info-source';
+import { createInputFilePicker } from '@/platform/device/file-picker/input-file-picker';
+import { createInputImagePicker } from '@/platform/device/image-picker/input-image-picker';
 import type { ServiceLocator } from '@/core/locator/locator';
-import { LinkOpenerToken } from '@/core/locator/platform-tokens';
+import {
+  DeviceInfoToken,
+  FilePickerToken,
+  FileStorageToken,
+  ImagePickerToken,
+  LinkOpenerToken,
+  PackageInfoToken,
+} from '@/core/locator/platform-tokens';
 import { messagingUiToken } from '@/core/messaging/messaging-ui';
 import { registerMessaging, registerPushTokenRepository } from '@/core/messaging/messaging-registrations';
 import { pushRoutePolicyToken } from '@/core/messaging/push-route-policy';
@@ -55,6 +68,24 @@ import { appRouteTable } from '@/app/app-route-table';
  */
 export function createInterimTermsService(): object {
   return Object.freeze({ interim: true });
+}
+
+/** The image and file pickers of the device. */
+export function registerPickers(sl: ServiceLocator): void {
+  sl.registerLazySingleton(ImagePickerToken, () => createInputImagePicker());
+  sl.registerLazySingleton(FilePickerToken, () => createInputFilePicker());
+}
+
+/** The data gateway's helpers: the download addresses of stored files, the app-start record, the basic info. */
+export function registerDataHelpers(sl: ServiceLocator): void {
+  sl.registerLazySingleton(DownloadUrlsToken, () => createDownloadUrls(sl.get(FileStorageToken)));
+  sl.registerLazySingleton(AppStartRecordsToken, () =>
+    createAppStartRecords(sl.get(DataServiceToken), {
+      packageInfo: sl.get(PackageInfoToken),
+      deviceInfo: sl.get(DeviceInfoToken),
+    }),
+  );
+  sl.registerLazySingleton(PatientBasicInfoSourceToken, () => patientBasicInfoSource(sl.get(DataServiceToken)));
 }
 
 /** Rows 17 to 20: PushTokenRepository over 15, then LocalAuthService, RequestLocalAuthentication and the bloc. */

@@ -10,7 +10,6 @@ import { MediaQueryProvider } from '@/toolkit/media-query/media-query';
 import { RootApp } from '@/app/root-app';
 import { registerFeaturePages } from '@/app/feature-registrations';
 import { startLaterRows } from '@/app/later-rows';
-import { popupParts } from '@/toolkit/navigator/popup-routes';
 import { snackBarParts } from '@/toolkit/snack/scaffold-messenger';
 
 // The app fills the window: its pages lay out against the full height.
@@ -41,7 +40,7 @@ function loadSoonNeededCode(): void {
   const later = (work: () => void) =>
     'requestIdleCallback' in window ? window.requestIdleCallback(work, { timeout: 3000 }) : setTimeout(work, 1000);
   later(() => {
-    popupParts.load().catch(() => undefined);
+    import('@/toolkit/navigator/popup-routes').then((popups) => popups.popupParts.load()).catch(() => undefined);
     snackBarParts.load().catch(() => undefined);
   });
 }
