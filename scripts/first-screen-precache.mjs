@@ -3,7 +3,7 @@
 // service worker the first time they are fetched (src/sw.ts). Read from the build's manifest after the build.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { awaitedBeforeFirstFrame } from './budget-report.mjs';
+import { awaitedBeforeFirstFrame, startUpChunks, withStaticImports } from './budget-report.mjs';
 
 /**
  * Sources the first screen loads after its first frame and that must be there offline: the locator rows
@@ -33,21 +33,16 @@ const signInSteps = ['src/features/sign_in/credential/', 'src/features/sign_in/s
 
 /** The script files to precache: the sources above and the start-up's, with their static imports, and the back end's. */
 export function precachedScripts(manifest, backEnd) {
-  const files = new Set();
-  const visit = (key) => {
-    const chunk = manifest[key];
-    if (!chunk || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const imported of chunk.imports ?? []) visit(imported);
-  };
-  for (const key of Object.keys(manifest)) if (manifest[key].isEntry) visit(key);
-  for (const key of [...awaitedBeforeFirstFrame[backEnd], ...shownAfterFirstFrame]) visit(key);
-  // The build's own back end (its data stand-ins and, in a local build, the embedded department back end).
-  for (const [key, chunk] of Object.entries(manifest))
-    if (chunk.file.startsWith(`assets/backend-${backEnd}-`)) visit(key);
-  // The sign-in's steps: the guest start page leads into them, and the local back end signs in offline.
-  for (const key of Object.keys(manifest)) if (signInSteps.some((folder) => key.startsWith(folder))) visit(key);
-  return files;
+  const keys = Object.keys(manifest);
+  return withStaticImports(manifest, [
+    ...startUpChunks(manifest, backEnd).entries,
+    ...awaitedBeforeFirstFrame[backEnd],
+    ...shownAfterFirstFrame,
+    // The build's own back end (its data stand-ins and, in a local build, the embedded department back end).
+    ...keys.filter((key) => manifest[key].file.startsWith(`assets/backend-${backEnd}-`)),
+    // The sign-in's steps: the guest start page leads into them, and the local back end signs in offline.
+    ...keys.filter((key) => signInSteps.some((folder) => key.startsWith(folder))),
+  ]);
 }
 
 /** A precache-manifest transform that keeps every file but the scripts the first screen does without. */
