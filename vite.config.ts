@@ -5,6 +5,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { relative } from 'node:path';
 import type { Plugin } from 'vite';
 import { iconFonts, subsetFonts, textFonts } from './scripts/subset-fonts.mjs';
+import { firstScreenPrecache } from './scripts/first-screen-precache.mjs';
 import { incompleteCloudSettingsMessage, missingCloudSettings } from './src/config/cloud-config.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -173,6 +174,17 @@ function chunkFileName(chunk: { readonly moduleIds: readonly string[] }): string
   return only ? `assets/backend-${only}-[name]-[hash].js` : 'assets/[name]-[hash].js';
 }
 
+/** The build's output directory, as resolved (the precache reads the build's manifest there). */
+let outDir = 'dist';
+function buildOutDir(): Plugin {
+  return {
+    name: 'nuvira-out-dir',
+    configResolved(config) {
+      outDir = fileURLToPath(new URL(config.build.outDir, `file://${config.root}/`));
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, root, 'VITE_');
   // The same test as the start-up's: a build with these settings runs on the cloud back end.
@@ -180,6 +192,7 @@ export default defineConfig(({ mode }) => {
   const otherBackEnd: BackEnd = backEnd === 'cloud' ? 'local' : 'cloud';
   return {
     plugins: [
+      buildOutDir(),
       cloudConfigCheck(),
       muiWithoutCssVariables(),
       react(),
@@ -207,6 +220,8 @@ export default defineConfig(({ mode }) => {
           // The other back end's code never runs in this build: it is not worth a first visit's download. The
           // PDF engine (with its worker, which is not precached either) is fetched with the first PDF shown.
           globIgnores: [`assets/backend-${otherBackEnd}-*.js`, 'assets/pdf-engine-*.js'],
+          // Of the scripts, only the first screen's; the others are kept on their first use (src/sw.ts).
+          manifestTransforms: [firstScreenPrecache(() => outDir, backEnd)],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         },
         devOptions: { enabled: false },

@@ -81,8 +81,8 @@ describe('video room', () => {
       )
       .toEqual([8, 8]);
 
-    // Hanging up leaves the call and clears the flag. The bar may have hidden itself meanwhile (the drag is no
-    // tap): a tap brings it back.
+    // Hanging up leaves the call and clears the flag. The bar hides itself five seconds after it showed, which
+    // the drag above can outlast on a busy machine: a tap brings it back.
     if ((await barOffset(page)) !== 0) await page.mouse.click(180, 300);
     await expect.poll(() => barOffset(page), { timeout: 10_000, interval: 100 }).toBe(0);
     await page.getByTestId('hangup-button').click();

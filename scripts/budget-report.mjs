@@ -28,19 +28,23 @@ export const awaitedBeforeFirstFrame = {
 
 const kb = (n) => (n / 1024).toFixed(1).padStart(7) + ' KB';
 
-/** The chunk files of the start-up path (in the order met) and the sources whose chunks were found. */
-export function startUpChunks(manifest, backEnd) {
-  const files = new Set();
+/** Adds to `files` the chunk of every key of the manifest given and of each chunk it imports statically. */
+export function withStaticImports(manifest, keys, files = new Set()) {
   const visit = (key) => {
     const chunk = manifest[key];
     if (!chunk || files.has(chunk.file)) return;
     files.add(chunk.file);
     for (const imported of chunk.imports ?? []) visit(imported);
   };
+  for (const key of keys) visit(key);
+  return files;
+}
+
+/** The chunk files of the start-up path (in the order met) and the sources whose chunks were found. */
+export function startUpChunks(manifest, backEnd) {
   const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
-  for (const key of entries) visit(key);
   const awaited = awaitedBeforeFirstFrame[backEnd].filter((key) => key in manifest);
-  for (const key of awaited) visit(key);
+  const files = withStaticImports(manifest, [...entries, ...awaited]);
   return { files: [...files], entries, awaited };
 }
 

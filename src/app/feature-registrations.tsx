@@ -1,10 +1,13 @@
-// What the features offer one another, registered from the app: the gate's pages, the contracts of the
-// widget kit (markup links, the health card page) and the pages of the route table's registry. The
-// locator set-up calls the row functions at their places in its order; the start of the app registers the
-// pages before the root widget is attached.
+// What the features offer one another, registered from the app: the gate's pages and the pages of the route
+// table's registry. The locator set-up calls the row functions at their places in its order; the start of
+// the app registers the pages before the root widget is attached. The rows the first screen does without
+// (the widget kit's contracts, the list engine's page and the like) are in signed-in-rows.tsx.
 import type { ComponentType } from 'react';
 import type { RoutePageProps } from '@/core/navigation/route-arguments';
 import { lazyPage } from '@/toolkit/navigator/lazy-page';
+import { GuestStartFrame } from '@/features/sign_in/welcome/guest-start-frame';
+import type { BiometricStepProps, UpdateRequiredPageProps } from '@/core/contracts/gate';
+import { whenLaterRowsReady } from '@/app/later-rows';
 import { buildRootApp } from '@/app/root-app-widget';
 import {
   NuviraListEngineLoaderToken,
@@ -13,51 +16,36 @@ import {
 } from '@/core/contracts/nuvira-list';
 import { pageRegistry, type PageRegistry } from '@/app/page-registry';
 import { ArtefactDetailsToken, type ArtefactDetailsProps } from '@/core/contracts/artefact-details';
-import { ExamModuleLoaderToken } from '@/features/care_records/exams/exam-registrations';
 import { loadVaccineServices } from '@/features/vaccines/vaccine-registrations';
-import { markupLinkHandlersToken } from '@/core/contracts/markup-links';
-import {
-  loadPersonalDataModule,
-  registerSusCardHeader,
-  registerSusCardPage,
-} from '@/features/personal_data/personal-data-registrations';
-import { interimOpenReferenceUnitPicker, openReferenceUnitPickerToken } from '@/core/contracts/reference-unit-picker';
+import { loadPersonalDataModule } from '@/features/personal_data/personal-data-registrations';
 import { locator, type ServiceLocator } from '@/core/locator/locator';
 import { LinkOpenerToken } from '@/core/locator/platform-tokens';
-import { UpdateRequiredPage } from '@/features/home/gate-pages/update-required-page';
 import { authGatePageLoader, registerGate } from '@/features/sign_in/gate/register-gate';
-import { validateFullName } from '@/features/personal_data/domain/validate-full-name';
-import { fullNameRuleToken } from '@/core/contracts/full-name-rule';
 import { createAppLifecycleGate } from '@/features/teleconsultation/guard/app-lifecycle-gate';
 import { loadTeleconsultationCode } from '@/features/teleconsultation/teleconsultation-registrations';
-import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
-import { appRouteTable } from '@/app/app-route-table';
-import { pushRoutePolicyToken } from '@/core/messaging/push-route-policy';
-import { messagingUiToken } from '@/core/messaging/messaging-ui';
-import { showUiMessage } from '@/ui_kit/messages/ui-message';
-import type { BuildContext } from '@/ui_kit/messages/build-context';
-import { UiMessage } from '@/ui_kit/messages/ui-message';
-import { LocalAuthenticationStep } from '@/features/sign_in/local_auth/local-authentication-step';
-import { GuestStartRoutePage } from '@/features/sign_in/welcome/guest-start-route-page';
-import { openAgreementPage } from '@/features/sign_in/flow/open-agreement-page';
-import { showTermsSheetToken, TermsServiceToken } from '@/core/contracts/terms';
-import { createTermsService } from '@/features/home/terms/terms-service';
-import { bottomMenuBarToken, type MenuItemsProps } from '@/core/contracts/app-menu';
-import { menuSheetFactoryToken } from '@/core/contracts/menu-sheet';
-import {
-  programmeBannerViewToken,
-  showProgrammeBannerSheetToken,
-  type ProgrammeBannerViewProps,
-} from '@/core/contracts/programme-banners';
-import { callEmergencyWithPermissionToken, EMERGENCY_NUMBER } from '@/core/contracts/emergency-call';
-import { guestContentToken, type GuestContentProps } from '@/core/contracts/guest-content';
-import { signedInStartHooksToken } from '@/core/messaging/messaging-tokens';
-import { PendingNotificationServiceToken, WebViewTokenServiceToken } from '@/features/home/webview/webview-tokens';
+import { WebViewTokenServiceToken } from '@/features/home/webview/webview-tokens';
 
-/** The guest start page as the gate shows it (the route builder, which logs its creation, is not in between). */
-function GatedGuestStartPage() {
-  return <GuestStartRoutePage logCreate />;
-}
+/**
+ * The guest start page as the gate shows it (the route builder, which logs its creation, is not in between).
+ * Its frame shows at once; its sign-in flow follows with the locator rows it looks up.
+ */
+const GatedGuestStartPage = lazyPage(
+  async () => {
+    const [{ GuestStartRoutePage }] = await Promise.all([
+      import('@/features/sign_in/welcome/guest-start-route-page'),
+      whenLaterRowsReady(),
+    ]);
+    return function GatedGuestStart() {
+      return <GuestStartRoutePage logCreate />;
+    };
+  },
+  'GuestStartPage',
+  <GuestStartFrame />,
+);
+
+/** A page of the gate that a signed-in start shows: it loads with the locator rows it looks up. */
+const signedInGatePage = <P extends object>(load: () => Promise<ComponentType<P>>, name: string) =>
+  lazyPage<P>(async () => (await Promise.all([load(), whenLaterRowsReady()]))[0], name);
 
 /** The home area's code, loaded with its first use. */
 const homeCode = () => import('@/features/home/home-module');
@@ -67,64 +55,6 @@ const settingsAndHelp = () => import('@/features/settings_help/settings-help-pag
 /** Opens the questions about the app (its code loads with the first use). */
 function openAppDoubtsUrl(): Promise<boolean> {
   return settingsAndHelp().then((module) => module.openAppDoubtsUrl());
-}
-
-/** The help page of the markup texts' help link, loaded with its first showing. */
-const LazyHelpPage = lazyPage(() => settingsAndHelp().then((module) => module.HelpPage), 'HelpPage');
-
-/** The terms service (row 37) and the terms sheet, whose code loads with its first use. */
-export function registerTermsRows(sl: ServiceLocator): void {
-  sl.registerLazySingleton(TermsServiceToken, createTermsService);
-  sl.registerSingleton(showTermsSheetToken, (context, options) =>
-    import('@/features/home/terms/show-terms-sheet').then((module) => module.showTermsSheet(context, options)),
-  );
-}
-
-/**
- * What the home area offers the other features: the app's menu (its rows, the medicine links' reader and the
- * menu sheet), the programme banners with their sheet (interim content until the care requests bring theirs)
- * and the emergency call (interim: dials "192" through the link opener). Each loads its code on first use.
- */
-export function registerHomeContracts(sl: ServiceLocator): void {
-  const menuItems = lazyPage<MenuItemsProps>(() => homeCode().then((module) => module.MenuItems), 'MenuItems');
-  sl.registerSingleton(bottomMenuBarToken, {
-    buildItems: menuItems,
-    loadMedicineMenu: () => homeCode().then((module) => module.loadMedicineMenu()),
-  });
-  const AppMenuSheet = lazyPage(() => homeCode().then((module) => module.AppMenuSheet), 'AppMenuSheet');
-  sl.registerSingleton(menuSheetFactoryToken, () => <AppMenuSheet />);
-  sl.registerSingleton(
-    programmeBannerViewToken,
-    lazyPage<ProgrammeBannerViewProps>(
-      () => homeCode().then((module) => module.InterimProgrammeBannerView),
-      'ProgrammeBannerView',
-    ),
-  );
-  sl.registerSingleton(showProgrammeBannerSheetToken, (context, options) =>
-    homeCode().then((module) => module.createShowProgrammeBannerSheet(sl)(context, options)),
-  );
-  sl.registerSingleton(
-    guestContentToken,
-    lazyPage<GuestContentProps>(() => homeCode().then((module) => module.GuestContent), 'GuestContent'),
-  );
-  sl.registerSingleton(signedInStartHooksToken, {
-    checkPendingNotificationAtStart: (context) =>
-      homeCode().then((module) => module.checkPendingNotificationAtStart(context)),
-  });
-  sl.registerSingleton(callEmergencyWithPermissionToken, () => {
-    void sl.get(LinkOpenerToken).open(`tel:${EMERGENCY_NUMBER}`, { external: true });
-  });
-}
-
-/** The signed-in home, loaded with its first showing (with the list engine of its appointments bloc). */
-const GateHomePage = lazyPage(() => homeCode().then((module) => module.loadHomeRoutePage()), 'HomePage');
-
-/** Row 29: the pending notifications (lazy). */
-export function registerPendingNotificationService(sl: ServiceLocator): void {
-  sl.registerLazySingleton(PendingNotificationServiceToken, () => ({
-    readPendingNotification: () => homeCode().then((module) => module.readPendingNotification()),
-    markPendingNotificationsRead: () => homeCode().then((module) => module.markPendingNotificationsRead()),
-  }));
 }
 
 /** Row 34: the web pages' validation token (a new service per lookup). */
@@ -138,41 +68,19 @@ export function registerWebViewTokenService(sl: ServiceLocator): void {
 export function registerGateRows(sl: ServiceLocator): void {
   registerGate(sl, {
     guestStartPage: GatedGuestStartPage,
-    homePage: GateHomePage,
-    updateRequiredPage: UpdateRequiredPage,
-    biometricStep: LocalAuthenticationStep,
+    homePage: signedInGatePage(() => homeCode().then((module) => module.loadHomeRoutePage()), 'HomePage'),
+    updateRequiredPage: lazyPage<UpdateRequiredPageProps>(
+      () => import('@/features/home/gate-pages/update-required-page').then((m) => m.UpdateRequiredPage),
+      'UpdateRequiredPage',
+    ),
+    biometricStep: signedInGatePage<BiometricStepProps>(
+      () => import('@/features/sign_in/local_auth/local-authentication-step').then((m) => m.LocalAuthenticationStep),
+      'LocalAuthenticationStep',
+    ),
     appLifecycleGate: createAppLifecycleGate(),
     buildAppWidget: ({ child }) => buildRootApp({ child }),
     openExternalLink: (url) => sl.get(LinkOpenerToken).open(url, { external: true }),
   });
-}
-
-/** The widget kit's contracts that features fill. */
-export function registerKitContracts(sl: ServiceLocator): void {
-  sl.registerLazySingleton(markupLinkHandlersToken, () => ({
-    openAgreementPage: async (context: { readonly navigator: NavigatorController }) =>
-      void (await openAgreementPage(context)),
-    openExternalLink: (address: string) => sl.get(LinkOpenerToken).open(address, { external: true }),
-    buildHelpAndSupportPage: () => <LazyHelpPage />,
-  }));
-  sl.registerSingleton(fullNameRuleToken, validateFullName);
-  // The national health card page and header of the personal data.
-  registerSusCardPage(sl);
-  registerSusCardHeader(sl);
-  // The reference-unit choice of the my-data form, until the health units mark units.
-  sl.registerSingleton(openReferenceUnitPickerToken, interimOpenReferenceUnitPicker);
-}
-
-/** What the foundation's push messages need of the route table and of the widget kit's presenter. */
-export function registerAppBindings(sl: ServiceLocator): void {
-  sl.registerLazySingleton(pushRoutePolicyToken, () => ({
-    routeTakesNoArgument: (name: string) => appRouteTable().routeTakesNoArgument(name),
-  }));
-  sl.registerLazySingleton(messagingUiToken, () => ({
-    showSnack: (context, text) => showUiMessage(context as BuildContext, UiMessage.snack(text)),
-    showAlert: (context, title, text, onOk) =>
-      showUiMessage(context as BuildContext, UiMessage.alert(text, title), onOk),
-  }));
 }
 
 /**
@@ -192,8 +100,9 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
       module.signInWelcomeRoutePage({ openAppDoubtsUrl }),
     ),
   );
-  // The guest start page is on the first screen (the gate shows it), so it is already loaded.
-  registry.register('/start', () => Promise.resolve(GuestStartRoutePage));
+  registry.register('/start', () =>
+    import('@/features/sign_in/welcome/guest-start-route-page').then((module) => module.GuestStartRoutePage),
+  );
   registry.register('/home', () => homeCode().then((module) => module.loadHomeRoutePage()));
   const webView = () => homeCode().then((module) => module.WebViewRoutePage);
   registry.register('/localwebview', webView);
@@ -277,7 +186,8 @@ export function registerTeleconsultationPages(registry: PageRegistry = pageRegis
 /** The care records' pages: each loads with its route, together with the engine (and exam module) it uses. */
 export function registerCareRecordPages(registry: PageRegistry = pageRegistry, sl: ServiceLocator = locator): void {
   const engine = () => sl.get(NuviraListEngineLoaderToken)();
-  const exams = () => sl.get(ExamModuleLoaderToken)();
+  const exams = () =>
+    import('@/features/care_records/exams/exam-registrations').then((m) => sl.get(m.ExamModuleLoaderToken)());
   const appointments = () => import('@/features/care_records/appointments/pages/appointment-pages');
   const withEngine = <M,>(load: () => Promise<M>, ...more: (() => Promise<void>)[]) =>
     Promise.all([load(), engine(), ...more.map((step) => step())]).then(([module]) => module);

@@ -15,6 +15,7 @@ import type {
   WaitingRoomParams,
   WebViewRouteArgument,
 } from '@/core/navigation/route-arguments';
+import { whenLaterRowsReady } from '@/app/later-rows';
 
 /** The key of the auth gate page, which the table shows for every name it does not know. */
 export const fallbackPageKey = '*';
@@ -78,10 +79,17 @@ export type PageLoader<K extends PageKey> = () => Promise<RoutePage<K>>;
 export class PageRegistry {
   private readonly loaders = new Map<PageKey, PageLoader<PageKey>>();
 
+  /**
+   * `before` is awaited before every page's code but the fallback route's (the app's registry waits for the
+   * locator rows registered after the first frame, which the pages look up).
+   */
+  constructor(private readonly before: () => Promise<void> = () => Promise.resolve()) {}
+
   /** Registers the page of a key; a second page for the same key is a set-up mistake and throws. */
   register<K extends PageKey>(key: K, loader: PageLoader<K>): void {
     if (this.loaders.has(key)) throw new Error(`PageRegistry: a page is already registered for "${key}"`);
-    this.loaders.set(key, loader as unknown as PageLoader<PageKey>);
+    const load = loader as unknown as PageLoader<PageKey>;
+    this.loaders.set(key, key === fallbackPageKey ? load : () => this.before().then(load));
   }
 
   /** The loader of a key's page, or undefined while the page is not built yet. */
@@ -95,4 +103,4 @@ export class PageRegistry {
 }
 
 /** The app's registry, filled at start-up before the first route is built. */
-export const pageRegistry = new PageRegistry();
+export const pageRegistry = new PageRegistry(whenLaterRowsReady);

@@ -32,6 +32,7 @@ import { createMemoryDeviceServices } from '@/platform/device/memory-device-serv
 import type { CloudApp } from '@/app/cloud-app';
 import { remoteConfigDefaults, startRemoteConfig } from '@/app/cloud-locator-rows';
 import { setUpServiceLocator } from '@/app/service-locator';
+import { startLaterRows, whenLaterRowsReady } from '@/app/later-rows';
 import { NuviraListEngineLoaderToken } from '@/core/contracts/nuvira-list';
 
 type RegistrationKind = 'singleton' | 'lazy' | 'factory' | 'factoryParam' | 'async';
@@ -76,7 +77,14 @@ class RecordingLocator extends ServiceLocator {
   }
 }
 
-async function setUp(options: { appCheck?: Partial<AppCheck>; boxFailure?: Error; remoteConfig?: RemoteConfig } = {}) {
+async function setUp(
+  options: {
+    appCheck?: Partial<AppCheck>;
+    boxFailure?: Error;
+    remoteConfig?: RemoteConfig;
+    deferLaterRows?: boolean;
+  } = {},
+) {
   const log: string[] = [];
   const cloud = await createLocalCloud({ persistence: new MemoryPersistence() });
   const device = createMemoryDeviceServices();
@@ -95,7 +103,7 @@ async function setUp(options: { appCheck?: Partial<AppCheck>; boxFailure?: Error
     crashReporter: new LocalCrashReporter({ console: null }),
   };
   const sl = new RecordingLocator(log);
-  const done = setUpServiceLocator(app, sl);
+  const done = setUpServiceLocator(app, sl, undefined, { deferLaterRows: options.deferLaterRows });
   return { done, sl, log, cloud };
 }
 
@@ -255,6 +263,24 @@ describe('setUpServiceLocator', () => {
       'singleton callEmergencyWithPermission',
       'async RemoteConfig', // 38
     ]);
+  });
+
+  it('deferred, registers the first screen rows at once and the later groups after, each in table order', async () => {
+    const inOrder = await setUp();
+    await inOrder.done;
+    const deferred = await setUp({ deferLaterRows: true });
+    await deferred.done;
+    const atFirstFrame = [...deferred.log];
+    expect(atFirstFrame).toEqual(
+      expect.arrayContaining(['lazy AuthBloc', 'singleton GatePages', 'async RemoteConfig']),
+    );
+    expect(atFirstFrame).not.toContain('factory SignInServiceLocator');
+    expect(atFirstFrame).not.toContain('lazy MessagingSettings');
+
+    await whenLaterRowsReady();
+    expect(deferred.log).toEqual([...atFirstFrame, ...inOrder.log.filter((entry) => !atFirstFrame.includes(entry))]);
+    await startLaterRows();
+    expect(deferred.log).toHaveLength(inOrder.log.length);
   });
 
   it('every entry answers a lookup as its kind says: one instance, or a new one per lookup', async () => {

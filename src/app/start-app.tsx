@@ -9,7 +9,7 @@ import { ErrorBoundary } from '@/toolkit/errors/error-boundary';
 import { MediaQueryProvider } from '@/toolkit/media-query/media-query';
 import { RootApp } from '@/app/root-app';
 import { registerFeaturePages } from '@/app/feature-registrations';
-import { popupParts } from '@/toolkit/navigator/popup-routes';
+import { startLaterRows } from '@/app/later-rows';
 import { snackBarParts } from '@/toolkit/snack/scaffold-messenger';
 
 // The app fills the window: its pages lay out against the full height.
@@ -44,7 +44,7 @@ function loadSoonNeededCode(): void {
   const later = (work: () => void) =>
     'requestIdleCallback' in window ? window.requestIdleCallback(work, { timeout: 3000 }) : setTimeout(work, 1000);
   later(() => {
-    popupParts.load().catch(() => undefined);
+    import('@/toolkit/navigator/popup-routes').then((popups) => popups.popupParts.load()).catch(() => undefined);
     snackBarParts.load().catch(() => undefined);
   });
 }
@@ -56,6 +56,7 @@ export async function startApp(container: HTMLElement, settings: Settings): Prom
     const testPage = await loadTestPage(new URLSearchParams(window.location.search).get('testPage'));
     if (testPage) {
       createRoot(container).render(<StrictMode>{testPage}</StrictMode>);
+      void startLaterRows().catch(() => undefined);
       return;
     }
   }
@@ -70,6 +71,8 @@ export async function startApp(container: HTMLElement, settings: Settings): Prom
       </MediaQueryProvider>
     </StrictMode>,
   );
+  // The locator rows of the signed-in features and the sign-in flow, now that the first frame is on its way.
+  startLaterRows().catch((error: unknown) => console.warn('startApp: the later locator rows did not load', error));
   loadSoonNeededCode();
   // A build on the embedded back end says so, and asks the browser to keep its data.
   if (!settings.useCloud) void import('@/app/demo-build').then((demo) => demo.startDemoBuild(settings));

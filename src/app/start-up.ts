@@ -20,6 +20,7 @@ import { registerFontLicence } from '@/app/licence-registry';
 import { attachLocalBackendOnLoad, prefetchLocalBackend } from '@/app/local-backend-wiring';
 import { ensureSemantics, ensureToolkitBinding, requestPortraitOrientation } from '@/app/platform-calls';
 import { setUpServiceLocator } from '@/app/service-locator';
+import { whenLaterRowsReady } from '@/app/later-rows';
 import { startAppClock } from '@/app/app-clock';
 import { startApp } from '@/app/start-app';
 import { prefetchFirstScreen } from '@/app/feature-registrations';
@@ -78,7 +79,7 @@ function startMessageListeners(settings: Settings): void {
   // The messaging services' code loads on demand: a background message waits for it, and the foreground and
   // opened-app listeners start once it is there (it is fetched now, beside the first screen's code).
   const messaging = async () => {
-    await loadMessagingCode();
+    await Promise.all([loadMessagingCode(), whenLaterRowsReady()]);
     return locator.get(messagingSettingsToken);
   };
   setBackgroundMessageWork(async (message) => (await messaging()).firebaseMessagingBackgroundHandler(message));
@@ -123,7 +124,8 @@ export function defaultStartUpSteps(settings: Settings = appSettings): StartUpSt
     lockOrientation: () => requestPortraitOrientation(),
     setFormattingLocale: () => setDefaultFormattingLocale(FORMATTING_LOCALE),
     installFrameworkErrorHook: () => void installFrameworkErrorHook(app().crashReporter),
-    setUpServiceLocator: () => setUpServiceLocator(app(), undefined, settings),
+    // The rows the first screen does without are registered after its first frame (see later-rows.ts).
+    setUpServiceLocator: () => setUpServiceLocator(app(), undefined, settings, { deferLaterRows: true }),
     startGuardedLogging: () =>
       void startGuardedLogging(app().crashReporter, { echoToDeveloperLog: import.meta.env.DEV || __E2E__ }),
     registerBackgroundMessageHandler: () => app().cloud.messaging.setBackgroundMessageHandler(backgroundMessageHandler),

@@ -63,7 +63,7 @@ describe('runSignedInStart', () => {
     const fx = fixture('authorized');
     runSignedInStart(fx.context, fx.services);
     expect(fx.steps).toEqual(['sessions']);
-    await vi.waitFor(() => expect(fx.steps).toContain('pending'));
+    await vi.waitFor(() => expect(fx.steps).toContain('pending'), { timeout: 4000 });
     expect(fx.steps).toEqual(['sessions', 'callKit.init', 'messaging.init', 'pending']);
     expect(fx.shown).toEqual(['alert: Unidade referencia']);
     expect(fx.pushed).toEqual([]);
@@ -72,14 +72,14 @@ describe('runSignedInStart', () => {
   it('without the permission, shows the notification terms and asks for the reference unit once', async () => {
     const fx = fixture('notDetermined', { permissionAnswer: false });
     runSignedInStart(fx.context, fx.services);
-    await vi.waitFor(() => expect(fx.steps).toContain('pending'));
+    await vi.waitFor(() => expect(fx.steps).toContain('pending'), { timeout: 4000 });
     expect(fx.shown).toEqual(['alert: Unidade referencia']);
     const [terms] = fx.pushed;
     expect(terms.name).toBe('/termos-de-uso-notificacoes');
     expect(terms.arguments).toMatchObject({ showAcceptButtons: true });
 
     (terms.arguments as { onAccept: (navigator: NavigatorController) => void }).onAccept(fx.navigator);
-    await vi.waitFor(() => expect(fx.shown).toHaveLength(2));
+    await vi.waitFor(() => expect(fx.shown).toHaveLength(2), { timeout: 4000 });
     expect(fx.navigator.pop).toHaveBeenCalledTimes(1);
     expect(fx.shown[1]).toBe(
       'snack: Para receber notificações você deve realizar a permissão nas configurações do seu celular.',

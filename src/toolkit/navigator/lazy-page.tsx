@@ -12,6 +12,7 @@ import {
   useState,
   type ComponentType,
   type LazyExoticComponent,
+  type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -127,10 +128,15 @@ function PageLoadFailure() {
 }
 
 /**
- * The page that `load` fetches, shown once loaded (through a Suspense boundary of its own, showing nothing
- * while it loads); a failed load shows the retry view on the page's route. `name` goes to the log.
+ * The page that `load` fetches, shown once loaded (through a Suspense boundary of its own, showing `fallback`
+ * — nothing by default — while it loads); a failed load shows the retry view on the page's route. `name`
+ * goes to the log.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, name = 'a page'): ComponentType<P> {
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  name = 'a page',
+  fallback: ReactNode = null,
+): ComponentType<P> {
   watchServiceWorker();
   const attempt = (): LazyExoticComponent<ComponentType<P>> => {
     const component: LazyExoticComponent<ComponentType<P>> = lazy(() =>
@@ -157,7 +163,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     const retry = useCallback(() => setPage(() => current), []);
     return (
       <RetryContext.Provider value={retry}>
-        <Suspense fallback={null}>
+        <Suspense fallback={fallback}>
           <Page {...props} />
         </Suspense>
       </RetryContext.Provider>

@@ -5,14 +5,12 @@ import { BlocProvider } from '@/core/bloc/react';
 import { guestContentToken } from '@/core/contracts/guest-content';
 import { locator } from '@/core/locator/locator';
 import { useWillPop } from '@/toolkit/navigator/navigator';
-import { CenteredLogo } from '@/ui_kit/app-bars/logo-blocks';
-import { PillButton } from '@/ui_kit/buttons/pill-button';
 import { NavigationChange } from '../flow/navigation-change';
 import { SignInPageRoutes } from '../flow/sign-in-page-routes';
 import { useSignInFlowHost } from '../flow/sign-in-flow-host';
-import { buttonLabelStyle } from '../flow/step-texts';
 import type { SignInServiceLocator } from '../scope/sign-in-service-locator';
 import { NavigationManagerToken, SignInOptionsBlocToken } from '../scope/sign-in-tokens';
+import { GuestEnterButton, GuestStartFrame } from './guest-start-frame';
 
 export function GuestStartPage({ signInLocator }: { signInLocator: SignInServiceLocator }) {
   const followed = useSignInFlowHost(signInLocator, { popScopeOnDispose: true });
@@ -21,31 +19,15 @@ export function GuestStartPage({ signInLocator }: { signInLocator: SignInService
     signInLocator
       .get(NavigationManagerToken)
       .goTo(new NavigationChange(SignInPageRoutes.signInOptions, SignInPageRoutes.credentialEntry));
-  const enterButton = (
-    <PillButton data-testid="guestStartEnterButton" onPressed={followed ? enter : undefined}>
-      <span style={buttonLabelStyle}>ENTRAR</span>
-    </PillButton>
-  );
+  const onEnter = followed ? enter : undefined;
+  // The home area's guest content comes with the later rows; until then the frame shows the logo and "ENTRAR".
   const GuestContent = locator.isRegistered(guestContentToken) ? locator.get(guestContentToken) : undefined;
   const content = GuestContent ? (
     <div data-testid="guestStart" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <GuestContent enterButton={enterButton} startSignIn={enter} />
+      <GuestContent enterButton={<GuestEnterButton onEnter={onEnter} />} startSignIn={enter} />
     </div>
   ) : (
-    <div
-      data-testid="guestStart"
-      style={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        padding: 24,
-        boxSizing: 'border-box',
-      }}
-    >
-      <CenteredLogo />
-      {enterButton}
-    </div>
+    <GuestStartFrame onEnter={onEnter} />
   );
   if (!followed) return content;
   return (
