@@ -9,13 +9,8 @@ import { GuestStartFrame } from '@/features/sign_in/welcome/guest-start-frame';
 import type { BiometricStepProps, UpdateRequiredPageProps } from '@/core/contracts/gate';
 import { whenLaterRowsReady } from '@/app/later-rows';
 import { buildRootApp } from '@/app/root-app-widget';
-import {
-  NuviraListEngineLoaderToken,
-  NuviraListPageToken,
-  type NuviraListPageProps,
-} from '@/core/contracts/nuvira-list';
+import { NuviraListEngineLoaderToken } from '@/core/contracts/nuvira-list';
 import { pageRegistry, type PageRegistry } from '@/app/page-registry';
-import { ArtefactDetailsToken, type ArtefactDetailsProps } from '@/core/contracts/artefact-details';
 import { loadVaccineServices } from '@/features/vaccines/vaccine-registrations';
 import { loadPersonalDataModule } from '@/features/personal_data/personal-data-registrations';
 import { locator, type ServiceLocator } from '@/core/locator/locator';
@@ -202,40 +197,4 @@ export function registerCareRecordPages(registry: PageRegistry = pageRegistry, s
   registry.register('/proximos-agendamentos', () => withEngine(appointments).then((m) => m.NextAppointmentsPage));
   registry.register('/meus-agendamentos', () => withEngine(appointments).then((m) => m.MyAppointmentsPage));
   registry.register('/meus-atendimentos', () => withEngine(appointments).then((m) => m.MyConsultationsPage));
-}
-
-/** A component of the care records whose code loads with its first use, together with the list engine. */
-function withListEngine<P extends object>(
-  sl: ServiceLocator,
-  load: () => Promise<ComponentType<P>>,
-  name: string,
-): ComponentType<P> {
-  return lazyPage<P>(async () => {
-    const [component] = await Promise.all([load(), sl.get(NuviraListEngineLoaderToken)()]);
-    return component;
-  }, name);
-}
-
-/** The details of a care-record row that other features show in their sheets (the health units' one). */
-export function registerArtefactDetails(sl: ServiceLocator): void {
-  sl.registerSingleton(
-    ArtefactDetailsToken,
-    withListEngine<ArtefactDetailsProps>(
-      sl,
-      () => import('@/features/care_records/appointments/pages/artefact-details').then((m) => m.ArtefactDetails),
-      'ArtefactDetails',
-    ),
-  );
-}
-
-/** The list engine's page, loaded with its first use (with the virtualiser it brings). */
-export function registerListEnginePage(sl: ServiceLocator): void {
-  sl.registerSingleton(
-    NuviraListPageToken,
-    withListEngine<NuviraListPageProps>(
-      sl,
-      () => import('@/features/care_records/list_engine/pages/nuvira-list-page').then((m) => m.NuviraListPage),
-      'NuviraListPage',
-    ),
-  );
 }
