@@ -1,6 +1,7 @@
 // The place of the incoming-call overlay at the app root: nothing until the web's incoming-call screen has
 // loaded (a call came, or the VoIP token was asked for), then its drawing, whose code loads with it.
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { whenLaterRowsReady } from '@/app/later-rows';
 import { incomingCallScreenToken } from '@/core/contracts/incoming-call';
 import { locator } from '@/core/locator/locator';
 import type { OverlayScreenOnDemand } from '@/platform/device/incoming-call/web/overlay-screen-on-demand';
@@ -12,6 +13,23 @@ const OverlayView = lazyPage(
 );
 
 export function IncomingCallOverlay() {
+  // The screen's row is one of those registered after the first frame.
+  const [registered, setRegistered] = useState(() => locator.isRegistered(incomingCallScreenToken));
+  useEffect(() => {
+    if (registered) return undefined;
+    let alive = true;
+    whenLaterRowsReady().then(
+      () => alive && setRegistered(locator.isRegistered(incomingCallScreenToken)),
+      () => undefined, // the rows' next wait loads them again
+    );
+    return () => {
+      alive = false;
+    };
+  }, [registered]);
+  return registered ? <RegisteredOverlay /> : null;
+}
+
+function RegisteredOverlay() {
   const source: Partial<OverlayScreenOnDemand> = locator.get(incomingCallScreenToken);
   const screen = useSyncExternalStore(
     (notify) => source.onLoaded?.(notify) ?? (() => undefined),
