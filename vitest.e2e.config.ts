@@ -9,6 +9,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,
-    maxWorkers: 4,
+    // Three browsers at once: more starve the video rooms and the lazily loaded pages of a busy machine.
+    maxWorkers: 3,
   },
 });

@@ -7,12 +7,15 @@ import { awaitedBeforeFirstFrame, startUpChunks, withStaticImports } from './bud
 
 /**
  * Sources the first screen loads after its first frame and that must be there offline: the locator rows
- * registered after it, the guest start page's sign-in flow, and the gate's other pages.
+ * registered after it, the guest start page's sign-in flow and the home area's guest content (which holds its
+ * "ENTRAR"), and the gate's other pages.
  */
 export const shownAfterFirstFrame = [
   'src/app/signed-in-rows.tsx',
   'src/features/sign_in/welcome/guest-start-route-page.tsx',
-  'src/features/home/gate-pages/interim-home-page.tsx',
+  'src/features/home/home-module.ts',
+  // The download cache that the guest content's carousel reads its pictures through.
+  'src/platform/device/download-cache/browser-download-cache.ts',
   'src/features/home/gate-pages/update-required-page.tsx',
   'src/features/sign_in/local_auth/local-authentication-step.tsx',
   // What the start loads on demand right after the first frame: the sign-in scope's registrations, the
@@ -40,6 +43,9 @@ export function precachedScripts(manifest, backEnd) {
     ...shownAfterFirstFrame,
     // The build's own back end (its data stand-ins and, in a local build, the embedded department back end).
     ...keys.filter((key) => manifest[key].file.startsWith(`assets/backend-${backEnd}-`)),
+    // MD5, a chunk of its own that the data helpers and the local file stand-in share (the start's data reads
+    // load it).
+    ...keys.filter((key) => manifest[key].name === 'spark-md5'),
     // The sign-in's steps: the guest start page leads into them, and the local back end signs in offline.
     ...keys.filter((key) => signInSteps.some((folder) => key.startsWith(folder))),
   ]);
