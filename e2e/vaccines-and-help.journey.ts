@@ -65,7 +65,8 @@ describe('vaccines, settings and help on the local back end', () => {
     await page.getByTestId('guestStart').waitFor();
     await page.waitForFunction(() => typeof window.__e2e?.navigate === 'function');
     await navigate(page, '/vacina-velsa', false);
-    await page.getByText('Vacina Velsa').first().waitFor();
+    // The guest page beneath has a "VACINA VELSA" tile of its own.
+    await page.locator('[data-route="/vacina-velsa"]').getByText('Vacina Velsa').first().waitFor();
     await page.getByText('Por que vacinar?').waitFor();
     await page.getByText('Onde me vacinar').waitFor();
     await page.getByTestId('campaignCard-Quando vou me vacinar').waitFor();
