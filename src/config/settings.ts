@@ -105,6 +105,8 @@ export const settings = Object.freeze({
   mapsApiKey: read('VITE_MAPS_API_KEY', ''),
   /** The hosted-search account: its application id and its search-only key (never logged). */
   hostedSearch: { appId: read('VITE_SEARCH_APP_ID', ''), apiKey: read('VITE_SEARCH_API_KEY', '') } as const,
+  /** Base address of the maps site a route or a unit opens in ("/maps/search/?api=1&query=…" is appended). */
+  mapsSearchUrl: read('VITE_MAPS_SEARCH_URL', 'https://www.google.com').replace(/\/+$/, ''),
   /** The city centre, "latitude,longitude": the default map position and the start position of the user location. */
   cityCentre: readPosition('VITE_CITY_CENTRE'),
   /** Settings of the embedded local back end (used only without the cloud settings). */
