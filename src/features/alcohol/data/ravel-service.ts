@@ -91,6 +91,11 @@ export class RavelService {
     return this.deps.access.firestore;
   }
 
+  /** The service's "now" (the app's clock, or the one it was made with). */
+  currentTime(): Date {
+    return this.now();
+  }
+
   /** The document database the service reads (for the module's own decisions over its documents). */
   get firestoreClient() {
     return this.deps.access.firestore;
