@@ -114,6 +114,8 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
     '/triagem-home': 'TriagemHomePage',
     '/classificacao-calmira': 'ClassificacaoPage',
     '/feedback-calmira': 'FeedbackPage',
+    '/diario-consumo': 'ConsumoDiarioPage',
+    '/definir-limite': 'DefinirLimitePage',
   } as const;
   for (const [key, name] of Object.entries(screeningRoutes)) {
     registry.register(key as keyof typeof screeningRoutes, () =>

@@ -23,9 +23,7 @@ export const placeholders: readonly PlaceholderEntry[] = [
   { route: '/atividade-substitutas', page: 'AtividadesSubstitutasPage', area: alcohol },
   { route: '/exercicio-respiracao', page: 'ExercicioRespiracaoPage', area: alcohol },
   { route: '/historico-semana-atual', page: 'HistoricoSemanaAtualPage', area: alcohol },
-  { route: '/definir-limite', page: 'DefinirLimitePage', area: alcohol },
   { route: '/incentivo-mudanca', page: 'IncentivoMudancaPage', area: alcohol },
-  { route: '/diario-consumo', page: 'ConsumoDiarioPage', area: alcohol },
   {
     route: '/privacidade',
     page: 'TermsPage',

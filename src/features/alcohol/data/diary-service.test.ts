@@ -18,7 +18,9 @@ const week = (id: string, from: Date, to: Date, total = 3) =>
     .doc(`${f.p}/ravel-limites/${id}`)
     .set({ inicio: Timestamp.fromDate(from), fim: Timestamp.fromDate(to), drinks: [], quantidadeTotal: total });
 const limitIds = async () => (await f.data.firestore.collection(`${f.p}/ravel-limites`).get()).docs.map((d) => d.id);
-const dayOf = async (id = '2024-03-06') => (await f.data.firestore.doc(`${f.p}/diario-consumo/${id}`).get()).data();
+const dayOf = async (id = '2024-03-06') =>
+  (await f.data.firestore.doc(`${f.p}/diario-consumo/${id}`).get()).data() as
+    { list: { id: number; bebidaId: string }[]; [k: string]: unknown } | undefined;
 const drink = (bebidaId: string, quantidade: string, id?: number) => ({
   data: localDay(2024, 3, 6, 12),
   draft: { bebidaId, quantidade, bebida: `bebida ${bebidaId}`, id },
@@ -69,11 +71,11 @@ describe('saveDiaryEntry', () => {
     expect((await dayOf())!.list).toEqual([{ id: 1, quantidade: '02', bebida: 'bebida 3', bebidaId: '3' }]);
     await diary.saveDiaryEntry({ entry: drink('4', '01') });
     await diary.saveDiaryEntry({ entry: drink('1', '03') });
-    expect((await dayOf())!.list.map((i: { id: number }) => i.id)).toEqual([3, 2, 1]);
+    expect((await dayOf())!.list.map((i) => i.id)).toEqual([3, 2, 1]);
     // 1, 2, 3 less 2, plus one: 4 (never a repeated id)
     await diary.removeDiaryItem('2024-03-06', 2);
     await diary.saveDiaryEntry({ entry: drink('6', '01') });
-    expect((await dayOf())!.list.map((i: { id: number }) => i.id)).toEqual([4, 3, 1]);
+    expect((await dayOf())!.list.map((i) => i.id)).toEqual([4, 3, 1]);
     expect(await dayOf()).toMatchObject({ semana: '04/03/2024 - 10/03/2024', naoBebi: false });
     expect(f.refreshes).toHaveLength(5);
     const milestone = (await f.data.firestore.doc(`${f.p}/ravel-events/diario`).get()).data();
@@ -94,14 +96,10 @@ describe('saveDiaryEntry', () => {
   it('a correction keeps the order, and one that changes the date moves the item', async () => {
     for (const id of ['1', '2', '3']) await diary.saveDiaryEntry({ entry: drink(id, '01') });
     await diary.saveDiaryEntry({ replace: true, entry: drink('5', '02', 2) });
-    expect((await dayOf())!.list.map((i: { id: number; bebidaId: string }) => `${i.id}:${i.bebidaId}`)).toEqual([
-      '3:3',
-      '2:5',
-      '1:1',
-    ]);
+    expect((await dayOf())!.list.map((i) => `${i.id}:${i.bebidaId}`)).toEqual(['3:3', '2:5', '1:1']);
     const moved = { ...drink('6', '04', 3), data: localDay(2024, 3, 5, 9), previousDay: '2024-03-06' };
     await diary.saveDiaryEntry({ replace: true, entry: moved });
-    expect((await dayOf())!.list.map((i: { id: number }) => i.id)).toEqual([2, 1]);
+    expect((await dayOf())!.list.map((i) => i.id)).toEqual([2, 1]);
     expect((await dayOf('2024-03-05'))!.list).toEqual([{ id: 3, quantidade: '04', bebida: 'bebida 6', bebidaId: '6' }]);
   });
 

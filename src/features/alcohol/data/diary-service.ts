@@ -66,6 +66,32 @@ export class DiaryService {
     }
   }
 
+  /**
+   * A limit choice: the definition, then the week of the limit, then the summary refresh, each awaited.
+   * Answers the week's start, or undefined when any step failed (logged as "saveLimitChoice").
+   */
+  async saveLimitChoice(drinks: readonly LimitDrink[], quantidadeTotal: number): Promise<Date | undefined> {
+    try {
+      await this.db.doc(`${this.service.ferramentasPath}/definicao_limite`).set({
+        quantidadeTotal,
+        drinks: drinks.map((d) => ({
+          titulo: d.titulo,
+          subtitulo: d.subtitulo,
+          id: d.id,
+          quantidade: d.quantidade ?? 0,
+        })),
+        data: this.service.currentTime(),
+      });
+      const start = await this.saveHistoricoLimite(drinks, quantidadeTotal);
+      if (start === undefined) return undefined;
+      await this.service.refreshDiarioResumo();
+      return start;
+    } catch (error) {
+      logServiceMessage('saveLimitChoice', { error });
+      return undefined;
+    }
+  }
+
   /** The id of the limit week the lenient search finds for today, or undefined. */
   async currentLimitWeekId(): Promise<string | undefined> {
     const weeks = await this.service.listLimite();
@@ -180,6 +206,12 @@ export class DiaryService {
     } catch {
       return {};
     }
+  }
+
+  /** The limit definition's `quantidadeTotal`; 0 when absent or unreadable. */
+  async definitionTotal(): Promise<number> {
+    const total = (await this.service.loadDefinicaoLimite()).quantidadeTotal;
+    return typeof total === 'number' ? total : 0;
   }
 
   defaultSummary(): DocumentData {

@@ -173,6 +173,16 @@ export class RavelService {
     }
   }
 
+  /** The weekly limit the content recommends: "14" for sex at birth "M" or an unreadable patient, else "7". */
+  async recommendedLimit(): Promise<string> {
+    try {
+      const info = await this.deps.basicInfo().basicInfo();
+      return info.isOk() && info.value.genderId !== undefined && info.value.genderId !== 'M' ? '7' : '14';
+    } catch {
+      return '14';
+    }
+  }
+
   /** The zone id (`bpe`) of the last result; "" when missing. */
   async readClassificationZone(): Promise<string> {
     try {
