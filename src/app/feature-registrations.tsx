@@ -116,6 +116,7 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
     '/feedback-calmira': 'FeedbackPage',
     '/diario-consumo': 'ConsumoDiarioPage',
     '/definir-limite': 'DefinirLimitePage',
+    '/historico-semana-atual': 'HistoricoSemanaAtualPage',
   } as const;
   for (const [key, name] of Object.entries(screeningRoutes)) {
     registry.register(key as keyof typeof screeningRoutes, () =>

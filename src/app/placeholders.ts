@@ -22,7 +22,6 @@ const requests = 'solicitações de cuidado';
 export const placeholders: readonly PlaceholderEntry[] = [
   { route: '/atividade-substitutas', page: 'AtividadesSubstitutasPage', area: alcohol },
   { route: '/exercicio-respiracao', page: 'ExercicioRespiracaoPage', area: alcohol },
-  { route: '/historico-semana-atual', page: 'HistoricoSemanaAtualPage', area: alcohol },
   { route: '/incentivo-mudanca', page: 'IncentivoMudancaPage', area: alcohol },
   {
     route: '/privacidade',

@@ -75,6 +75,10 @@ const loaders: Partial<Record<ModulePageName, ModulePageLoader>> = {
   RedeAtencaoPage: () => import('../pages/urgency-pages').then((m) => m.RedeAtencaoRoutePage),
   ConsumoDiarioPage: () => import('../pages/tools-menu-page').then((m) => m.default),
   DefinirLimitePage: () => import('../pages/limit-page').then((m) => m.default),
+  DiaryEntryPage: () => import('../pages/diary-entry-page').then((m) => m.default),
+  HistoricoPage: () => import('../pages/diary-history-pages').then((m) => m.HistoricoConsumoRoutePage),
+  HistoricoSemanaAtualPage: () => import('../pages/diary-history-pages').then((m) => m.HistoricoSemanaAtualRoutePage),
+  HistoricoDiaPage: () => import('../pages/diary-history-pages').then((m) => m.HistoricoDiaRoutePage),
 };
 
 const lazyPages = new Map<ModulePageName, ComponentType<ModulePageProps>>();

@@ -10,7 +10,7 @@ export const ravelValidity = Object.freeze({ unidade: 180, medida: 'dias', 'rein
 /** The programme's link that the module menu shares. */
 export const ravelShareLink = Object.freeze({ url: 'https://nuvira.app/calmira' });
 
-export async function seedRavel({ firestore, settings }: LocalBackendServices): Promise<void> {
+export async function seedRavel({ firestore, settings, storage }: LocalBackendServices): Promise<void> {
   await ensureDocument(firestore, 'general/ravel/configuracoes/validade', ravelValidity);
   await ensureDocument(
     firestore,
@@ -28,4 +28,16 @@ export async function seedRavel({ firestore, settings }: LocalBackendServices): 
   }
   for (const [id, zone] of Object.entries(ravelZones)) await ensureDocument(firestore, `${screens}/zonas/${id}`, zone);
   await ensureDocument(firestore, `${generalPath(settings)}/Unidades/ubs-jardim-das-flores`, demoReferenceUnitRow);
+  const { toolsContents, glassPictures } = await import('./ravel-tools-seed');
+  for (const [key, content] of Object.entries(toolsContents)) {
+    await ensureDocument(firestore, `${screens}/contents/${key}`, content);
+  }
+  for (const [path, svg] of glassPictures) {
+    const ref = storage.ref(path);
+    const stored = await ref.getMetadata().then(
+      () => true,
+      () => false,
+    );
+    if (!stored) await ref.put(new TextEncoder().encode(svg), { contentType: 'image/svg+xml' });
+  }
 }

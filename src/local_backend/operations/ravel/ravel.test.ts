@@ -3,6 +3,9 @@ import { failureOf } from '@/platform/cloud/contract/failures';
 import { FunctionsError } from '@/platform/cloud/functions/port';
 import { localBackendFixture } from '../../test-fixture';
 import { loginEmail, patientPath } from '../../services';
+import { Timestamp } from '@/platform/cloud/timestamp';
+import { createOffsetClock, setAppClock, systemClock } from '@/platform/device/clock/clock';
+import { summaryState } from './diary-summary';
 
 describe('the alcohol module on the embedded back end', () => {
   it('seeds the validity and the share link, and nothing of the demo patient', async () => {
@@ -69,6 +72,61 @@ describe('the alcohol module on the embedded back end', () => {
       const zoneDoc = await cloud.firestore.doc(`Tenant/${settings.contentTenantId}/Screens/ravel/zonas/${zone}`).get();
       expect(zoneDoc.exists).toBe(true);
     } finally {
+      dispose();
+    }
+  });
+
+  it('computes the weekly summary of the week in force, with the colour and glass of its share', async () => {
+    const { cloud, backend, settings, dispose } = await localBackendFixture();
+    setAppClock(createOffsetClock(new Date(2024, 2, 6, 10)));
+    try {
+      await backend.seed();
+      const { user } = await cloud.auth.signInWithEmailAndPassword(
+        loginEmail(settings.local.demoCpf, settings),
+        settings.local.demoPassword,
+      );
+      const base = patientPath(settings, user.uid);
+      const refresh = () => cloud.functions.httpsCallable('ravelDiarioConsumoResumo')({ id: user.uid });
+      const summary = async (id: string) =>
+        (await cloud.firestore.doc(`${base}/diario-consumo-resumo/${id}`).get()).data();
+
+      // Without limits: today's Monday-to-Sunday week, grey and the empty glass.
+      await refresh();
+      expect(await summary('04_03_2024 - 10_03_2024')).toMatchObject({
+        limiteDoses: 0,
+        percentualDoses: 0,
+        color: 0xffd9d9d9,
+      });
+
+      await cloud.firestore.doc(`${base}/ravel-limites/6_3_2024`).set({
+        inicio: Timestamp.fromDate(new Date(2024, 2, 6, 10)),
+        fim: Timestamp.fromDate(new Date(2024, 2, 12, 10)),
+        drinks: [],
+        quantidadeTotal: 3,
+      });
+      const day = (id: string, semana: string, list: unknown[]) =>
+        cloud.firestore.doc(`${base}/diario-consumo/${id}`).set({ list, semana, naoBebi: false });
+      await day('2024-03-06', '6_3_2024', [{ id: 1, bebidaId: '3', quantidade: '02', bebida: 'Garrafa' }]);
+      await day('2024-03-07', '6_3_2024', [{ id: 1, bebidaId: '5', quantidade: 'x', bebida: 'Vinho' }]);
+      await day('2024-03-01', '26/02/2024 - 03/03/2024', [{ id: 1, bebidaId: '1', quantidade: '09', bebida: 'Lata' }]);
+      await refresh();
+      const week = await summary('6_3_2024');
+      expect(week).toMatchObject({
+        limiteDoses: 3,
+        quantidadeDoses: 5,
+        quantidadeDosesDia: 4,
+        percentualDoses: 166.7,
+        color: 0xffd32f2f,
+      });
+      expect(String(week?.copoImg)).toMatch(/^data:image\/svg\+xml;base64,/);
+      expect([0, 20, 50, 100].map((p) => summaryState(p))).toEqual([
+        { color: 0xffd9d9d9, picture: 'empty' },
+        { color: 0xff38a800, picture: 'half' },
+        { color: 0xfff2a900, picture: 'half' },
+        { color: 0xffd32f2f, picture: 'full' },
+      ]);
+    } finally {
+      setAppClock(systemClock);
       dispose();
     }
   });

@@ -1,6 +1,5 @@
-// The alcohol module's callables. The patient always comes from the caller's authentication:
-// - the diary summary is recomputed for the calling patient (a request naming another is refused; the
-//   summary itself is computed with the consumption diary, until then the operation answers {});
+// The alcohol module's screening callables (the diary summary's is in diary-summary.ts). The patient always
+// comes from the caller's authentication:
 // - the screening's first validation lets it go on; the last one scores the caller's saved answers, writes
 //   the zone to `ravel-triagem-resultados/classificacao` and answers it.
 import { FunctionsError } from '@/platform/cloud/functions/port';
@@ -14,19 +13,10 @@ export const CLASSIFY_CALLABLE = 'ravelTriagemClassificar';
 /** The score at or below which the screening ends in the lowest zone. */
 export const LOW_RISK_SCORE = 2;
 
-function callerUid({ caller }: OperationContext): string {
+export function callerUid({ caller }: OperationContext): string {
   const uid = caller.uid;
   if (uid === undefined || uid === '') throw new FunctionsError('unauthenticated', 'The caller is not signed in.');
   return uid;
-}
-
-function refreshDiarySummary(request: unknown, context: OperationContext): Record<string, never> {
-  const uid = callerUid(context);
-  const asked = typeof request === 'object' && request !== null ? (request as Record<string, unknown>).id : undefined;
-  if (asked !== undefined && asked !== null && asked !== uid) {
-    throw new FunctionsError('permission-denied', 'A patient may refresh only their own diary summary.');
-  }
-  return {};
 }
 
 function validateScreening(_request: unknown, context: OperationContext): Record<string, boolean> {
@@ -62,7 +52,6 @@ async function classifyScreening(_request: unknown, context: OperationContext): 
 }
 
 export const operations: OperationTable = {
-  ravelDiarioConsumoResumo: operation(refreshDiarySummary, { guests: false, names: 'bare' }),
   [VALIDATE_CALLABLE]: operation(validateScreening, { guests: false, names: 'bare' }),
   [CLASSIFY_CALLABLE]: operation(classifyScreening, { guests: false, names: 'bare' }),
 };
