@@ -38,6 +38,6 @@ export async function seedRavel({ firestore, settings, storage }: LocalBackendSe
       () => true,
       () => false,
     );
-    if (!stored) await ref.put(new TextEncoder().encode(svg), { contentType: 'image/svg+xml' });
+    if (!stored) await ref.put(new Uint8Array(new TextEncoder().encode(svg)), { contentType: 'image/svg+xml' });
   }
 }
