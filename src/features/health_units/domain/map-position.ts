@@ -16,3 +16,35 @@ export function MapPosition(latitude: number, longitude: number, zoom = 16): Map
 export function defaultMapPosition(centre: { latitude: number; longitude: number } = settings.cityCentre): MapPosition {
   return MapPosition(centre.latitude, centre.longitude, 16);
 }
+
+/** A decimal text read strictly: present, not blank and wholly a finite number. */
+function strictNumber(text: string | undefined): number | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * The map position of a unit row: param1 and param2 read strictly, zoom 16; none when either is missing or is
+ * not a number (such a unit has nowhere to move the camera to).
+ */
+export function mapPositionOfItem(row: { readonly param1?: string; readonly param2?: string }): MapPosition | undefined {
+  const latitude = strictNumber(row.param1);
+  const longitude = strictNumber(row.param2);
+  if (latitude === undefined || longitude === undefined) return undefined;
+  return MapPosition(latitude, longitude, 16);
+}
+
+/** Where a unit can be reached: its coordinates, or none when they are missing, unreadable or both 0. */
+export function routeCoordinates(
+  latitude: number | undefined,
+  longitude: number | undefined,
+): { readonly latitude: number; readonly longitude: number } | undefined {
+  if (latitude === undefined || longitude === undefined) return undefined;
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
+  if (latitude === 0 && longitude === 0) return undefined;
+  return { latitude, longitude };
+}
+
+/** Latitude offset of the camera while a unit's sheet covers the lower half of the map. */
+export const SHEET_OPEN_LATITUDE_OFFSET = 0.004;

@@ -1,0 +1,76 @@
+// The state of the CAPS map: the CAPS list after the type filter (read once at set-up; a type change filters
+// again), the page position and the camera, which starts at the maps' start point.
+import { caught, logWidgetMessage } from '@/core/logging/log-helpers';
+import type { HealthUnit } from '../domain/health-unit';
+import type { MapPosition } from '../domain/map-position';
+import { filterCapsByType, typeSelection } from '../domain/unit-filters';
+import { refreshMarkers, updateCapsMarkers, type CapsMarkerPage } from '../markers/unit-markers';
+import { MapPageController, mapStartPoint, trackTask, type TaskState } from './map-page-controller';
+
+export interface CapsMapDependencies {
+  readonly getCapsUnits: () => Promise<readonly HealthUnit[]>;
+  readonly getCurrentPosition: () => Promise<MapPosition>;
+}
+
+export class CapsMapController extends MapPageController implements CapsMarkerPage {
+  capsUnits: HealthUnit[] = [];
+  typeSelection: string[] = [];
+  pagePosition: MapPosition | undefined;
+  markersState: TaskState<void> = { kind: 'running' };
+  /** Opens a CAPS unit's sheet from its pin; set by the page. */
+  showCapsSheet: (unit: HealthUnit) => void = () => undefined;
+  private markersTask: Promise<void> | undefined;
+  private allUnits: readonly HealthUnit[] | undefined;
+
+  constructor(private readonly deps: CapsMapDependencies) {
+    super();
+    this.cameraTarget = mapStartPoint();
+  }
+
+  start(): void {
+    if (this.markersTask) return;
+    this.markersTask = trackTask(this.loadMarkersFromDataset(), (state) => {
+      this.markersState = state;
+      this.changed();
+    });
+  }
+
+  /** The CAPS units of the type selection; a failure (a unit without tipo under a filter) keeps the list. */
+  async loadMarkersFromDataset(): Promise<void> {
+    try {
+      this.allUnits ??= await this.deps.getCapsUnits();
+      this.capsUnits = filterCapsByType(this.allUnits, this.typeSelection);
+      this.changed();
+    } catch (error) {
+      logWidgetMessage('_loadMarkersFromDataset', caught(error));
+    }
+  }
+
+  /** The position step: the device position (or the default one) becomes the page position. */
+  async moveToDevicePosition(): Promise<void> {
+    const position = await this.deps.getCurrentPosition();
+    this.pagePosition = position;
+    this.moveMapCameraTo(position);
+  }
+
+  initialCamera() {
+    return { target: this.cameraTarget ?? mapStartPoint(), zoom: this.pagePosition?.zoom ?? 16, bearing: 0, tilt: 0 };
+  }
+
+  openCapsSheet(unit: HealthUnit): void {
+    this.showCapsSheet(unit);
+  }
+
+  refresh(): Promise<void> {
+    return refreshMarkers(this, updateCapsMarkers).catch((error: unknown) => {
+      logWidgetMessage('refreshMarkers', caught(error));
+    });
+  }
+
+  async onTypeSelectionChanged(labels: readonly string[]): Promise<void> {
+    this.typeSelection = typeSelection(labels);
+    this.changed();
+    await this.loadMarkersFromDataset();
+    await this.refresh();
+  }
+}
