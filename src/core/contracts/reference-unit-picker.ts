@@ -12,4 +12,7 @@ export const openReferenceUnitPickerToken = token<OpenReferenceUnitPicker>('open
 export const REFERENCE_UNIT_ROUTE = '/unidades-de-saude';
 
 /** The arguments of the units page in its reference mode. */
-export const referenceUnitPickerArguments = Object.freeze({ popOnMarkUnitAsReference: true, apenasUnidadeReferencia: true });
+export const referenceUnitPickerArguments = Object.freeze({
+  popOnMarkUnitAsReference: true,
+  apenasUnidadeReferencia: true,
+});

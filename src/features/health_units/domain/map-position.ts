@@ -28,7 +28,10 @@ function strictNumber(text: string | undefined): number | undefined {
  * The map position of a unit row: param1 and param2 read strictly, zoom 16; none when either is missing or is
  * not a number (such a unit has nowhere to move the camera to).
  */
-export function mapPositionOfItem(row: { readonly param1?: string; readonly param2?: string }): MapPosition | undefined {
+export function mapPositionOfItem(row: {
+  readonly param1?: string;
+  readonly param2?: string;
+}): MapPosition | undefined {
   const latitude = strictNumber(row.param1);
   const longitude = strictNumber(row.param2);
   if (latitude === undefined || longitude === undefined) return undefined;

@@ -81,7 +81,6 @@ export abstract class MapPageController implements MarkerPage {
   };
 
   readonly getSnapshot = (): number => this.version;
-
 }
 
 /** Runs a task and tells its state to `onState`. */

@@ -86,7 +86,9 @@ export class UnitsMapController extends MapPageController implements UnitsMapMar
       current = 0;
     }
     const target = this.cameraTarget ?? mapStartPoint();
-    this.mapHandle?.animateCamera({ target, zoom: steppedZoom(current, direction), bearing: 0, tilt: 0 }).catch(() => {});
+    this.mapHandle
+      ?.animateCamera({ target, zoom: steppedZoom(current, direction), bearing: 0, tilt: 0 })
+      .catch(() => {});
   }
 
   openUnitSheet(row: NuviraListItem): void {

@@ -40,7 +40,9 @@ export function CapsMapPage({ dependencies }: { readonly dependencies?: CapsMapD
   return (
     <MapPageFrame title={CAPS_TITLE} testId="capsMapPage" locationUsable={usable} onBack={() => navigator.pop()}>
       <CapsSearchField
-        onSelected={(unit) => void showAppBottomSheet({ navigator }, sheet(unit), { transitionController: SHEET_TRANSITION })}
+        onSelected={(unit) =>
+          void showAppBottomSheet({ navigator }, sheet(unit), { transitionController: SHEET_TRANSITION })
+        }
       />
       <UnitTypeChips onChanged={(labels) => void controller.onTypeSelectionChanged(labels)} />
       <MapArea task={controller.markersState}>

@@ -21,7 +21,10 @@ export function CapsUnitSheet({ unit, moveMapCameraTo }: CapsUnitSheetProps) {
   const navigator = useNavigator();
   const route = routeCoordinates(unit.latitude, unit.longitude);
   return (
-    <div data-testid="capsUnitSheet" style={{ overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="capsUnitSheet"
+      style={{ overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column' }}
+    >
       <h2 style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>Detalhe</h2>
       {[unit.nome, unit.end, unit.bairro].map((line, index) => (
         <p key={index} style={{ margin: '10px 0 0', fontSize: 14, minHeight: '1.2em' }}>

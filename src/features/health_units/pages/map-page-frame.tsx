@@ -39,7 +39,10 @@ export interface MapPageFrameProps {
 
 export function MapPageFrame({ title, testId, locationUsable, onBack, children }: MapPageFrameProps) {
   return (
-    <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#fff' }}>
+    <div
+      data-testid={testId}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#fff' }}
+    >
       <ListPageAppBar
         title={title}
         onBack={onBack}

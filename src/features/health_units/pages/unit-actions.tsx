@@ -61,7 +61,11 @@ function RouteConfirmation({ link }: { readonly link: string }) {
       <DialogTitle>{ROUTE_TITLE}</DialogTitle>
       <DialogContent sx={{ padding: '24px 40px' }}>{ROUTE_TEXT}</DialogContent>
       <DialogActions>
-        <Button data-testid="routeCancel" sx={{ color: KitColors.brand }} onClick={() => closeRouteConfirmation(dialog)}>
+        <Button
+          data-testid="routeCancel"
+          sx={{ color: KitColors.brand }}
+          onClick={() => closeRouteConfirmation(dialog)}
+        >
           Cancelar
         </Button>
         <Button data-testid="routeOpen" sx={{ color: KitColors.brand }} onClick={() => openMapSearchLink(dialog, link)}>
@@ -74,7 +78,10 @@ function RouteConfirmation({ link }: { readonly link: string }) {
 
 /** The dialog before the maps site opens; a tap outside closes it. */
 export function showRouteConfirmation(context: DialogContext, link: string): Promise<unknown> {
-  return showDialog(context.navigator.root, { builder: () => <RouteConfirmation link={link} />, barrierDismissible: true });
+  return showDialog(context.navigator.root, {
+    builder: () => <RouteConfirmation link={link} />,
+    barrierDismissible: true,
+  });
 }
 
 export interface UnitActionsProps {
@@ -88,12 +95,23 @@ export interface UnitActionsProps {
 }
 
 /** "Rota" (disabled for a unit without coordinates) and the copy of the address, 10 apart. */
-export function UnitActions({ latitude, longitude, address, copyLabel, confirmCopy, routeLabel = 'Rota' }: UnitActionsProps) {
+export function UnitActions({
+  latitude,
+  longitude,
+  address,
+  copyLabel,
+  confirmCopy,
+  routeLabel = 'Rota',
+}: UnitActionsProps) {
   const navigator = useNavigator();
   const link = latitude === undefined || longitude === undefined ? null : mapSearchLink(latitude, longitude);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-      <div data-testid="unitRoute" data-disabled={link === null ? 'true' : undefined} style={link === null ? { opacity: 0.5, pointerEvents: 'none' } : undefined}>
+      <div
+        data-testid="unitRoute"
+        data-disabled={link === null ? 'true' : undefined}
+        style={link === null ? { opacity: 0.5, pointerEvents: 'none' } : undefined}
+      >
         <LoadingButton
           icon={routeIcon}
           label={routeLabel}

@@ -45,7 +45,8 @@ export function UnitSearchMapPage({ apenasUnidadeReferencia, optionsDefault, dep
   const navigator = useNavigator();
   const { route } = useRoute();
   const controller = useMapController(
-    () => new UnitSearchMapController(dependencies ?? locatorDependencies(), { apenasUnidadeReferencia, optionsDefault }),
+    () =>
+      new UnitSearchMapController(dependencies ?? locatorDependencies(), { apenasUnidadeReferencia, optionsDefault }),
   );
   const usable = useMapLocation({ onGranted: () => void controller.onPromptGranted() });
   const leaving = useRef(false);
@@ -85,7 +86,10 @@ export function UnitSearchMapPage({ apenasUnidadeReferencia, optionsDefault, dep
     <MapPageFrame title={UNIT_SEARCH_TITLE} testId="unitSearchMapPage" locationUsable={usable} onBack={leave}>
       <UnitSearchField onSelected={(row) => void controller.openUnit(row)} />
       {!apenasUnidadeReferencia && (
-        <UnitOptionChips options={optionsDefault} onChanged={(labels) => void controller.onTypeSelectionChanged(labels)} />
+        <UnitOptionChips
+          options={optionsDefault}
+          onChanged={(labels) => void controller.onTypeSelectionChanged(labels)}
+        />
       )}
       <MapArea task={controller.positionState}>
         {() =>

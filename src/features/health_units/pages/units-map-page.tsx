@@ -54,7 +54,14 @@ function Legend({ colours }: { readonly colours: ReadonlyMap<string, number> }) 
         >
           <AppIcon icon={legendIcon} size={8} color="#000000" />
           <span
-            style={{ fontSize: 6, fontWeight: 700, color: '#000', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            style={{
+              fontSize: 6,
+              fontWeight: 700,
+              color: '#000',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
           >
             {type}
           </span>
@@ -95,7 +102,12 @@ export function UnitsMapPage({ dependencies }: { readonly dependencies?: UnitsMa
     );
 
   return (
-    <MapPageFrame title="Unidades de Saúde" testId="unitsMapPage" locationUsable={usable} onBack={() => navigator.pop()}>
+    <MapPageFrame
+      title="Unidades de Saúde"
+      testId="unitsMapPage"
+      locationUsable={usable}
+      onBack={() => navigator.pop()}
+    >
       <MapArea task={controller.loadState}>
         {() => (
           <>
@@ -111,7 +123,15 @@ export function UnitsMapPage({ dependencies }: { readonly dependencies?: UnitsMa
             />
             <Paper
               elevation={2}
-              sx={{ position: 'absolute', top: 8, right: 8, zIndex: 500, backgroundColor: '#FAFAFA', display: 'flex', flexDirection: 'column' }}
+              sx={{
+                position: 'absolute',
+                top: 8,
+                right: 8,
+                zIndex: 500,
+                backgroundColor: '#FAFAFA',
+                display: 'flex',
+                flexDirection: 'column',
+              }}
             >
               <IconButton data-testid="unitsMapZoomIn" onClick={() => controller.zoom(1)}>
                 <AppIcon icon={zoomInIcon} />
