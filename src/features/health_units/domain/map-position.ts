@@ -1,4 +1,5 @@
 // A position for the map camera; every position of the health units has zoom 16.
+import { mapSearchLink } from '@/config/map-search-link';
 import { settings } from '@/config/settings';
 import { valueType } from '@/core/values/value-type';
 
@@ -38,15 +39,22 @@ export function mapPositionOfItem(row: {
   return MapPosition(latitude, longitude, 16);
 }
 
-/** Where a unit can be reached: its coordinates, or none when they are missing, unreadable or both 0. */
-export function routeCoordinates(
-  latitude: number | undefined,
-  longitude: number | undefined,
-): { readonly latitude: number; readonly longitude: number } | undefined {
-  if (latitude === undefined || longitude === undefined) return undefined;
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
-  if (latitude === 0 && longitude === 0) return undefined;
-  return { latitude, longitude };
+/**
+ * The maps site's search link at a unit's coordinates; null when they are missing, unreadable or both 0 (no
+ * "0.0,0.0" and no "null" link: "Rota" is then disabled).
+ */
+export function routeLinkAt(latitude: number | undefined, longitude: number | undefined, base?: string): string | null {
+  if (latitude === 0 && longitude === 0) return null;
+  return mapSearchLink(latitude, longitude, base);
+}
+
+/** The route link of a unit row (param1 and param2 read strictly). */
+export function unitRouteLink(
+  row: { readonly param1?: string; readonly param2?: string },
+  base?: string,
+): string | null {
+  const at = mapPositionOfItem(row);
+  return at ? routeLinkAt(at.latitude, at.longitude, base) : null;
 }
 
 /** Latitude offset of the camera while a unit's sheet covers the lower half of the map. */

@@ -1,6 +1,6 @@
 // The CAPS map's sheet: "Detalhe", the unit's name, address and neighbourhood, and its three actions.
 import type { HealthUnit } from '../domain/health-unit';
-import { MapPosition, routeCoordinates } from '../domain/map-position';
+import { MapPosition, routeLinkAt } from '../domain/map-position';
 import { iconData } from '@/ui_kit/icons/icon-data';
 import { KitColors } from '@/ui_kit/buttons/kit-colors';
 import { LoadingButton } from '@/ui_kit/buttons/loading-button';
@@ -19,7 +19,6 @@ export interface CapsUnitSheetProps {
 
 export function CapsUnitSheet({ unit, moveMapCameraTo }: CapsUnitSheetProps) {
   const navigator = useNavigator();
-  const route = routeCoordinates(unit.latitude, unit.longitude);
   return (
     <div
       data-testid="capsUnitSheet"
@@ -45,8 +44,7 @@ export function CapsUnitSheet({ unit, moveMapCameraTo }: CapsUnitSheetProps) {
       />
       <div style={{ height: 10 }} />
       <UnitActions
-        latitude={route?.latitude}
-        longitude={route?.longitude}
+        link={routeLinkAt(unit.latitude, unit.longitude)}
         address={unit.end}
         copyLabel={CAPS_COPY_LABEL}
         confirmCopy={false}

@@ -4,7 +4,6 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { mapSearchLink } from '@/config/map-search-link';
 import { locator } from '@/core/locator/locator';
 import { ClipboardToken, LinkOpenerToken } from '@/core/locator/platform-tokens';
 import { caught, logWidgetMessage } from '@/core/logging/log-helpers';
@@ -85,8 +84,8 @@ export function showRouteConfirmation(context: DialogContext, link: string): Pro
 }
 
 export interface UnitActionsProps {
-  readonly latitude: number | undefined;
-  readonly longitude: number | undefined;
+  /** The maps site's link of the unit; null disables "Rota". */
+  readonly link: string | null;
   readonly address: string | undefined;
   readonly copyLabel: string;
   /** Shows "Copiado" for a second after a copy. */
@@ -95,16 +94,8 @@ export interface UnitActionsProps {
 }
 
 /** "Rota" (disabled for a unit without coordinates) and the copy of the address, 10 apart. */
-export function UnitActions({
-  latitude,
-  longitude,
-  address,
-  copyLabel,
-  confirmCopy,
-  routeLabel = 'Rota',
-}: UnitActionsProps) {
+export function UnitActions({ link, address, copyLabel, confirmCopy, routeLabel = 'Rota' }: UnitActionsProps) {
   const navigator = useNavigator();
-  const link = latitude === undefined || longitude === undefined ? null : mapSearchLink(latitude, longitude);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
       <div

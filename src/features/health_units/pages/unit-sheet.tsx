@@ -7,7 +7,7 @@ import { NuviraListSource } from '@/core/contracts/nuvira-list-source';
 import { locator } from '@/core/locator/locator';
 import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
 import { showAppBottomSheet } from '@/ui_kit/sheets/app-bottom-sheet';
-import { mapPositionOfItem, routeCoordinates } from '../domain/map-position';
+import { unitRouteLink } from '../domain/map-position';
 import { SHEET_TRANSITION } from '../maps/map-page-controller';
 import { ReferenceUnitMark } from './reference-unit-mark';
 import { UnitActions } from './unit-actions';
@@ -28,8 +28,6 @@ export interface UnitSheetProps {
 /** The sheet's content, padded 8 (`buildUnitSheet`). */
 export function UnitSheet({ unit, reference, header }: UnitSheetProps) {
   const Details = locator.get(ArtefactDetailsToken);
-  const at = mapPositionOfItem(unit);
-  const route = at && routeCoordinates(at.latitude, at.longitude);
   const extra = (
     <div data-testid="unitSheetActions" style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: 10 }} />
@@ -41,13 +39,7 @@ export function UnitSheet({ unit, reference, header }: UnitSheetProps) {
         />
       )}
       <div style={{ height: 10 }} />
-      <UnitActions
-        latitude={route?.latitude}
-        longitude={route?.longitude}
-        address={unit.line1}
-        copyLabel={COPY_ADDRESS_LABEL}
-        confirmCopy
-      />
+      <UnitActions link={unitRouteLink(unit)} address={unit.line1} copyLabel={COPY_ADDRESS_LABEL} confirmCopy />
     </div>
   );
   return (
