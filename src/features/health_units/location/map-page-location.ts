@@ -85,3 +85,9 @@ export function useMapLocation(handlers: { onAllowed?: () => void; onGranted?: (
   }, []);
   return usable;
 }
+
+/** The CAPS and units maps: the position step runs as soon as the location may be used. */
+export function usePositionedMapLocation(page: { moveToDevicePosition(): Promise<void> }): boolean {
+  const step = () => void page.moveToDevicePosition();
+  return useMapLocation({ onAllowed: step, onGranted: step });
+}

@@ -5,17 +5,16 @@ import type { HealthUnit } from '../domain/health-unit';
 import type { MapPosition } from '../domain/map-position';
 import { filterCapsByType, typeSelection } from '../domain/unit-filters';
 import { refreshMarkers, updateCapsMarkers, type CapsMarkerPage } from '../markers/unit-markers';
-import { MapPageController, mapStartPoint, trackTask, type TaskState } from './map-page-controller';
+import { StartPointMapController, trackTask, type TaskState } from './map-page-controller';
 
 export interface CapsMapDependencies {
   readonly getCapsUnits: () => Promise<readonly HealthUnit[]>;
   readonly getCurrentPosition: () => Promise<MapPosition>;
 }
 
-export class CapsMapController extends MapPageController implements CapsMarkerPage {
+export class CapsMapController extends StartPointMapController implements CapsMarkerPage {
   capsUnits: HealthUnit[] = [];
   typeSelection: string[] = [];
-  pagePosition: MapPosition | undefined;
   markersState: TaskState<void> = { kind: 'running' };
   /** Opens a CAPS unit's sheet from its pin; set by the page. */
   showCapsSheet: (unit: HealthUnit) => void = () => undefined;
@@ -23,8 +22,7 @@ export class CapsMapController extends MapPageController implements CapsMarkerPa
   private allUnits: readonly HealthUnit[] | undefined;
 
   constructor(private readonly deps: CapsMapDependencies) {
-    super();
-    this.cameraTarget = mapStartPoint();
+    super(deps.getCurrentPosition);
   }
 
   start(): void {
@@ -44,17 +42,6 @@ export class CapsMapController extends MapPageController implements CapsMarkerPa
     } catch (error) {
       logWidgetMessage('_loadMarkersFromDataset', caught(error));
     }
-  }
-
-  /** The position step: the device position (or the default one) becomes the page position. */
-  async moveToDevicePosition(): Promise<void> {
-    const position = await this.deps.getCurrentPosition();
-    this.pagePosition = position;
-    this.moveMapCameraTo(position);
-  }
-
-  initialCamera() {
-    return { target: this.cameraTarget ?? mapStartPoint(), zoom: this.pagePosition?.zoom ?? 16, bearing: 0, tilt: 0 };
   }
 
   openCapsSheet(unit: HealthUnit): void {

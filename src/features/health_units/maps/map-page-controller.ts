@@ -83,6 +83,30 @@ export abstract class MapPageController implements MarkerPage {
   readonly getSnapshot = (): number => this.version;
 }
 
+/**
+ * The CAPS and units maps: the camera starts at the maps' start point; the position step moves it to the
+ * device (or the default position), whose zoom becomes the map's start zoom.
+ */
+export abstract class StartPointMapController extends MapPageController {
+  pagePosition: MapPosition | undefined;
+
+  constructor(private readonly currentPosition: () => Promise<MapPosition>) {
+    super();
+    this.cameraTarget = mapStartPoint();
+  }
+
+  /** The position step (`moveToDevicePosition`). */
+  async moveToDevicePosition(): Promise<void> {
+    const position = await this.currentPosition();
+    this.pagePosition = position;
+    this.moveMapCameraTo(position);
+  }
+
+  initialCamera() {
+    return { target: this.cameraTarget ?? mapStartPoint(), zoom: this.pagePosition?.zoom ?? 16, bearing: 0, tilt: 0 };
+  }
+}
+
 /** Runs a task and tells its state to `onState`. */
 export function trackTask<T>(task: Promise<T>, onState: (state: TaskState<T>) => void): Promise<T> {
   task.then(

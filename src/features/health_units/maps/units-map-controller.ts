@@ -5,7 +5,7 @@ import { caught, logWidgetMessage } from '@/core/logging/log-helpers';
 import { markerColorOfItem } from '@/core/markers/marker-hues';
 import type { MapPosition } from '../domain/map-position';
 import { refreshMarkers, updateUnitsMapMarkers, type UnitsMapMarkerPage } from '../markers/unit-markers';
-import { MapPageController, mapStartPoint, trackTask, type TaskState } from './map-page-controller';
+import { mapStartPoint, StartPointMapController, trackTask, type TaskState } from './map-page-controller';
 
 export const ZOOM_STEP = 2;
 /** A type needs this many characters to have a legend chip. */
@@ -33,18 +33,16 @@ export interface UnitsMapDependencies {
   readonly getCurrentPosition: () => Promise<MapPosition>;
 }
 
-export class UnitsMapController extends MapPageController implements UnitsMapMarkerPage {
+export class UnitsMapController extends StartPointMapController implements UnitsMapMarkerPage {
   units: NuviraListItem[] = [];
   typeColours = new Map<string, number>();
-  pagePosition: MapPosition | undefined;
   loadState: TaskState<void> = { kind: 'running' };
   /** Opens a unit's sheet; set by the page. */
   showUnitSheet: (row: NuviraListItem) => void = () => undefined;
   private load: Promise<void> | undefined;
 
   constructor(private readonly deps: UnitsMapDependencies) {
-    super();
-    this.cameraTarget = mapStartPoint();
+    super(deps.getCurrentPosition);
   }
 
   /** Reads the units once per visit. */
@@ -65,16 +63,6 @@ export class UnitsMapController extends MapPageController implements UnitsMapMar
     } catch (error) {
       logWidgetMessage('_loadMarkersFromDataset', caught(error));
     }
-  }
-
-  async moveToDevicePosition(): Promise<void> {
-    const position = await this.deps.getCurrentPosition();
-    this.pagePosition = position;
-    this.moveMapCameraTo(position);
-  }
-
-  initialCamera() {
-    return { target: this.cameraTarget ?? mapStartPoint(), zoom: this.pagePosition?.zoom ?? 16, bearing: 0, tilt: 0 };
   }
 
   /** Zooms the camera in or out at the page's camera target. */

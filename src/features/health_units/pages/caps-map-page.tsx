@@ -2,17 +2,16 @@
 // units, each opening the CAPS sheet. The camera starts at the maps' start point and goes to the device.
 import { locator } from '@/core/locator/locator';
 import { useNavigator } from '@/toolkit/navigator/navigator';
-import { MapView } from '@/ui_kit/maps/map-view';
 import { showAppBottomSheet } from '@/ui_kit/sheets/app-bottom-sheet';
 import type { HealthUnit } from '../domain/health-unit';
 import { UnitsRepositoryToken } from '../health-units-tokens';
-import { useMapLocation } from '../location/map-page-location';
+import { usePositionedMapLocation } from '../location/map-page-location';
 import { CapsMapController, type CapsMapDependencies } from '../maps/caps-map-controller';
 import { SHEET_TRANSITION, unitMapStyle } from '../maps/map-page-controller';
 import { UnitTypeChips } from '../widgets/unit-chips';
 import { CapsSearchField } from '../widgets/unit-search-fields';
 import { CapsUnitSheet } from './caps-unit-sheet';
-import { MapArea, MapPageFrame } from './map-page-frame';
+import { MapArea, MapPageFrame, PageMap } from './map-page-frame';
 import { useMapController } from './use-map-controller';
 
 export const CAPS_TITLE = 'Unidades de Saúde';
@@ -27,10 +26,7 @@ function locatorDependencies(): CapsMapDependencies {
 export function CapsMapPage({ dependencies }: { readonly dependencies?: CapsMapDependencies }) {
   const navigator = useNavigator();
   const controller = useMapController(() => new CapsMapController(dependencies ?? locatorDependencies()));
-  const usable = useMapLocation({
-    onAllowed: () => void controller.moveToDevicePosition(),
-    onGranted: () => void controller.moveToDevicePosition(),
-  });
+  const usable = usePositionedMapLocation(controller);
   const sheet = (unit: HealthUnit) => (
     <CapsUnitSheet unit={unit} moveMapCameraTo={(position) => controller.moveMapCameraTo(position)} />
   );
@@ -47,17 +43,7 @@ export function CapsMapPage({ dependencies }: { readonly dependencies?: CapsMapD
       <UnitTypeChips onChanged={(labels) => void controller.onTypeSelectionChanged(labels)} />
       <MapArea task={controller.markersState}>
         {() => (
-          <MapView
-            data-testid="capsMap"
-            initialCamera={controller.initialCamera()}
-            markers={controller.published}
-            styles={unitMapStyle}
-            onCreated={(map) => {
-              controller.mapHandle = map;
-              void controller.refresh();
-            }}
-            onIdle={() => void controller.refresh()}
-          />
+          <PageMap controller={controller} camera={controller.initialCamera()} styles={unitMapStyle} testId="capsMap" />
         )}
       </MapArea>
     </MapPageFrame>

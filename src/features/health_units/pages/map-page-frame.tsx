@@ -11,7 +11,9 @@ import { useBuildContext, type BuildContext } from '@/ui_kit/messages/build-cont
 import { showUiMessage, UiMessage } from '@/ui_kit/messages/ui-message';
 import { AppProgressIndicator } from '@/ui_kit/widgets/app-progress-indicator';
 import { BarColors } from '@/ui_kit/app-bars/bar-colors';
-import type { TaskState } from '../maps/map-page-controller';
+import type { MapCamera, MapStyleRule } from '@/core/maps/map-types';
+import { MapView } from '@/ui_kit/maps/map-view';
+import type { MapPageController, TaskState } from '../maps/map-page-controller';
 
 export const LOAD_ERROR_TITLE = 'Por gentileza, tente novamente.';
 export const LOAD_ERROR_TEXT = 'Houve um problema durante o carregamento. Por gentileza, tente novamente.';
@@ -72,4 +74,28 @@ export function MapArea({ task, children }: { readonly task: TaskState<unknown>;
   }, [task, context]);
   if (task.kind !== 'done') return <Centred testId="mapAreaPending" />;
   return <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children()}</div>;
+}
+
+export interface PageMapProps {
+  readonly controller: MapPageController & { refresh(): Promise<void> };
+  readonly camera: MapCamera;
+  readonly styles?: readonly MapStyleRule[];
+  readonly testId: string;
+}
+
+/** The page's map: its controller keeps the map once made, and the markers follow every camera stop. */
+export function PageMap({ controller, camera, styles, testId }: PageMapProps) {
+  return (
+    <MapView
+      data-testid={testId}
+      initialCamera={camera}
+      markers={controller.published}
+      styles={styles}
+      onCreated={(map) => {
+        controller.mapHandle = map;
+        void controller.refresh();
+      }}
+      onIdle={() => void controller.refresh()}
+    />
+  );
 }

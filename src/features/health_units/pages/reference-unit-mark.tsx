@@ -77,39 +77,30 @@ export function ReferenceUnitMark({ unit, currentReferenceId, onMarked, steps }:
     };
   }, []);
   const marked = markedId !== undefined && markedId === unit.id;
+  const mark = async () => {
+    const answer = await markReferenceUnitFromRow(steps ?? locatorSteps, unit);
+    if (answer.isErr() && mounted.current) showMarkFailed(context);
+    return answer;
+  };
   return (
     <div data-testid="referenceUnitMark" style={{ paddingTop: 10 }}>
-      {marked ? (
-        <LoadingButton
-          key="marked"
-          data-testid="referenceUnitMarked"
-          icon={isReferenceIcon}
-          label={IS_REFERENCE_TEXT}
-          spacing={8}
-          backgroundColor={KitColors.background}
-          contentColor={KitColors.onLight}
-        />
-      ) : (
-        <LoadingButton
-          key="mark"
-          data-testid="referenceUnitMarkButton"
-          icon={markIcon}
-          label={MARK_ROW_TEXT}
-          spacing={8}
-          backgroundColor={KitColors.brand}
-          showSuccess
-          succeeded={(answer) => (answer as Result<string, unknown>).isOk()}
-          onPressed={async () => {
-            const answer = await markReferenceUnitFromRow(steps ?? locatorSteps, unit);
-            if (answer.isErr() && mounted.current) showMarkFailed(context);
-            return answer;
-          }}
-          onDone={() => {
-            setMarkedId(unit.id);
-            onMarked(unit.id);
-          }}
-        />
-      )}
+      {/* A new button per state: the success mark of the one does not carry over to the other. */}
+      <LoadingButton
+        key={marked ? 'marked' : 'mark'}
+        data-testid={marked ? 'referenceUnitMarked' : 'referenceUnitMarkButton'}
+        icon={marked ? isReferenceIcon : markIcon}
+        label={marked ? IS_REFERENCE_TEXT : MARK_ROW_TEXT}
+        spacing={8}
+        backgroundColor={marked ? KitColors.background : KitColors.brand}
+        contentColor={marked ? KitColors.onLight : KitColors.white}
+        showSuccess={!marked}
+        succeeded={(answer) => (answer as Result<string, unknown>).isOk()}
+        onPressed={marked ? undefined : mark}
+        onDone={() => {
+          setMarkedId(unit.id);
+          onMarked(unit.id);
+        }}
+      />
     </div>
   );
 }

@@ -9,7 +9,6 @@ import { locator } from '@/core/locator/locator';
 import { LocationToken } from '@/core/locator/platform-tokens';
 import type { RoutePageProps, UnitSearchRouteArgument } from '@/core/navigation/route-arguments';
 import { useNavigator, useRoute, useWillPop } from '@/toolkit/navigator/navigator';
-import { MapView } from '@/ui_kit/maps/map-view';
 import { UnitsRepositoryToken } from '../health-units-tokens';
 import { useMapLocation } from '../location/map-page-location';
 import { unitMapStyle } from '../maps/map-page-controller';
@@ -17,7 +16,7 @@ import { UnitSearchMapController, type UnitSearchMapDependencies } from '../maps
 import { userPositionIcon } from '../markers/unit-markers';
 import { UnitOptionChips } from '../widgets/unit-chips';
 import { UnitSearchField } from '../widgets/unit-search-fields';
-import { MapArea, MapPageFrame } from './map-page-frame';
+import { MapArea, MapPageFrame, PageMap } from './map-page-frame';
 import { UnitSheet, showUnitSheet } from './unit-sheet';
 import { useMapController } from './use-map-controller';
 
@@ -93,19 +92,7 @@ export function UnitSearchMapPage({ apenasUnidadeReferencia, optionsDefault, dep
       )}
       <MapArea task={controller.positionState}>
         {() =>
-          camera && (
-            <MapView
-              data-testid="unitSearchMap"
-              initialCamera={camera}
-              markers={controller.published}
-              styles={unitMapStyle}
-              onCreated={(map) => {
-                controller.mapHandle = map;
-                void controller.refresh();
-              }}
-              onIdle={() => void controller.refresh()}
-            />
-          )
+          camera && <PageMap controller={controller} camera={camera} styles={unitMapStyle} testId="unitSearchMap" />
         }
       </MapArea>
     </MapPageFrame>

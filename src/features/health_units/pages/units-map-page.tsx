@@ -10,15 +10,14 @@ import { locator } from '@/core/locator/locator';
 import { useNavigator } from '@/toolkit/navigator/navigator';
 import { AppIcon } from '@/ui_kit/icons/app-icon';
 import { iconData } from '@/ui_kit/icons/icon-data';
-import { MapView } from '@/ui_kit/maps/map-view';
 import { showAppBottomSheet } from '@/ui_kit/sheets/app-bottom-sheet';
 import { hexColor } from '@/ui_kit/theme/color-scheme';
 import { mapPositionOfItem } from '../domain/map-position';
 import { UnitsRepositoryToken } from '../health-units-tokens';
-import { useMapLocation } from '../location/map-page-location';
+import { usePositionedMapLocation } from '../location/map-page-location';
 import { UnitsMapController, type UnitsMapDependencies } from '../maps/units-map-controller';
 import { isReferenceCandidate } from '../markers/unit-markers';
-import { MapArea, MapPageFrame } from './map-page-frame';
+import { MapArea, MapPageFrame, PageMap } from './map-page-frame';
 import { ReferenceUnitMarkButton } from './reference-unit-mark';
 import { UnitSheet, showUnitSheet } from './unit-sheet';
 import { useMapController } from './use-map-controller';
@@ -74,10 +73,7 @@ function Legend({ colours }: { readonly colours: ReadonlyMap<string, number> }) 
 export function UnitsMapPage({ dependencies }: { readonly dependencies?: UnitsMapDependencies }) {
   const navigator = useNavigator();
   const controller = useMapController(() => new UnitsMapController(dependencies ?? locatorDependencies()));
-  const usable = useMapLocation({
-    onAllowed: () => void controller.moveToDevicePosition(),
-    onGranted: () => void controller.moveToDevicePosition(),
-  });
+  const usable = usePositionedMapLocation(controller);
   const ListPage = locator.get(NuviraListPageToken);
 
   controller.showUnitSheet = (row: NuviraListItem) =>
@@ -111,16 +107,7 @@ export function UnitsMapPage({ dependencies }: { readonly dependencies?: UnitsMa
       <MapArea task={controller.loadState}>
         {() => (
           <>
-            <MapView
-              data-testid="unitsOverviewMap"
-              initialCamera={controller.initialCamera()}
-              markers={controller.published}
-              onCreated={(map) => {
-                controller.mapHandle = map;
-                void controller.refresh();
-              }}
-              onIdle={() => void controller.refresh()}
-            />
+            <PageMap controller={controller} camera={controller.initialCamera()} testId="unitsOverviewMap" />
             <Paper
               elevation={2}
               sx={{
