@@ -1,5 +1,5 @@
-// The state of the CAPS map: the CAPS list after the type filter (read once at set-up; a type change filters
-// again), the page position and the camera, which starts at the maps' start point.
+// The state of the CAPS map: the CAPS list after the type filter (read at set-up and again on a type change),
+// the page position and the camera, which starts at the maps' start point.
 import { caught, logWidgetMessage } from '@/core/logging/log-helpers';
 import type { HealthUnit } from '../domain/health-unit';
 import type { MapPosition } from '../domain/map-position';
@@ -19,7 +19,6 @@ export class CapsMapController extends StartPointMapController implements CapsMa
   /** Opens a CAPS unit's sheet from its pin; set by the page. */
   showCapsSheet: (unit: HealthUnit) => void = () => undefined;
   private markersTask: Promise<void> | undefined;
-  private allUnits: readonly HealthUnit[] | undefined;
 
   constructor(private readonly deps: CapsMapDependencies) {
     super(deps.getCurrentPosition);
@@ -36,8 +35,7 @@ export class CapsMapController extends StartPointMapController implements CapsMa
   /** The CAPS units of the type selection; a failure (a unit without tipo under a filter) keeps the list. */
   async loadMarkersFromDataset(): Promise<void> {
     try {
-      this.allUnits ??= await this.deps.getCapsUnits();
-      this.capsUnits = filterCapsByType(this.allUnits, this.typeSelection);
+      this.capsUnits = filterCapsByType(await this.deps.getCapsUnits(), this.typeSelection);
       this.changed();
     } catch (error) {
       logWidgetMessage('_loadMarkersFromDataset', caught(error));

@@ -114,7 +114,7 @@ describe('the unit search map', () => {
     await vi.waitFor(() => expect(controller.positionState.kind).toBe('failed'));
   });
 
-  it('keeps the preset types, and a chip change filters again without reading the dataset again', async () => {
+  it('keeps the preset types, and a chip change reads the units again and filters them', async () => {
     const { controller, getUnits } = searchPage({ optionsDefault: ['URGÊNCIA E EMERGÊNCIA'] });
     await controller.positionTask();
     expect(controller.units.map((row) => row.id)).toEqual(['c']);
@@ -122,7 +122,7 @@ describe('the unit search map', () => {
     expect(controller.units.map((row) => row.id)).toEqual(['ref', 'b', 'c', 'nowhere']);
     await controller.onTypeSelectionChanged(['Atenção Primária']);
     expect(controller.units.map((row) => row.id)).toEqual(['ref', 'b', 'nowhere']);
-    expect(getUnits).toHaveBeenCalledTimes(1);
+    expect(getUnits).toHaveBeenCalledTimes(3);
   });
 
   it('opening a unit moves the camera 0.004° south while its sheet is open and back when it closes', async () => {

@@ -48,7 +48,6 @@ export class UnitSearchMapController extends MapPageController implements UnitSe
   private unitLoad: Promise<void> | undefined;
   private basicInfoTask: Promise<void> | undefined;
   private position: Promise<LatLng> | undefined;
-  private allRows: readonly NuviraListItem[] | undefined;
 
   constructor(
     private readonly deps: UnitSearchMapDependencies,
@@ -71,14 +70,10 @@ export class UnitSearchMapController extends MapPageController implements UnitSe
     this.position.catch(() => undefined);
   }
 
-  /**
-   * Reads the unit dataset once per visit and keeps the rows of the type selection; a failure keeps the
-   * previous list.
-   */
+  /** Reads the unit dataset and keeps the rows of the type selection; a failure keeps the previous list. */
   async loadMarkersFromDataset(): Promise<void> {
     try {
-      this.allRows ??= await this.deps.getUnits();
-      this.units = filterUnitsByType(this.allRows, this.typeSelection);
+      this.units = filterUnitsByType(await this.deps.getUnits(), this.typeSelection);
       this.changed();
     } catch (error) {
       logWidgetMessage('_loadMarkersFromDataset', caught(error));
