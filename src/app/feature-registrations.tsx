@@ -19,7 +19,6 @@ import { authGatePageLoader, registerGate } from '@/features/sign_in/gate/regist
 import { createAppLifecycleGate } from '@/features/teleconsultation/guard/app-lifecycle-gate';
 import { loadTeleconsultationCode } from '@/features/teleconsultation/teleconsultation-registrations';
 import { WebViewTokenServiceToken } from '@/features/home/webview/webview-tokens';
-import { HealthUnitsModuleLoaderToken } from '@/features/health_units/health-units-tokens';
 
 /**
  * The guest start page as the gate shows it (the route builder, which logs its creation, is not in between).
@@ -131,20 +130,16 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
   registerSettingsAndHelpPages(registry);
   registerPersonalDataPages(registry);
   registerTeleconsultationPages(registry);
-  registerHealthUnitPages(registry, sl);
+  registerHealthUnitPages(registry);
 }
 
 /** The unit search map and the CAPS map: each loads with its route, with the health units' module. */
-export function registerHealthUnitPages(registry: PageRegistry = pageRegistry, sl: ServiceLocator = locator): void {
-  const withModule = <M,>(load: () => Promise<M>) =>
-    Promise.all([load(), sl.get(HealthUnitsModuleLoaderToken)()]).then(([module]) => module);
+export function registerHealthUnitPages(registry: PageRegistry = pageRegistry): void {
   registry.register('/unidades-de-saude', () =>
-    withModule(() => import('@/features/health_units/pages/unit-search-map-page')).then(
-      (m) => m.UnitSearchMapRoutePage,
-    ),
+    import('@/features/health_units/pages/unit-search-map-page').then((m) => m.loadUnitSearchMapRoutePage()),
   );
   registry.register('/caps', () =>
-    withModule(() => import('@/features/health_units/pages/caps-map-page')).then((m) => m.CapsMapRoutePage),
+    import('@/features/health_units/pages/caps-map-page').then((m) => m.loadCapsMapRoutePage()),
   );
 }
 

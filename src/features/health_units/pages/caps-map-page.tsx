@@ -4,7 +4,7 @@ import { locator } from '@/core/locator/locator';
 import { useNavigator } from '@/toolkit/navigator/navigator';
 import { showAppBottomSheet } from '@/ui_kit/sheets/app-bottom-sheet';
 import type { HealthUnit } from '../domain/health-unit';
-import { UnitsRepositoryToken } from '../health-units-tokens';
+import { HealthUnitsModuleLoaderToken, UnitsRepositoryToken } from '../health-units-tokens';
 import { usePositionedMapLocation } from '../location/map-page-location';
 import { CapsMapController, type CapsMapDependencies } from '../maps/caps-map-controller';
 import { SHEET_TRANSITION, unitMapStyle } from '../maps/map-page-controller';
@@ -53,4 +53,10 @@ export function CapsMapPage({ dependencies }: { readonly dependencies?: CapsMapD
 /** The page of the route "/caps". */
 export function CapsMapRoutePage() {
   return <CapsMapPage />;
+}
+
+/** The route's page once the health units' module (its classes and ports) has loaded. */
+export async function loadCapsMapRoutePage(): Promise<typeof CapsMapRoutePage> {
+  await locator.get(HealthUnitsModuleLoaderToken)();
+  return CapsMapRoutePage;
 }

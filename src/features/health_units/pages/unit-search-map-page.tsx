@@ -9,7 +9,7 @@ import { locator } from '@/core/locator/locator';
 import { LocationToken } from '@/core/locator/platform-tokens';
 import type { RoutePageProps, UnitSearchRouteArgument } from '@/core/navigation/route-arguments';
 import { useNavigator, useRoute, useWillPop } from '@/toolkit/navigator/navigator';
-import { UnitsRepositoryToken } from '../health-units-tokens';
+import { HealthUnitsModuleLoaderToken, UnitsRepositoryToken } from '../health-units-tokens';
 import { useMapLocation } from '../location/map-page-location';
 import { unitMapStyle } from '../maps/map-page-controller';
 import { UnitSearchMapController, type UnitSearchMapDependencies } from '../maps/unit-search-map-controller';
@@ -108,4 +108,10 @@ export function UnitSearchMapRoutePage({ argument }: RoutePageProps<UnitSearchRo
       popOnMarkUnitAsReference={argument.popOnMarkUnitAsReference}
     />
   );
+}
+
+/** The route's page once the health units' module (its classes and ports) has loaded. */
+export async function loadUnitSearchMapRoutePage(): Promise<typeof UnitSearchMapRoutePage> {
+  await locator.get(HealthUnitsModuleLoaderToken)();
+  return UnitSearchMapRoutePage;
 }
