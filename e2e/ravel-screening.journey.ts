@@ -192,7 +192,7 @@ describe('the alcohol screening', () => {
     expect(await opened(page)).toEqual([]);
 
     await page.getByTestId('urgenciaPage').getByText('Desejo ajuda presencial').click();
-    await page.locator('[data-testid="placeholder"][data-route="/unidades-de-saude"]').waitFor();
+    await page.getByTestId('unitSearchMapPage').waitFor({ state: 'attached' });
     await waitForLog(denied, 'UrgenciaPage -> /unidades-de-saude optionsDefault: URGÊNCIA E EMERGÊNCIA');
     await expect.poll(() => readDoc(page, `${PATIENT}/ravel-events/emergencia`)).toMatchObject({ value: '' });
     await denied.context.close();

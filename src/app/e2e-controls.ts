@@ -1,5 +1,6 @@
 // The journeys' control surface, `window.__e2e`: only the journeys' build (mode "e2e") contains it, and it is
 // installed only when the settings say the app runs for the journeys.
+import { createElement } from 'react';
 import { settings } from '@/config/settings';
 import { locator } from '@/core/locator/locator';
 import { appFlag } from '@/core/locator/app-lookups';
@@ -39,6 +40,7 @@ import {
 } from '@/platform/search/local/search-faults';
 import { patientPath } from '@/core/data/document-paths';
 import { DEMO_CONFERENCE_ID } from '@/local_backend/seed/records/appointment';
+import { HealthUnitsModuleLoaderToken } from '@/features/health_units/health-units-tokens';
 
 export interface E2eControls {
   /**
@@ -78,6 +80,8 @@ export interface E2eControls {
   openModulePage(name: string, argument?: unknown): Promise<void>;
   /** The doctor's side of a teleconsultation. */
   teleconsultation: TeleconsultationE2eControls;
+  /** Opens the overview map of every unit (no route of the app opens it) over the page the user sees. */
+  openUnitsMap(): Promise<void>;
 }
 
 export interface TeleconsultationE2eControls {
@@ -202,6 +206,16 @@ export function createE2eControls(): E2eControls & FailureControls & MessagingE2
     map: createMapE2eControls(),
     search: Object.assign(localSearchFaults, { reset: resetLocalSearchFaults }),
     teleconsultation: teleconsultationControls(),
+    openUnitsMap: async () => {
+      const navigator = innermostRequestNavigator();
+      if (!navigator) throw new Error('No navigator is shown yet');
+      const [{ UnitsMapPage }, { MaterialPageRoute }] = await Promise.all([
+        import('@/features/health_units/pages/units-map-page'),
+        import('@/toolkit/navigator/page-routes'),
+        locator.get(HealthUnitsModuleLoaderToken)(),
+      ]);
+      void navigator.push(new MaterialPageRoute({ builder: () => createElement(UnitsMapPage) }));
+    },
     openModulePage: async (name: string, argument?: unknown) => {
       const navigator = innermostRequestNavigator();
       if (!navigator) throw new Error('No navigator is shown yet');

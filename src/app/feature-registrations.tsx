@@ -133,6 +133,17 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
   registerSettingsAndHelpPages(registry);
   registerPersonalDataPages(registry);
   registerTeleconsultationPages(registry);
+  registerHealthUnitPages(registry);
+}
+
+/** The unit search map and the CAPS map: each loads with its route, with the health units' module. */
+export function registerHealthUnitPages(registry: PageRegistry = pageRegistry): void {
+  registry.register('/unidades-de-saude', () =>
+    import('@/features/health_units/pages/unit-search-map-page').then((m) => m.loadUnitSearchMapRoutePage()),
+  );
+  registry.register('/caps', () =>
+    import('@/features/health_units/pages/caps-map-page').then((m) => m.loadCapsMapRoutePage()),
+  );
 }
 
 /** The vaccine pages: each loads with its route, with the vaccine services (and the list engine it uses). */

@@ -39,8 +39,6 @@ export const placeholders: readonly PlaceholderEntry[] = [
   { route: '/meus-dados-deprecated', page: 'MyDataReadOnlyPage', area: 'dados pessoais' },
   { route: '/meus-dados', page: 'MyDataPage', area: 'dados pessoais' },
   { route: '/configuracoes', page: 'SettingsPage', area: home },
-  { route: '/unidades-de-saude', page: 'UnitSearchMapPage', area: 'unidades de saúde' },
-  { route: '/caps', page: 'CapsMapPage', area: 'unidades de saúde (CAPS)' },
   { route: '/duvidas-e-suporte', page: 'SupportAndDoubtsPage', area: `${home} (ajuda e suporte)` },
   { route: '/localwebview', page: 'WebViewPage', area: `${home} (páginas da web no aplicativo)` },
   { route: '/webview', page: 'WebViewPage', area: `${home} (páginas da web no aplicativo)` },

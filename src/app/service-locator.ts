@@ -43,7 +43,6 @@ import {
   registerRemoteConfigRow,
 } from '@/app/cloud-locator-rows';
 import { registerAuthBloc, registerAuthRepository } from '@/features/sign_in/gate/register-gate';
-import { registerInterimReferenceUnitCheck } from '@/core/messaging/interim/interim-registrations';
 import { registerGateRows, registerWebViewTokenService } from '@/app/feature-registrations';
 import { laterRows } from '@/app/later-rows';
 import { registerUserHeaderBloc } from '@/features/personal_data/personal-data-registrations';
@@ -127,11 +126,10 @@ export async function setUpServiceLocator(
   registerUserHeaderBloc(sl);
   // 36. NavigationRequestBloc, initial request "/" without arguments.
   registerNavigationRequestBloc(sl);
-  // The gate's pages, the widget kit's contracts, the push messages with their interim hand-off (the reference
-  // unit) and the app's bindings of them (no rows of their own).
+  // The gate's pages, the widget kit's contracts, the push messages with the health units' reference-unit
+  // check and the app's bindings of them (no rows of their own).
   registerGateRows(sl);
   await later.run((rows) => rows.registerKitAndMessagingRows(sl));
-  registerInterimReferenceUnitCheck(sl);
   // The app's bindings of the push messages, then 37. TermsService (lazy; the sign-in scope registers the
   // same factory) with the terms sheet, and what the home area offers the other features.
   await later.run((rows) => rows.registerAppServiceRows(sl));

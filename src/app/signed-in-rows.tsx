@@ -13,7 +13,6 @@ import {
   NuviraListPageToken,
   type NuviraListPageProps,
 } from '@/core/contracts/nuvira-list';
-import { interimOpenReferenceUnitPicker, openReferenceUnitPickerToken } from '@/core/contracts/reference-unit-picker';
 import { showTermsSheetToken, TermsServiceToken } from '@/core/contracts/terms';
 import { bottomMenuBarToken, type MenuItemsProps } from '@/core/contracts/app-menu';
 import { menuSheetFactoryToken } from '@/core/contracts/menu-sheet';
@@ -60,6 +59,10 @@ import {
   registerListRepositoryAndBloc,
 } from '@/features/care_records/list_engine/list-engine-registrations';
 import { registerHealthUnitsModule } from '@/features/health_units/register-health-units-module';
+import {
+  registerReferenceUnitCheck,
+  registerReferenceUnitPicker,
+} from '@/features/health_units/reference/reference-unit-registrations';
 import { createTermsService } from '@/features/home/terms/terms-service';
 import { PendingNotificationServiceToken } from '@/features/home/webview/webview-tokens';
 import { validateFullName } from '@/features/personal_data/domain/validate-full-name';
@@ -188,10 +191,12 @@ export function registerFeatureRows(sl: ServiceLocator, settings: Settings): voi
   // 31. FrontConfig, default flag false (lazy) — to come.
 }
 
-/** The widget kit's contracts that features fill, and the push messages' services. */
+/** The widget kit's contracts that features fill, and the push messages' services with the reference-unit check. */
 export function registerKitAndMessagingRows(sl: ServiceLocator): void {
   registerKitContracts(sl);
   registerMessaging(sl, { backgroundHandler: backgroundMessageHandler });
+  // The signed-in start's reference-unit check (and its notification-permission step).
+  registerReferenceUnitCheck(sl);
 }
 
 /** The app's bindings of the push messages, then row 37. */
@@ -214,8 +219,8 @@ export function registerKitContracts(sl: ServiceLocator): void {
   // The national health card page and header of the personal data.
   registerSusCardPage(sl);
   registerSusCardHeader(sl);
-  // The reference-unit choice of the my-data form, until the health units mark units.
-  sl.registerSingleton(openReferenceUnitPickerToken, interimOpenReferenceUnitPicker);
+  // The reference-unit choice of the my-data form and of the start-up check: the reference-only unit map.
+  registerReferenceUnitPicker(sl);
 }
 
 /** What the foundation's push messages need of the route table and of the widget kit's presenter. */

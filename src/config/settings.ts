@@ -111,6 +111,8 @@ export const settings = Object.freeze({
   ravelEmptyGlassUrl: read('VITE_RAVEL_EMPTY_GLASS_URL', '/ravel/img-copo-vazio.svg'),
   /** The city centre, "latitude,longitude": the default map position and the start position of the user location. */
   cityCentre: readPosition('VITE_CITY_CENTRE'),
+  /** Where the CAPS and units maps start, "latitude,longitude"; the city centre unless set. */
+  mapStart: read('VITE_MAP_START', '') === '' ? readPosition('VITE_CITY_CENTRE') : readPosition('VITE_MAP_START'),
   /** Settings of the embedded local back end (used only without the cloud settings). */
   local: Object.freeze({
     demoCpf: cloudBuild ? '' : read('VITE_LOCAL_DEMO_CPF', '52998224725'),

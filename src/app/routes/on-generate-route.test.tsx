@@ -38,6 +38,8 @@ const builtPageKeys: readonly PageKey[] = [
   '/ravel',
   '/teleconsulta-sala-de-espera',
   '/teleconsulta-sala-de-consulta',
+  '/unidades-de-saude',
+  '/caps',
 ];
 
 function registryWithEveryPage(except: PageKey[] = []) {

@@ -85,6 +85,16 @@ export const gatePagesToken = token<GatePages>('GatePages');
  * Makes a new user-header bloc (the header of the signed-in user) that has already been asked to load
  * (`carregar`). The gate route provides it beside the auth bloc and closes it when the gate goes.
  */
-export type UserHeaderBlocFactory = () => { close(): Promise<void> | void };
+export type UserHeaderBlocFactory = () => UserHeaderBlocHandle;
+
+/**
+ * The user-header bloc as other features reach it: the gate provides it under this class, so a page below
+ * the gate finds it with `useBloc(UserHeaderBlocHandle)`.
+ */
+export abstract class UserHeaderBlocHandle {
+  abstract close(): Promise<void> | void;
+  /** Asks the header to load the patient's data again. */
+  abstract reload(): void;
+}
 
 export const userHeaderBlocFactoryToken = token<UserHeaderBlocFactory>('DadosDoUsuarioBloc');

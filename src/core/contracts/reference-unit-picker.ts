@@ -12,13 +12,7 @@ export const openReferenceUnitPickerToken = token<OpenReferenceUnitPicker>('open
 export const REFERENCE_UNIT_ROUTE = '/unidades-de-saude';
 
 /** The arguments of the units page in its reference mode. */
-export const referenceUnitPickerArguments = Object.freeze({ popOnMarkUnitAsReference: true, apenasUnidadeReferencia: true });
-
-/**
- * Until the units page can mark a unit: it opens the route in its reference mode and answers nothing (its
- * placeholder marks no unit).
- */
-export const interimOpenReferenceUnitPicker: OpenReferenceUnitPicker = async (navigator) => {
-  await navigator.pushNamed(REFERENCE_UNIT_ROUTE, { arguments: referenceUnitPickerArguments });
-  return undefined;
-};
+export const referenceUnitPickerArguments = Object.freeze({
+  popOnMarkUnitAsReference: true,
+  apenasUnidadeReferencia: true,
+});

@@ -1,5 +1,5 @@
 // The code of the push-message services, loaded on demand: the locator's entries of `MessagingSettings`,
-// `NotificationService`, `PushTokenRepository`, `CallKitSetttings` and the reference-unit check make their
+// `NotificationService`, `PushTokenRepository` and `CallKitSetttings` make their
 // instances from it, so every user of those entries awaits `loadMessagingCode()` before its first lookup
 // (the start-up's message listeners and the signed-in start do).
 import { moduleLoader } from '@/core/locator/module-loader';

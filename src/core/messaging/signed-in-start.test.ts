@@ -2,10 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { callKitSettingsToken, type CallKitSetttings } from '@/core/contracts/incoming-call';
 import { referenceUnitCheckToken } from '@/core/contracts/reference-unit';
 import { ServiceLocator } from '@/core/locator/locator';
-import { ok } from '@/core/values/result';
 import type { NotificationPermission } from '@/platform/cloud/messaging/port';
 import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
-import { InterimReferenceUnitCheck } from './interim/interim-reference-unit-check';
 import type { MessagingSettings } from './messaging-settings';
 import { messagingSettingsToken, signedInStartHooksToken, specificTextReaderToken } from './messaging-tokens';
 import { messagingUiToken } from './messaging-ui';
@@ -44,46 +42,40 @@ function fixture(status: NotificationPermission, options: { permissionAnswer?: b
     const text = options.specificText;
     services.registerSingleton(specificTextReaderToken, async () => text);
   }
-  services.registerSingleton(
-    referenceUnitCheckToken,
-    new InterimReferenceUnitCheck({
-      basicInfo: async () => ok({ referenceHealthUnityId: null }),
-      ui: () => services.get(messagingUiToken),
-      flavourAppId: 'family',
-      appFamilyIds: ['family'],
-      askNotificationPermissionThenClose: (context, close) =>
-        askNotificationPermissionThenClose(context, close, services),
-    }),
-  );
+  services.registerSingleton(referenceUnitCheckToken, {
+    onNotificationPermissionResult: async (answered) => void steps.push(`permission ${answered}`),
+    runReferenceUnitCheck: async () => void steps.push('referenceUnitCheck'),
+    checkReferenceUnit: async () => void steps.push('checkReferenceUnit'),
+  });
   return { services, shown, pushed, steps, context: { navigator }, navigator };
 }
 
 describe('runSignedInStart', () => {
-  it('with notifications authorised, asks for the reference unit once', async () => {
-    const fx = fixture('authorized');
-    runSignedInStart(fx.context, fx.services);
-    expect(fx.steps).toEqual(['sessions']);
-    await vi.waitFor(() => expect(fx.steps).toContain('pending'), { timeout: 4000 });
-    expect(fx.steps).toEqual(['sessions', 'callKit.init', 'messaging.init', 'pending']);
-    expect(fx.shown).toEqual(['alert: Unidade referencia']);
-    expect(fx.pushed).toEqual([]);
-  });
+  it.each(['authorized', 'notDetermined'] as const)(
+    'with the status %s, hands it on and then runs the reference-unit check once',
+    async (status) => {
+      const fx = fixture(status);
+      runSignedInStart(fx.context, fx.services);
+      expect(fx.steps).toEqual(['sessions']);
+      await vi.waitFor(() => expect(fx.steps).toContain('pending'), { timeout: 4000 });
+      expect(fx.steps).toEqual([
+        'sessions',
+        'callKit.init',
+        'messaging.init',
+        `permission ${status}`,
+        'referenceUnitCheck',
+        'pending',
+      ]);
+    },
+  );
 
-  it('without the permission, shows the notification terms and asks for the reference unit once', async () => {
+  it('the accept action closes the terms at once and explains a refusal in a snack', async () => {
     const fx = fixture('notDetermined', { permissionAnswer: false });
-    runSignedInStart(fx.context, fx.services);
-    await vi.waitFor(() => expect(fx.steps).toContain('pending'), { timeout: 4000 });
-    expect(fx.shown).toEqual(['alert: Unidade referencia']);
-    const [terms] = fx.pushed;
-    expect(terms.name).toBe('/termos-de-uso-notificacoes');
-    expect(terms.arguments).toMatchObject({ showAcceptButtons: true });
-
-    (terms.arguments as { onAccept: (navigator: NavigatorController) => void }).onAccept(fx.navigator);
-    await vi.waitFor(() => expect(fx.shown).toHaveLength(2), { timeout: 4000 });
+    await askNotificationPermissionThenClose(fx.context, () => fx.navigator.pop(), fx.services);
     expect(fx.navigator.pop).toHaveBeenCalledTimes(1);
-    expect(fx.shown[1]).toBe(
+    expect(fx.shown).toEqual([
       'snack: Para receber notificações você deve realizar a permissão nas configurações do seu celular.',
-    );
+    ]);
   });
 
   it('a granted permission registers the push token and shows nothing', async () => {

@@ -68,8 +68,7 @@ export function runSignedInStart(context: PageContext, services: ServiceLocator 
         const status = await services.get(messagingSettingsToken).notificationPermissionStatus();
         const referenceUnit = services.get(referenceUnitCheckToken);
         await referenceUnit.onNotificationPermissionResult(status, context);
-        // An authorised status has run the reference-unit check already: it is asked once per start.
-        if (status !== 'authorized') await referenceUnit.checkReferenceUnit(context);
+        await referenceUnit.runReferenceUnitCheck(context);
       });
       await guarded('runSignedInStart -> checkPendingNotificationAtStart', () =>
         hooks.checkPendingNotificationAtStart?.(context),

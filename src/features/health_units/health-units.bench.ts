@@ -47,7 +47,7 @@ function page(referenceOnly: boolean): UnitSearchMarkerPage {
     referenceHealthUnityId: () => '3500010',
     lastMarkedUnitId: () => undefined,
     userIcon: () => ({ kind: 'hue', hue: 0 }),
-    moveCameraTo: () => undefined,
+    moveDeviceCamera: () => undefined,
     openUnitSheet: () => undefined,
   };
 }

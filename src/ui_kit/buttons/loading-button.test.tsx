@@ -169,4 +169,24 @@ describe('LoadingButton', () => {
     act(() => vi.advanceTimersByTime(2000));
     expect(onDone).not.toHaveBeenCalled();
   });
+
+  it.each([
+    { answer: 'stored', state: 'success', done: 1 },
+    { answer: 'refused', state: 'idle', done: 0 },
+  ])('with `succeeded`, an answer "$answer" ends in $state', async ({ answer, state, done }) => {
+    const onDone = vi.fn();
+    show({
+      label: 'Marcar',
+      showSuccess: true,
+      onPressed: () => Promise.resolve(answer),
+      succeeded: (value) => value === 'stored',
+      onDone,
+    });
+    tap();
+    await flush();
+    expect(view().state).toBe(state);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(onDone).toHaveBeenCalledTimes(done);
+    expect(view().state).toBe('idle');
+  });
 });

@@ -40,6 +40,11 @@ export interface LoadingButtonProps {
   readonly shrinkWhileLoading?: boolean;
   readonly shrinkOnSuccess?: boolean;
   readonly showSuccess?: boolean;
+  /**
+   * Whether the action's answer counts as done (default: every answer does). An answer that does not goes
+   * back to idle at once: no success state and no onDone.
+   */
+  readonly succeeded?: (answer: unknown) => boolean;
   readonly 'data-testid'?: string;
 }
 
@@ -86,8 +91,12 @@ export function LoadingButton(props: LoadingButtonProps) {
     setState(next);
   };
 
-  const finished = (failure: { error: unknown } | undefined) => {
-    const { onDone, showSuccess = false } = latest.current;
+  const finished = (failure: { error: unknown } | undefined, answer?: unknown) => {
+    const { onDone, showSuccess = false, succeeded } = latest.current;
+    if (!failure && succeeded && !succeeded(answer)) {
+      if (mounted.current && current.current === ButtomState.loading) moveTo(ButtomState.idle);
+      return;
+    }
     if (onDone && !showSuccess) onDone();
     if (mounted.current && current.current === ButtomState.loading) {
       if (showSuccess) {
@@ -117,9 +126,9 @@ export function LoadingButton(props: LoadingButtonProps) {
       return;
     }
     // An action that answers no promise has finished already: the button does not spin for ever.
-    const done = isThenable(result) ? Promise.resolve(result) : Promise.resolve();
+    const done = isThenable(result) ? Promise.resolve(result) : Promise.resolve(result);
     done.then(
-      () => finished(undefined),
+      (answer) => finished(undefined, answer),
       (error: unknown) => finished({ error }),
     );
   };

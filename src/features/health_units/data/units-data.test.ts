@@ -1,5 +1,10 @@
 // @vitest-environment node
+import { ApiClient } from '@/core/api/api-client';
+import { CloudFunctionsToken } from '@/core/api/api-tokens';
 import type { DataService } from '@/core/data/data-service';
+import { locator } from '@/core/locator/locator';
+import { FunctionsError } from '@/platform/cloud/functions/port';
+import { LocalFunctions } from '@/platform/cloud/local/functions/local-functions';
 import { generalPath } from '@/core/data/document-paths';
 import { captureLogs, memoryData, type MemoryData } from '@/core/data/testing';
 import type { DevicePosition, LocationPermissionStatus, LocationPort } from '@/platform/location/port';
@@ -59,6 +64,35 @@ describe('UnitsRemoteDataSource', () => {
     await write('CapsMapa', 'b', fields);
     await expect(source().getCapsUnits()).resolves.toEqual([]);
     expect(logs.has('getUnits')).toBe(true);
+  });
+});
+
+describe('UnitsRemoteDataSource.setAsReference', () => {
+  it.each([
+    { name: 'a stored mark', fails: false },
+    { name: 'a refused call (logged, and answered as a failure)', fails: true },
+  ])('$name', async ({ fails }) => {
+    const requests: Array<[string, string]> = [];
+    const functions = new LocalFunctions({ region: 'r', currentUid: () => 'u1' });
+    functions.setHandler(async (name, body) => {
+      requests.push([name, body]);
+      if (fails) throw new FunctionsError('not-found', 'no unit');
+      return 'null';
+    });
+    locator.registerSingleton(CloudFunctionsToken, functions);
+    const logs = captureLogs();
+    try {
+      const source = new UnitsRemoteDataSource({ apiClient: new ApiClient() } as unknown as DataService);
+      const answer = await source.setAsReference('3550012');
+      expect(answer.isErr()).toBe(fails);
+      expect(requests).toEqual([
+        ['v2_unitSetReference', JSON.stringify(JSON.stringify({ referenceHealthUnityId: '3550012' }))],
+      ]);
+      expect(logs.has('[SERVICE] setAsReference')).toBe(fails);
+    } finally {
+      logs.stop();
+      await locator.unregister(CloudFunctionsToken);
+    }
   });
 });
 

@@ -1,8 +1,12 @@
-// The two unit datasets of the department: every health unit (as list rows) and the CAPS units.
+// The two unit datasets of the department: every health unit (as list rows) and the CAPS units; and the
+// operation that stores the patient's reference unit.
 import { nuviraListItemFromMap, type NuviraListItem } from '@/core/contracts/nuvira-list-item';
+import { baseApiPost } from '@/core/api/base-api';
+import { buildFunctionUri, Endpoint } from '@/core/api/endpoint';
 import { generalPath } from '@/core/data/document-paths';
 import type { DataService } from '@/core/data/data-service';
-import { caught, logLayerMessage } from '@/core/logging/log-helpers';
+import { caught, logLayerMessage, logServiceMessage } from '@/core/logging/log-helpers';
+import { err, ok, type Result } from '@/core/values/result';
 import type { DocumentData } from '@/platform/cloud/firestore/port';
 import { healthUnitFromDocument, type HealthUnit } from '../domain/health-unit';
 
@@ -17,6 +21,21 @@ export class UnitsRemoteDataSource {
   /** One unit per document of "CapsMapa"; a value of a wrong kind anywhere gives none (logged). */
   getCapsUnits(): Promise<HealthUnit[]> {
     return this.readAll('CapsMapa', healthUnitFromDocument);
+  }
+
+  /**
+   * Stores the unit as the patient's reference unit through "unitSetReference". The answer is not read; a
+   * failed call is logged ("setAsReference") and answered as a failure, so that no caller reports it as done.
+   */
+  async setAsReference(unitId: string): Promise<Result<void, unknown>> {
+    try {
+      const uri = buildFunctionUri(this.data.apiClient, Endpoint.unitSetReference);
+      await baseApiPost(uri, JSON.stringify({ referenceHealthUnityId: unitId }));
+      return ok(undefined);
+    } catch (error) {
+      logServiceMessage('setAsReference', caught(error));
+      return err(error);
+    }
   }
 
   private async readAll<T>(collection: string, read: (data: DocumentData) => T): Promise<T[]> {

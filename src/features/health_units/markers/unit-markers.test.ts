@@ -31,7 +31,7 @@ function searchPage(units: NuviraListItem[], options: { referenceOnly?: boolean;
     referenceHealthUnityId: () => options.reference,
     lastMarkedUnitId: () => marked,
     userIcon: () => ({ kind: 'hue', hue: 999 }),
-    moveCameraTo: () => undefined,
+    moveDeviceCamera: () => undefined,
     openUnitSheet: () => undefined,
   };
   return { page, published, mark: (id: string) => (marked = id) };

@@ -102,7 +102,7 @@ export interface UnitSearchMarkerPage extends MarkerPage {
   /** The unit last marked as reference on this page. */
   lastMarkedUnitId(): string | undefined;
   userIcon(): MarkerIcon;
-  moveCameraTo(position: LatLng, zoom: number): void;
+  moveDeviceCamera(position: LatLng, zoom: number): void;
   openUnitSheet(row: NuviraListItem): void;
 }
 
@@ -116,7 +116,7 @@ export async function updateVisibleMarkers(page: UnitSearchMarkerPage, region: M
       position: device,
       icon: page.userIcon(),
       infoWindow: { title: DEVICE_MARKER_TITLE },
-      onTap: () => page.moveCameraTo(device, 16),
+      onTap: () => page.moveDeviceCamera(device, 16),
     });
     added = true;
   }

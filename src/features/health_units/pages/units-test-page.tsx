@@ -72,7 +72,7 @@ function UnitsMap() {
       referenceHealthUnityId: () => undefined,
       lastMarkedUnitId: () => undefined,
       userIcon: userPositionIcon,
-      moveCameraTo: (target, zoom) => void mapRef.current?.animateCamera({ target, zoom }),
+      moveDeviceCamera: (target, zoom) => void mapRef.current?.animateCamera({ target, zoom }),
       openUnitSheet: (row) => setSelected(row.headline1 ?? row.id),
     };
     void units.then((rows) => {

@@ -50,6 +50,11 @@ export class DadosDoUsuarioBloc extends Bloc<DadosDoUsuarioEvent, DadosDoUsuario
     this.on('carregar', (_event, emit) => this.onCarregar(emit));
   }
 
+  /** Loads the header data again (`DadosDoUsuarioEvent.carregar()`); what other features call. */
+  reload(): void {
+    this.add(DadosDoUsuarioEvent.carregar());
+  }
+
   private async onCarregar(emit: Emit<DadosDoUsuarioState>): Promise<void> {
     emit(copyWith(this.state, { carregando: true }));
     await new Promise<void>((resolve) => setTimeout(resolve, this.pauseMs));

@@ -1,4 +1,5 @@
-// The card header's reference-unit row: the unit's label over its name, or two loading bars.
+// The card header's reference-unit row: the unit's label over its name (at most two lines), or two loading
+// bars.
 import { AppIcon } from '@/ui_kit/icons/app-icon';
 import { iconData } from '@/ui_kit/icons/icon-data';
 import { scaledWidthOf } from '@/ui_kit/sizing/size-config';
@@ -38,7 +39,12 @@ export function ReferenceUnitRow({ user, loading, onTap }: ReferenceUnitRowProps
         <span style={{ width: scaledWidthOf(4.25) }} />
         <span style={{ fontWeight: 800 }}>Unidade de Referência:</span>
       </div>
-      <div data-testid="referenceUnitName">{user.unidadeReferenciaDescricao}</div>
+      <div
+        data-testid="referenceUnitName"
+        style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+      >
+        {user.unidadeReferenciaDescricao}
+      </div>
     </div>
   );
 }

@@ -178,7 +178,7 @@ describe('the gate route', () => {
       <AuthGateRoute
         authBloc={bloc}
         navigationRequestBloc={new NavigationRequestBloc()}
-        createUserHeaderBloc={() => ({ close: () => {} })}
+        createUserHeaderBloc={() => ({ close: () => {}, reload: () => {} })}
         dependencies={dependencies}
       />
     );

@@ -7,7 +7,7 @@
 // dropping the very page that holds the new gate.
 import { useEffect, useRef, useState } from 'react';
 import { BlocProvider } from '@/core/bloc/react';
-import { userHeaderBlocFactoryToken, type UserHeaderBlocFactory } from '@/core/contracts/gate';
+import { UserHeaderBlocHandle, userHeaderBlocFactoryToken, type UserHeaderBlocFactory } from '@/core/contracts/gate';
 import { locator } from '@/core/locator/locator';
 import { NavigationRequestBloc } from '@/core/navigation/navigation-request-bloc';
 import { navigationRequestBlocToken } from '@/core/navigation/navigation-tokens';
@@ -30,7 +30,7 @@ export interface AuthGateRouteProps {
 function locatorUserHeaderBloc() {
   return locator.isRegistered(userHeaderBlocFactoryToken)
     ? locator.get(userHeaderBlocFactoryToken)()
-    : { close: () => undefined }; // no user header is registered (tests of the gate alone)
+    : { close: () => undefined, reload: () => undefined }; // no user header is registered (tests of the gate alone)
 }
 
 export function AuthGateRoute(props: AuthGateRouteProps) {
@@ -56,7 +56,7 @@ export function AuthGateRoute(props: AuthGateRouteProps) {
   return (
     <BlocProvider value={authBloc}>
       <BlocProvider value={navigationBloc}>
-        <BlocProvider create={props.createUserHeaderBloc ?? locatorUserHeaderBloc}>
+        <BlocProvider create={props.createUserHeaderBloc ?? locatorUserHeaderBloc} type={UserHeaderBlocHandle}>
           <AlphaPage dependencies={props.dependencies} />
         </BlocProvider>
       </BlocProvider>
