@@ -34,6 +34,7 @@ import { createAppStartRecords } from '@/core/data/app-start-record';
 import { createDownloadUrls } from '@/core/data/download-urls';
 import { createInputFilePicker } from '@/platform/device/file-picker/input-file-picker';
 import { createInputImagePicker } from '@/platform/device/image-picker/input-image-picker';
+import { createCanvasPngDecoder } from '@/platform/device/png-decoder/canvas-png-decoder';
 import { NoMailAppOpener } from '@/platform/device/mail-app/local/no-mail-app-opener';
 import { overlayScreenOnDemand } from '@/platform/device/incoming-call/web/overlay-screen-on-demand';
 import { portOnDemand } from '@/platform/device/port-on-demand';
@@ -48,6 +49,7 @@ import {
   LinkOpenerToken,
   MailAppOpenerToken,
   PackageInfoToken,
+  PngDecoderToken,
 } from '@/core/locator/platform-tokens';
 import { messagingUiToken } from '@/core/messaging/messaging-ui';
 import { signedInStartHooksToken } from '@/core/messaging/messaging-tokens';
@@ -97,7 +99,7 @@ const settingsAndHelp = () => import('@/features/settings_help/settings-help-pag
 /** The help page of the markup texts' help link, loaded with its first showing. */
 const LazyHelpPage = lazyPage(() => settingsAndHelp().then((module) => module.HelpPage), 'HelpPage');
 
-/** The image and file pickers, the mail-app opener and the cache files of the device. */
+/** The image and file pickers, the mail-app opener, the cache files and the PNG decoder of the device. */
 export function registerPickers(sl: ServiceLocator): void {
   sl.registerLazySingleton(ImagePickerToken, () => createInputImagePicker());
   sl.registerLazySingleton(FilePickerToken, () => createInputFilePicker());
@@ -108,6 +110,7 @@ export function registerPickers(sl: ServiceLocator): void {
       write: true,
     }),
   );
+  sl.registerLazySingleton(PngDecoderToken, () => createCanvasPngDecoder());
 }
 
 /** The health units' location, geocoder, maps and hosted-search ports. */
