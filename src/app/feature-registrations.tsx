@@ -123,6 +123,7 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
     );
   }
   registerCareRecordPages(registry, sl);
+  registerCareRequestPages(registry);
   registry.register('/minha-saude', () =>
     import('@/features/my_health/pages/my-health-page').then((module) => module.MyHealthRoutePage),
   );
@@ -130,6 +131,16 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
   registerSettingsAndHelpPages(registry);
   registerPersonalDataPages(registry);
   registerTeleconsultationPages(registry);
+}
+
+/** The care requests' flows: the digital urgent care and the COVID request, each loading with its route. */
+export function registerCareRequestPages(registry: PageRegistry = pageRegistry): void {
+  registry.register('/atendara-atendimento-digital', () =>
+    import('@/features/care_requests/atendara/atendara-pages').then((module) => module.AtendaraRoutePage),
+  );
+  registry.register('/covid', () =>
+    import('@/features/care_requests/covid/covid-pages').then((module) => module.CovidRoutePage),
+  );
 }
 
 /** The vaccine pages: each loads with its route, with the vaccine services (and the list engine it uses). */

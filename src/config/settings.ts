@@ -109,6 +109,10 @@ export const settings = Object.freeze({
   mapsSearchUrl: read('VITE_MAPS_SEARCH_URL', 'https://www.google.com').replace(/\/+$/, ''),
   /** The city centre, "latitude,longitude": the default map position and the start position of the user location. */
   cityCentre: readPosition('VITE_CITY_CENTRE'),
+  /** The department's primary-care web page ("Buscar conselhos gerais de saúde" of the digital urgent care). */
+  primaryCareUrl: read('VITE_PRIMARY_CARE_URL', 'https://saude.corvelana.example/atencao-primaria'),
+  /** The department's two official contact telephone numbers, shown on the care requests' sent pages. */
+  officialContactPhones: readList('VITE_OFFICIAL_CONTACT_PHONES', ['(11) 3397-1000', '156']),
   /** Settings of the embedded local back end (used only without the cloud settings). */
   local: Object.freeze({
     demoCpf: cloudBuild ? '' : read('VITE_LOCAL_DEMO_CPF', '52998224725'),

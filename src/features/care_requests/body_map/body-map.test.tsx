@@ -9,7 +9,8 @@ import { dragEnd } from './flip-motion';
 /** A bitmap of `width` × `height` whose listed pixels are opaque. */
 function bitmap(width: number, height: number, opaque: (x: number, y: number) => boolean): DecodedImage {
   const data = new Uint8ClampedArray(width * height * 4);
-  for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) if (opaque(x, y)) data[(y * width + x) * 4 + 3] = 255;
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) if (opaque(x, y)) data[(y * width + x) * 4 + 3] = 255;
   return { width, height, data };
 }
 
@@ -62,9 +63,19 @@ describe('selectBodyPartAt', () => {
   it.each([
     { name: 'marks the part hit', marked: [], at: { x: 4.5, y: 4.5 }, expected: ['parte=left-arm'] },
     { name: 'a second tap unmarks it', marked: ['parte=left-arm'], at: { x: 4.5, y: 4.5 }, expected: [] },
-    { name: 'a border tap goes to the part listed first', marked: [], at: { x: 4.5, y: 5 }, expected: ['parte=left-arm'] },
+    {
+      name: 'a border tap goes to the part listed first',
+      marked: [],
+      at: { x: 4.5, y: 5 },
+      expected: ['parte=left-arm'],
+    },
     { name: 'below the border, the other part', marked: [], at: { x: 4.5, y: 5.5 }, expected: ['parte=left-forearm'] },
-    { name: 'a tap outside every part changes nothing', marked: ['parte=left-arm'], at: { x: 1, y: 1 }, expected: undefined },
+    {
+      name: 'a tap outside every part changes nothing',
+      marked: ['parte=left-arm'],
+      at: { x: 1, y: 1 },
+      expected: undefined,
+    },
   ])('$name', ({ marked, at, expected }) => {
     // The picture is shown at half its width: the tap's box coordinates are doubled.
     expect(selectBodyPartAt([arm, forearm], marked, { x: at.x / 2, y: at.y / 2 }, 5, 10)).toEqual(expected);
@@ -101,10 +112,13 @@ describe('BodyMap', () => {
     const block = bitmap(10, 10, (x, y) => x >= 2 && x <= 7 && y >= 2 && y <= 4);
     const empty = bitmap(10, 10, () => false);
     const full = bitmap(10, 10, () => true);
-    const bitmaps: Record<string, DecodedImage> = new Proxy(
-      { [`${FRONT_BODY}.png`]: full, [`${BACK_BODY}.png`]: full, 'parte=chest.png': block, 'parte=back.png': block },
-      { get: (target, key: string) => target[key] ?? empty },
-    );
+    const drawn: Record<string, DecodedImage> = {
+      [`${FRONT_BODY}.png`]: full,
+      [`${BACK_BODY}.png`]: full,
+      'parte=chest.png': block,
+      'parte=back.png': block,
+    };
+    const bitmaps = new Proxy(drawn, { get: (target, key: string) => target[key] ?? empty });
     const assets: BodyMapAssets = { addressOf: (file) => file, read: async (file) => new TextEncoder().encode(file) };
     return new BodyMapModel(assets, decoderOf(bitmaps), () => 7);
   }
