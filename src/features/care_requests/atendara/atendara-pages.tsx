@@ -8,11 +8,8 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
-import { callEmergencyWithPermissionToken } from '@/core/contracts/emergency-call';
-import { locator } from '@/core/locator/locator';
 import { closeDialogAndPage } from '@/core/navigation/route-helpers';
 import { useNavigator } from '@/toolkit/navigator/navigator';
-import { MaterialPageRoute } from '@/toolkit/navigator/page-routes';
 import { AppIcon } from '@/ui_kit/icons/app-icon';
 import { iconData } from '@/ui_kit/icons/icon-data';
 import { useBuildContext } from '@/ui_kit/messages/build-context';
@@ -24,22 +21,19 @@ import endPicture from '../../../../assets/images/padigital/card-ilust-end.png';
 import { BodyMap } from '../body_map/body-map';
 import { CovidIntroPage } from '../covid/covid-pages';
 import {
-  AMBER,
   BACK_ICON,
   CareButton,
   ConsentBody,
   DESCRIPTION_MAX_LENGTH,
-  EmergencyButton,
-  EmergencyCallLine,
-  OfficialContacts,
+  type EmergencySign,
+  EmergencyWarningAndStart,
   PainScale,
+  pushPage,
   SectionText,
+  SentBody,
   StepPicture,
-  SuccessBox,
-  useConsentText,
-  WarningBox,
+  HowItWorks,
 } from '../shared/care-page-parts';
-import { untilFirstRoute } from '../shared/until-first-route';
 import { openPrimaryCarePage, submitAtendaraRequest, type SymptomsForm } from './atendara-requests';
 
 const TITLE_BLUE = '#093A4C';
@@ -79,7 +73,7 @@ function AtendaraFrame({ children, testId }: { children: ReactNode; testId: stri
   );
 }
 
-const emergencySigns: readonly (readonly [string, string])[] = [
+const emergencySigns: readonly EmergencySign[] = [
   ['- Sinais de ataque cardíaco', ' (dores no peito, mal estar, sensação de aperto, braço dormente);'],
   [
     '- Sinais de derrame',
@@ -92,42 +86,15 @@ const emergencySigns: readonly (readonly [string, string])[] = [
   ['- Inchaços', ' (dos lábios, boca, garganta ou língua)'],
 ];
 
-const push = (navigator: ReturnType<typeof useNavigator>, page: () => ReactNode) =>
-  void navigator.push(new MaterialPageRoute({ builder: page }));
-
 export function AtendaraIntroPage() {
   const navigator = useNavigator();
-  const context = useBuildContext();
   return (
     <AtendaraFrame testId="atendaraIntroPage">
-      <SectionText>Faça uma triagem online com médicos especialistas e avalie seu estado de saúde.</SectionText>
-      <h2 style={{ fontSize: 18 }}>Como funciona?</h2>
-      <SectionText>1. Responda algumas questões se saúde que apareceração a seguir.</SectionText>
-      <SectionText>2. Sua solicitação será enviada e analisada por um profissional de saúde.</SectionText>
-      <SectionText>
-        3. O profisional de saúde entrará em contato com você para realizar o atendimento ou dar mais orientações.{' '}
-      </SectionText>
-      <WarningBox>
-        <p style={{ margin: '4px 0', whiteSpace: 'pre-line' }}>
-          {'Canal para teleconsultas em casos não urgentes apenas. Se você estiver sentindo:\n\n'}
-          {emergencySigns.map(([title, explanation]) => (
-            <span key={title}>
-              <strong>{title}</strong>
-              {explanation}
-              {'\n'}
-            </span>
-          ))}
-        </p>
-        <EmergencyCallLine />
-        <EmergencyButton onPressed={() => locator.get(callEmergencyWithPermissionToken)(context)} />
-      </WarningBox>
-      <SectionText>Caso contrário, prossiga para iniciar seu atendimento digital:</SectionText>
-      <CareButton
-        testId="atendaraStart"
-        label="INICIAR"
-        colour={AMBER}
-        textColour="#000000"
-        onPressed={() => push(navigator, () => <AtendaraConsentPage />)}
+      <HowItWorks thirdStep="3. O profisional de saúde entrará em contato com você para realizar o atendimento ou dar mais orientações. " />
+      <EmergencyWarningAndStart
+        signs={emergencySigns}
+        startTestId="atendaraStart"
+        onStart={() => pushPage(navigator, () => <AtendaraConsentPage />)}
       />
     </AtendaraFrame>
   );
@@ -135,16 +102,12 @@ export function AtendaraIntroPage() {
 
 export function AtendaraConsentPage() {
   const navigator = useNavigator();
-  const text = useConsentText('qvdigitaltermo');
-  const [accepted, setAccepted] = useState(false);
   return (
     <AtendaraFrame testId="atendaraConsentPage">
       <ConsentBody
-        text={text}
-        accepted={accepted}
-        onAccepted={setAccepted}
+        textKey="qvdigitaltermo"
         control="checkbox"
-        onContinue={() => push(navigator, () => <AtendaraChoicePage />)}
+        onContinue={() => pushPage(navigator, () => <AtendaraChoicePage />)}
       />
     </AtendaraFrame>
   );
@@ -160,8 +123,10 @@ export function AtendaraChoicePage() {
       <StepPicture step={1} />
       <h2 style={{ fontSize: 18 }}>Informar Sintomas</h2>
       <SectionText>Para continuar com o atendimento, escolha uma das opções abaixo:</SectionText>
-      {option('atendaraOptionA', 'A. Sintomas de gripe', () => push(navigator, () => <CovidIntroPage />))}
-      {option('atendaraOptionB', 'B. Outros sinais e sintomas', () => push(navigator, () => <AtendaraSymptomsPage />))}
+      {option('atendaraOptionA', 'A. Sintomas de gripe', () => pushPage(navigator, () => <CovidIntroPage />))}
+      {option('atendaraOptionB', 'B. Outros sinais e sintomas', () =>
+        pushPage(navigator, () => <AtendaraSymptomsPage />),
+      )}
       {option('atendaraOptionC', 'C. Buscar conselhos gerais de saúde', () => void openPrimaryCarePage())}
     </AtendaraFrame>
   );
@@ -189,7 +154,7 @@ export function AtendaraSymptomsPage() {
     );
     busy.current = false;
     setSending(false);
-    if (outcome === 'sent') push(navigator, () => <AtendaraSentPage contact={contact} />);
+    if (outcome === 'sent') pushPage(navigator, () => <AtendaraSentPage contact={contact} />);
   };
 
   return (
@@ -264,32 +229,18 @@ export function AtendaraSymptomsPage() {
 }
 
 export function AtendaraSentPage({ contact }: { contact: SymptomsForm['contact'] }) {
-  const navigator = useNavigator();
   return (
     <AtendaraFrame testId="atendaraSentPage">
-      <StepPicture step={3} />
-      <SuccessBox>
-        <p style={{ margin: '4px 0', whiteSpace: 'pre-line' }}>
-          <strong>Agora aguarde!</strong>
-          {'\n'}
-          {`Suas informações foram enviadas para a CENTRAL DE ATENDIMENTO, que em breve entrará em contato por ${
-            contact === 'Video' ? 'video' : 'telefone'
-          }.\n\n`}
-          <strong>Tempo médio para retorno: 2h</strong>
-          {'\n\n'}
-          Um novo atendimento foi aberto na seção Atendimentos, onde você pode acompanhar todos os detalhes:
-        </p>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <img src={endPicture} alt="" style={{ maxWidth: '100%' }} />
-        </div>
-      </SuccessBox>
-      <OfficialContacts />
-      <CareButton
-        testId="backToStart"
-        label="Voltar para a tela principal"
-        icon={BACK_ICON}
-        onPressed={() => navigator.popUntil(untilFirstRoute)}
-      />
+      <SentBody picture={endPicture}>
+        <strong>Agora aguarde!</strong>
+        {'\n'}
+        {`Suas informações foram enviadas para a CENTRAL DE ATENDIMENTO, que em breve entrará em contato por ${
+          contact === 'Video' ? 'video' : 'telefone'
+        }.\n\n`}
+        <strong>Tempo médio para retorno: 2h</strong>
+        {'\n\n'}
+        Um novo atendimento foi aberto na seção Atendimentos, onde você pode acompanhar todos os detalhes:
+      </SentBody>
     </AtendaraFrame>
   );
 }

@@ -156,8 +156,9 @@ export function BodySideView({ body, parts, marked: initial, onChanged, testId }
   );
 }
 
-const rings = [0, 1, 2, 3, 4].map((k) =>
-  keyframes`
+const rings = [0, 1, 2, 3, 4].map(
+  (k) =>
+    keyframes`
     0%, 25% { transform: translate(-50%, -50%) scale(0); opacity: ${1 - 0.2 * k}; }
     75%, 100% { transform: translate(-50%, -50%) scale(${1 + 0.2 * k}); opacity: 0; }
   `,
@@ -243,7 +244,12 @@ export function BodyMapFlip({ front, back, turnRef }: BodyMapFlipProps) {
   const width = () => box.current?.clientWidth || 1;
   const onPointerDown = (event: ReactPointerEvent) => {
     if (state.current.animation) return;
-    drag.current = { id: event.pointerId, x: event.clientX, samples: [{ x: event.clientX, t: event.timeStamp }], moved: false };
+    drag.current = {
+      id: event.pointerId,
+      x: event.clientX,
+      samples: [{ x: event.clientX, t: event.timeStamp }],
+      moved: false,
+    };
   };
   const onPointerMove = (event: ReactPointerEvent) => {
     const current = drag.current;
@@ -258,7 +264,7 @@ export function BodyMapFlip({ front, back, turnRef }: BodyMapFlipProps) {
     current.samples = [...current.samples.slice(-4), { x: event.clientX, t: event.timeStamp }];
     setValue(Math.max(-1, Math.min(1, state.current.v + dx / width())));
   };
-  const onPointerUp = (event: ReactPointerEvent) => {
+  const onPointerUp = () => {
     const current = drag.current;
     drag.current = null;
     if (!current?.moved) return;

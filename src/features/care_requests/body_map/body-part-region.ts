@@ -83,7 +83,9 @@ export function regionIdOf(file: string): string {
  */
 export function hitPart(parts: readonly BodyPartRegion[], point: Point): BodyPartRegion | undefined {
   return parts.find((part) =>
-    part.pixels.some((pixel) => pixel.x <= point.x && point.x <= pixel.x + 1 && pixel.y <= point.y && point.y <= pixel.y + 1),
+    part.pixels.some(
+      (pixel) => pixel.x <= point.x && point.x <= pixel.x + 1 && pixel.y <= point.y && point.y <= pixel.y + 1,
+    ),
   );
 }
 

@@ -52,7 +52,8 @@ export type DragEnd =
 export function dragEnd(v: number, s: number, animating: boolean): DragEnd {
   if (animating || v <= -1 || v >= 1 || (v === 0 && s === 0)) return { kind: 'none' };
   if (v > 0.5 || (v > 0 && s > 2)) return { kind: 'fling', from: v, to: 1, velocity: FLING_VELOCITY, invert: false };
-  if (v < -0.5 || (v < 0 && s < -2)) return { kind: 'fling', from: v, to: -1, velocity: -FLING_VELOCITY, invert: false };
+  if (v < -0.5 || (v < 0 && s < -2))
+    return { kind: 'fling', from: v, to: -1, velocity: -FLING_VELOCITY, invert: false };
   if (v > 0) return { kind: 'fling', from: v - 1, to: -1, velocity: -FLING_VELOCITY, invert: true };
   if (v > -0.5) return { kind: 'fling', from: v + 1, to: 1, velocity: FLING_VELOCITY, invert: true };
   return { kind: 'none' };

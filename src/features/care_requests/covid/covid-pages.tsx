@@ -5,12 +5,10 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
-import { callEmergencyWithPermissionToken } from '@/core/contracts/emergency-call';
 import { DataServiceToken } from '@/core/data/tokens';
 import { locator } from '@/core/locator/locator';
 import { closeDialogAndPage } from '@/core/navigation/route-helpers';
 import { useNavigator } from '@/toolkit/navigator/navigator';
-import { MaterialPageRoute } from '@/toolkit/navigator/page-routes';
 import { AppIcon } from '@/ui_kit/icons/app-icon';
 import { useBuildContext } from '@/ui_kit/messages/build-context';
 import { showUiMessage, type UiMessage } from '@/ui_kit/messages/ui-message';
@@ -18,23 +16,20 @@ import { ResponsiveBody } from '@/ui_kit/sizing/responsive-body';
 import headerPicture from '../../../../assets/images/padigital/covid/header-covid.png';
 import cardPicture from '../../../../assets/images/padigital/covid/card-covid.png';
 import {
-  AMBER,
   BACK_ICON,
   CareButton,
   ConsentBody,
   DESCRIPTION_MAX_LENGTH,
-  EmergencyButton,
-  EmergencyCallLine,
-  OfficialContacts,
+  type EmergencySign,
+  EmergencyWarningAndStart,
   PainScale,
+  pushPage,
   SectionText,
+  SentBody,
   StepPicture,
-  SuccessBox,
-  useConsentText,
-  WarningBox,
+  HowItWorks,
 } from '../shared/care-page-parts';
 import { submitCareRequest, type CareSubmitOutcome, type RequestRateStore } from '../shared/request-rate';
-import { untilFirstRoute } from '../shared/until-first-route';
 import { CovidRepository } from './covid-repository';
 import {
   buildCovidRecord,
@@ -63,40 +58,21 @@ function CovidFrame({ children, testId }: { children: ReactNode; testId: string 
   );
 }
 
-const push = (navigator: ReturnType<typeof useNavigator>, page: () => ReactNode) =>
-  void navigator.push(new MaterialPageRoute({ builder: page }));
+const covidSigns: readonly EmergencySign[] = [
+  ['- Sinais de ataque cardíaco', ' (dores no peito, mal estar, sensação de aperto, braço dormente);'],
+  ['- Muita dificuldade de respirar e fadiga; ', '\n'],
+];
 
 export function CovidIntroPage() {
   const navigator = useNavigator();
-  const context = useBuildContext();
   return (
     <CovidFrame testId="covidIntroPage">
       <h1 style={{ fontSize: 22 }}>Suspeita de Covid?</h1>
-      <SectionText>Faça uma triagem online com médicos especialistas e avalie seu estado de saúde.</SectionText>
-      <h2 style={{ fontSize: 18 }}>Como funciona?</h2>
-      <SectionText>1. Responda algumas questões se saúde que apareceração a seguir.</SectionText>
-      <SectionText>2. Sua solicitação será enviada e analisada por um profissional de saúde.</SectionText>
-      <SectionText>
-        3. Mais tarde, você receberá umas resposa com orientação mais adequada para o seu quadro de saúde.
-      </SectionText>
-      <WarningBox>
-        <p style={{ margin: '4px 0', whiteSpace: 'pre-line' }}>
-          {'Canal para teleconsultas em casos não urgentes apenas. Se você estiver sentindo:\n\n'}
-          <strong>- Sinais de ataque cardíaco</strong>
-          {' (dores no peito, mal estar, sensação de aperto, braço dormente);\n'}
-          <strong>- Muita dificuldade de respirar e fadiga; </strong>
-          {'\n\n'}
-        </p>
-        <EmergencyCallLine />
-        <EmergencyButton onPressed={() => locator.get(callEmergencyWithPermissionToken)(context)} />
-      </WarningBox>
-      <SectionText>Caso contrário, prossiga para iniciar seu atendimento digital:</SectionText>
-      <CareButton
-        testId="covidStart"
-        label="INICIAR"
-        colour={AMBER}
-        textColour="#000000"
-        onPressed={() => push(navigator, () => <CovidConsentPage />)}
+      <HowItWorks thirdStep="3. Mais tarde, você receberá umas resposa com orientação mais adequada para o seu quadro de saúde." />
+      <EmergencyWarningAndStart
+        signs={covidSigns}
+        startTestId="covidStart"
+        onStart={() => pushPage(navigator, () => <CovidConsentPage />)}
       />
     </CovidFrame>
   );
@@ -104,16 +80,12 @@ export function CovidIntroPage() {
 
 export function CovidConsentPage() {
   const navigator = useNavigator();
-  const text = useConsentText('covidtermos');
-  const [accepted, setAccepted] = useState(false);
   return (
     <CovidFrame testId="covidConsentPage">
       <ConsentBody
-        text={text}
-        accepted={accepted}
-        onAccepted={setAccepted}
+        textKey="covidtermos"
         control="switch"
-        onContinue={() => push(navigator, () => <CovidSymptomsPage />)}
+        onContinue={() => pushPage(navigator, () => <CovidSymptomsPage />)}
       />
     </CovidFrame>
   );
@@ -174,7 +146,7 @@ export function CovidSymptomsPage() {
           ready
             ? () => {
                 const record = buildCovidRecord(symptoms, days, pain);
-                push(navigator, () => <CovidHealthProblemsPage record={record} />);
+                pushPage(navigator, () => <CovidHealthProblemsPage record={record} />);
               }
             : undefined
         }
@@ -218,7 +190,7 @@ export function CovidHealthProblemsPage({ record }: { record: CovidSymptomRecord
     );
     running.current = false;
     if (outcome === 'sent') {
-      push(navigator, () => <CovidSentPage />);
+      pushPage(navigator, () => <CovidSentPage />);
       return;
     }
     setBusy(false);
@@ -244,26 +216,14 @@ export function CovidHealthProblemsPage({ record }: { record: CovidSymptomRecord
 }
 
 export function CovidSentPage() {
-  const navigator = useNavigator();
   return (
     <CovidFrame testId="covidSentPage">
-      <StepPicture step={3} />
-      <SuccessBox>
-        <p style={{ margin: '4px 0', whiteSpace: 'pre-line' }}>
-          <strong>Agora aguarde!</strong>
-          {'\nSuas informações foram enviadas para a CENTRAL DE ATENDIMENTO, que em breve entrará em contato.\n\n'}
-          <strong>Tempo médio para retorno: 5h</strong>
-          {'\n\nUm novo atendimento foi aberto na seção Atendimentos, onde você pode acompanhar todos os detalhes:'}
-        </p>
-        <img src={cardPicture} alt="" style={{ maxWidth: '100%' }} />
-      </SuccessBox>
-      <OfficialContacts />
-      <CareButton
-        testId="backToStart"
-        label="Voltar para a tela principal"
-        icon={BACK_ICON}
-        onPressed={() => navigator.popUntil(untilFirstRoute)}
-      />
+      <SentBody picture={cardPicture}>
+        <strong>Agora aguarde!</strong>
+        {'\nSuas informações foram enviadas para a CENTRAL DE ATENDIMENTO, que em breve entrará em contato.\n\n'}
+        <strong>Tempo médio para retorno: 5h</strong>
+        {'\n\nUm novo atendimento foi aberto na seção Atendimentos, onde você pode acompanhar todos os detalhes:'}
+      </SentBody>
     </CovidFrame>
   );
 }

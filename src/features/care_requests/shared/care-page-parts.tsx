@@ -8,6 +8,12 @@ import Divider from '@mui/material/Divider';
 import Slider from '@mui/material/Slider';
 import Switch from '@mui/material/Switch';
 import { settings } from '@/config/settings';
+import { callEmergencyWithPermissionToken } from '@/core/contracts/emergency-call';
+import { locator } from '@/core/locator/locator';
+import { useNavigator } from '@/toolkit/navigator/navigator';
+import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
+import { MaterialPageRoute } from '@/toolkit/navigator/page-routes';
+import { useBuildContext } from '@/ui_kit/messages/build-context';
 import { getSpecificTextLines } from '@/core/data/document-reads';
 import { AppIcon } from '@/ui_kit/icons/app-icon';
 import { iconData } from '@/ui_kit/icons/icon-data';
@@ -23,6 +29,7 @@ import face6 from '../../../../assets/images/padigital/sentiment_dissatisfied.pn
 import face8 from '../../../../assets/images/padigital/mood_bad.png';
 import face10 from '../../../../assets/images/padigital/sentiment_very_dissatisfied.png';
 import samuPicture from '../../../../assets/images/ilustrations/samu.png';
+import { untilFirstRoute } from './until-first-route';
 
 export const INACTIVE_GREY = '#939194';
 export const AMBER = '#F5C518';
@@ -253,16 +260,17 @@ export function useConsentText(key: string): string {
 }
 
 interface ConsentBodyProps {
-  readonly text: string;
-  readonly accepted: boolean;
-  readonly onAccepted: (accepted: boolean) => void;
+  /** The key of the consent text in the configurable texts. */
+  readonly textKey: string;
   /** A checkbox (digital urgent care) or an on/off switch (COVID). */
   readonly control: 'checkbox' | 'switch';
   readonly onContinue: () => void;
 }
 
-/** "Termo de consentimento", the text, the acceptance and "CONTINUAR", inert until accepted. */
-export function ConsentBody({ text, accepted, onAccepted, control, onContinue }: ConsentBodyProps) {
+/** "Termo de consentimento", the text (loaded once), the acceptance and "CONTINUAR", inert until accepted. */
+export function ConsentBody({ textKey, control, onContinue }: ConsentBodyProps) {
+  const text = useConsentText(textKey);
+  const [accepted, onAccepted] = useState(false);
   const Control = control === 'checkbox' ? Checkbox : Switch;
   return (
     <div>
@@ -284,4 +292,84 @@ export function ConsentBody({ text, accepted, onAccepted, control, onContinue }:
 
 export function SectionText({ children }: { children: ReactNode }) {
   return <p style={{ margin: '12px 0' }}>{children}</p>;
+}
+
+/** The intro pages' "Como funciona?" with its three steps; the third differs between the flows. */
+export function HowItWorks({ thirdStep }: { thirdStep: string }) {
+  return (
+    <>
+      <SectionText>Faça uma triagem online com médicos especialistas e avalie seu estado de saúde.</SectionText>
+      <h2 style={{ fontSize: 18 }}>Como funciona?</h2>
+      <SectionText>1. Responda algumas questões se saúde que apareceração a seguir.</SectionText>
+      <SectionText>2. Sua solicitação será enviada e analisada por um profissional de saúde.</SectionText>
+      <SectionText>{thirdStep}</SectionText>
+    </>
+  );
+}
+
+/** Pushes a page of the flow over the current one. */
+export function pushPage(navigator: NavigatorController, page: () => ReactNode): void {
+  void navigator.push(new MaterialPageRoute({ builder: page }));
+}
+
+/** An emergency sign: its bold title and the explanation after it. */
+export type EmergencySign = readonly [title: string, explanation: string];
+
+/**
+ * The intro pages' end: the warning with the emergency signs, the red call line and the emergency picture
+ * (the emergency call of the page), then "Caso contrário…" and "INICIAR".
+ */
+export function EmergencyWarningAndStart({
+  signs,
+  startTestId,
+  onStart,
+}: {
+  signs: readonly EmergencySign[];
+  startTestId: string;
+  onStart: () => void;
+}) {
+  const context = useBuildContext();
+  return (
+    <>
+      <WarningBox>
+        <p style={{ margin: '4px 0', whiteSpace: 'pre-line' }}>
+          {'Canal para teleconsultas em casos não urgentes apenas. Se você estiver sentindo:\n\n'}
+          {signs.map(([title, explanation]) => (
+            <span key={title}>
+              <strong>{title}</strong>
+              {explanation}
+              {'\n'}
+            </span>
+          ))}
+        </p>
+        <EmergencyCallLine />
+        <EmergencyButton onPressed={() => locator.get(callEmergencyWithPermissionToken)(context)} />
+      </WarningBox>
+      <SectionText>Caso contrário, prossiga para iniciar seu atendimento digital:</SectionText>
+      <CareButton testId={startTestId} label="INICIAR" colour={AMBER} textColour="#000000" onPressed={onStart} />
+    </>
+  );
+}
+
+/** The sent pages' body: the success box with the flow's text and picture, the official numbers and the way home. */
+export function SentBody({ children, picture }: { children: ReactNode; picture: string }) {
+  const navigator = useNavigator();
+  return (
+    <>
+      <StepPicture step={3} />
+      <SuccessBox>
+        <p style={{ margin: '4px 0', whiteSpace: 'pre-line' }}>{children}</p>
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <img src={picture} alt="" style={{ maxWidth: '100%' }} />
+        </div>
+      </SuccessBox>
+      <OfficialContacts />
+      <CareButton
+        testId="backToStart"
+        label="Voltar para a tela principal"
+        icon={BACK_ICON}
+        onPressed={() => navigator.popUntil(untilFirstRoute)}
+      />
+    </>
+  );
 }
