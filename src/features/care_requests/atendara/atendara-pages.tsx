@@ -2,6 +2,7 @@
 // signs, the telemedicine consent, the choice of help, the symptoms (body map, pain, description, contact)
 // and the request sent.
 import { useRef, useState, type ReactNode } from 'react';
+import Card from '@mui/material/Card';
 import Checkbox from '@mui/material/Checkbox';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
@@ -15,7 +16,6 @@ import { iconData } from '@/ui_kit/icons/icon-data';
 import { useBuildContext } from '@/ui_kit/messages/build-context';
 import { showUiMessage } from '@/ui_kit/messages/ui-message';
 import { ResponsiveBody } from '@/ui_kit/sizing/responsive-body';
-import { TapCard } from '@/ui_kit/widgets/cards';
 import doctorPicture from '../../../../assets/images/ilustrations/ilus-medico-prancheta.svg';
 import endPicture from '../../../../assets/images/padigital/card-ilust-end.png';
 import { BodyMap } from '../body_map/body-map';
@@ -65,9 +65,12 @@ function AtendaraFrame({ children, testId }: { children: ReactNode; testId: stri
     <div data-testid={testId} style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }}>
       <ResponsiveBody>
         <AtendaraHeader />
-        <TapCard>
-          <div style={{ padding: 16 }}>{children}</div>
-        </TapCard>
+        {/* The card's tap does nothing: a plain card, since its content holds buttons of its own. */}
+        <div style={{ padding: '5px 10px 40px' }}>
+          <Card elevation={2} sx={{ borderRadius: '20px', padding: '16px' }}>
+            {children}
+          </Card>
+        </div>
       </ResponsiveBody>
     </div>
   );

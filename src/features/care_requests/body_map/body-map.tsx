@@ -234,12 +234,14 @@ export function BodyMapFlip({ front, back, turnRef }: BodyMapFlipProps) {
 
   useEffect(() => {
     turnRef.current = () => animateTo(state.current.v, state.current.frontShown ? 1 : -1);
+  });
+  useEffect(() => {
     const current = state.current;
     return () => {
       turnRef.current = undefined;
       cancelAnimationFrame(current.animation);
     };
-  });
+  }, [turnRef]);
 
   const width = () => box.current?.clientWidth || 1;
   const onPointerDown = (event: ReactPointerEvent) => {
