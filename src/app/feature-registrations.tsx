@@ -135,12 +135,9 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
 
 /** The care requests' flows: the digital urgent care and the COVID request, each loading with its route. */
 export function registerCareRequestPages(registry: PageRegistry = pageRegistry): void {
-  registry.register('/atendara-atendimento-digital', () =>
-    import('@/features/care_requests/atendara/atendara-pages').then((module) => module.AtendaraRoutePage),
-  );
-  registry.register('/covid', () =>
-    import('@/features/care_requests/covid/covid-pages').then((module) => module.CovidRoutePage),
-  );
+  const pages = () => import('@/features/care_requests/care-request-routes');
+  registry.register('/atendara-atendimento-digital', () => pages().then((module) => module.AtendaraRoutePage));
+  registry.register('/covid', () => pages().then((module) => module.CovidRoutePage));
 }
 
 /** The vaccine pages: each loads with its route, with the vaccine services (and the list engine it uses). */
