@@ -135,7 +135,8 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
 
 /** The care requests' flows: the digital urgent care and the COVID request, each loading with its route. */
 export function registerCareRequestPages(registry: PageRegistry = pageRegistry): void {
-  const pages = () => import('@/features/care_requests/care-request-routes');
+  const pages = () =>
+    import('@/features/care_requests/care-request-routes-loader').then((loader) => loader.loadCareRequestRoutes());
   registry.register('/atendara-atendimento-digital', () => pages().then((module) => module.AtendaraRoutePage));
   registry.register('/covid', () => pages().then((module) => module.CovidRoutePage));
 }
