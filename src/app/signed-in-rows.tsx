@@ -49,8 +49,8 @@ import {
   LinkOpenerToken,
   MailAppOpenerToken,
   PackageInfoToken,
+  PngDecoderToken,
 } from '@/core/locator/platform-tokens';
-import { PngDecoderToken } from '@/core/locator/png-decoder-token';
 import { messagingUiToken } from '@/core/messaging/messaging-ui';
 import { signedInStartHooksToken } from '@/core/messaging/messaging-tokens';
 import { registerMessaging, registerPushTokenRepository } from '@/core/messaging/messaging-registrations';

@@ -19,7 +19,7 @@ function queryOverrides(): Env {
 
 const overrides = queryOverrides();
 
-function read(name: string, fallback: string): string {
+export function read(name: string, fallback: string): string {
   const value = overrides[name] ?? buildEnv[name];
   return value === undefined || value === '' ? fallback : value;
 }
@@ -29,7 +29,7 @@ function readBool(name: string, fallback: boolean): boolean {
   return value === 'true' || value === '1';
 }
 
-function readList(name: string, fallback: string[]): string[] {
+export function readList(name: string, fallback: string[]): string[] {
   return read(name, fallback.join(','))
     .split(',')
     .map((s) => s.trim())
@@ -109,10 +109,6 @@ export const settings = Object.freeze({
   mapsSearchUrl: read('VITE_MAPS_SEARCH_URL', 'https://www.google.com').replace(/\/+$/, ''),
   /** The city centre, "latitude,longitude": the default map position and the start position of the user location. */
   cityCentre: readPosition('VITE_CITY_CENTRE'),
-  /** The department's primary-care web page ("Buscar conselhos gerais de saúde" of the digital urgent care). */
-  primaryCareUrl: read('VITE_PRIMARY_CARE_URL', 'https://saude.corvelana.example/atencao-primaria'),
-  /** The department's two official contact telephone numbers, shown on the care requests' sent pages. */
-  officialContactPhones: readList('VITE_OFFICIAL_CONTACT_PHONES', ['(11) 3397-1000', '156']),
   /** Settings of the embedded local back end (used only without the cloud settings). */
   local: Object.freeze({
     demoCpf: cloudBuild ? '' : read('VITE_LOCAL_DEMO_CPF', '52998224725'),

@@ -3,8 +3,7 @@ import { err, ok } from 'neverthrow';
 import { EocRepositoryToken, type EocRepository } from '@/core/contracts/eoc-repository';
 import { CareRequestFailure, type CareRequestResult, type PainReport } from '@/core/eoc/care-request-values';
 import { locator } from '@/core/locator/locator';
-import { PreferencesToken } from '@/core/locator/platform-tokens';
-import { PngDecoderToken } from '@/core/locator/png-decoder-token';
+import { PngDecoderToken, PreferencesToken } from '@/core/locator/platform-tokens';
 import { renderWithBuildContext } from '@/ui_kit/messages/messages-testing';
 import { AtendaraSymptomsPage } from './atendara-pages';
 

@@ -4,7 +4,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import Checkbox from '@mui/material/Checkbox';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
@@ -33,6 +32,7 @@ import {
   SentBody,
   StepPicture,
   HowItWorks,
+  Line,
 } from '../shared/care-page-parts';
 import { openPrimaryCarePage, submitAtendaraRequest, type SymptomsForm } from './atendara-requests';
 
@@ -204,7 +204,7 @@ export function AtendaraSymptomsPage() {
           &nbsp;Telefone
         </ToggleButton>
       </ToggleButtonGroup>
-      <Divider sx={{ margin: '16px 0' }} />
+      <Line spaced />
       <div
         style={{ display: 'flex', alignItems: 'flex-start', cursor: 'pointer' }}
         data-testid="atendaraConfirmRow"

@@ -1,6 +1,6 @@
 // The digital urgent care's actions: the pain report of the symptoms step and its send under the request
 // rate, and the primary-care page of option C.
-import { settings } from '@/config/settings';
+import { careRequestSettings } from '@/config/care-request-settings';
 import { EocRepositoryToken, type EocRepository } from '@/core/contracts/eoc-repository';
 import { painReport, type CareRequestResult, type PainReport } from '@/core/eoc/care-request-values';
 import { locator } from '@/core/locator/locator';
@@ -44,5 +44,5 @@ export function submitAtendaraRequest(
 
 /** Option C: the department's primary-care page, in an outside application. */
 export function openPrimaryCarePage(): Promise<boolean> {
-  return locator.get(LinkOpenerToken).open(settings.primaryCareUrl, { external: true });
+  return locator.get(LinkOpenerToken).open(careRequestSettings.primaryCareUrl, { external: true });
 }

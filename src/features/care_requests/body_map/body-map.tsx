@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { locator } from '@/core/locator/locator';
-import { PngDecoderToken } from '@/core/locator/png-decoder-token';
+import { PngDecoderToken } from '@/core/locator/platform-tokens';
 import { logWidgetMessage } from '@/core/logging/log-helpers';
 import { AppIcon } from '@/ui_kit/icons/app-icon';
 import { iconData } from '@/ui_kit/icons/icon-data';

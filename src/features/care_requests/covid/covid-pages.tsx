@@ -1,7 +1,6 @@
 // The COVID flow's five pages, pushed one over the other: the intro with the emergency signs, the consent,
 // the symptoms (step 1), the other health problems with the send (step 2) and the request sent (step 3).
 import { useRef, useState, type ReactNode } from 'react';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
@@ -28,6 +27,7 @@ import {
   SentBody,
   StepPicture,
   HowItWorks,
+  Line,
 } from '../shared/care-page-parts';
 import { submitCareRequest, type CareSubmitOutcome, type RequestRateStore } from '../shared/request-rate';
 import { CovidRepository } from './covid-repository';
@@ -121,7 +121,7 @@ export function CovidSymptomsPage() {
               slotProps={{ input: { 'data-testid': `symptom-${key}`, 'aria-label': label } as object }}
             />
           </label>
-          <Divider />
+          <Line />
         </div>
       ))}
       <SectionText>Há quantos dias os sintomas começaram</SectionText>
@@ -209,7 +209,7 @@ export function CovidHealthProblemsPage({ record }: { record: CovidSymptomRecord
         onChange={(event) => setText(event.target.value.slice(0, DESCRIPTION_MAX_LENGTH))}
         slotProps={{ htmlInput: { 'data-testid': 'covidText', 'aria-label': 'Outros problemas de saúde' } }}
       />
-      <Divider sx={{ margin: '16px 0' }} />
+      <Line spaced />
       <CareButton testId="covidSend" label="CONTINUAR" busy={busy} onPressed={busy ? undefined : () => void submit()} />
     </CovidFrame>
   );

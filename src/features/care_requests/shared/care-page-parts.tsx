@@ -4,10 +4,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import Slider from '@mui/material/Slider';
 import Switch from '@mui/material/Switch';
-import { settings } from '@/config/settings';
+import { careRequestSettings } from '@/config/care-request-settings';
 import { callEmergencyWithPermissionToken } from '@/core/contracts/emergency-call';
 import { locator } from '@/core/locator/locator';
 import { useNavigator } from '@/toolkit/navigator/navigator';
@@ -95,7 +94,7 @@ export function OfficialContacts() {
     <WarningBox testId="officialContacts">
       <p style={{ margin: '4px 0 0' }}>
         {OFFICIAL_CONTACTS_TEXT}
-        {settings.officialContactPhones.slice(0, 2).join(' | ')}
+        {careRequestSettings.officialContactPhones.slice(0, 2).join(' | ')}
       </p>
     </WarningBox>
   );
@@ -276,7 +275,7 @@ export function ConsentBody({ textKey, control, onContinue }: ConsentBodyProps) 
     <div>
       <h2 style={{ fontSize: 20 }}>Termo de consentimento</h2>
       <TermsMarkdownBody text={text} testId="consentText" />
-      <Divider />
+      <Line />
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4, margin: '12px 0' }}>
         <Control
           checked={accepted}
@@ -288,6 +287,11 @@ export function ConsentBody({ textKey, control, onContinue }: ConsentBodyProps) 
       <CareButton testId="consentContinue" label="CONTINUAR" onPressed={accepted ? onContinue : undefined} />
     </div>
   );
+}
+
+/** A thin grey line across the card. */
+export function Line({ spaced = false }: { spaced?: boolean }) {
+  return <hr style={{ border: 0, borderTop: '1px solid rgba(0, 0, 0, 0.12)', margin: spaced ? '16px 0' : 0 }} />;
 }
 
 export function SectionText({ children }: { children: ReactNode }) {
