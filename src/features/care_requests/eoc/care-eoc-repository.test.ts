@@ -2,8 +2,7 @@
 import { settings } from '@/config/settings';
 import { emptyMaternityForm, painReport } from '@/core/eoc/care-request-values';
 import { randomEocId } from '@/core/eoc/eoc-request';
-import { captureLogs, memoryData, type MemoryData } from '@/core/data/testing';
-import type { DocumentDatabase } from '@/platform/cloud/firestore/port';
+import { captureLogs, memoryData, refusingWritesInto, type MemoryData } from '@/core/data/testing';
 import { CareEocRepository } from './care-eoc-repository';
 import { buildCvnContent, buildQvdContent } from './programme-requests';
 
@@ -20,19 +19,6 @@ const report = painReport({
   contact: 'Telefone',
   message: 'dor ao respirar',
 });
-
-/** The same database, with every write under `Eoc` refused. */
-function refusingEocWrites(firestore: DocumentDatabase): DocumentDatabase {
-  return {
-    ...firestore,
-    doc: (path) => firestore.doc(path),
-    collection: (path) => {
-      const collection = firestore.collection(path);
-      if (!path.endsWith('/Eoc')) return collection;
-      return { ...collection, doc: () => ({ ...collection.doc(), set: () => Promise.reject(new Error('offline')) }) };
-    },
-  } as DocumentDatabase;
-}
 
 describe('digital urgent-care requests', () => {
   it('writes a "QVD" request whose content has the body-part labels, and records "pa_digital"', async () => {
@@ -71,7 +57,7 @@ describe('digital urgent-care requests', () => {
     { name: 'the write is refused', uid: 'u1', refuse: true },
   ])('answers the failure and logs "sendPaDigital" without the report when $name', async ({ uid, refuse }) => {
     const data = memoryData(uid);
-    const access = refuse ? { auth: data.auth, firestore: refusingEocWrites(data.firestore) } : data;
+    const access = refuse ? { auth: data.auth, firestore: refusingWritesInto(data.firestore, '/Eoc') } : data;
     const events: string[] = [];
     const logs = captureLogs();
     const result = await new CareEocRepository(access, (name) => events.push(name)).sendPaDigital(report);
