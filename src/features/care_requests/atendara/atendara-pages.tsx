@@ -193,7 +193,7 @@ export function AtendaraSymptomsPage() {
         fullWidth
         value={contact}
         onChange={(_, next: SymptomsForm['contact'] | null) => next && setContact(next)}
-        sx={{ height: 44 }}
+        sx={{ height: 44, '& .MuiToggleButton-root': { textTransform: 'none' } }}
       >
         <ToggleButton value="Video" data-testid="contactVideo">
           <AppIcon icon={iconData(0xf485)} size={18} />

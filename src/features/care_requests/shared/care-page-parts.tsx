@@ -181,6 +181,7 @@ export function CareButton({
         color: textColour,
         borderRadius: '20px',
         minHeight: 40,
+        textTransform: 'none',
         margin: '12px 0',
         '&:hover': { backgroundColor: onPressed ? (colour ?? '#25B3AB') : INACTIVE_GREY },
       }}
