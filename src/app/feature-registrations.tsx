@@ -126,6 +126,7 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
     );
   }
   registerCareRecordPages(registry, sl);
+  registerCareRequestPages(registry);
   registry.register('/minha-saude', () =>
     import('@/features/my_health/pages/my-health-page').then((module) => module.MyHealthRoutePage),
   );
@@ -144,6 +145,14 @@ export function registerHealthUnitPages(registry: PageRegistry = pageRegistry): 
   registry.register('/caps', () =>
     import('@/features/health_units/pages/caps-map-page').then((m) => m.loadCapsMapRoutePage()),
   );
+}
+
+/** The care requests' flows: the digital urgent care and the COVID request, each loading with its route. */
+export function registerCareRequestPages(registry: PageRegistry = pageRegistry): void {
+  const pages = () =>
+    import('@/features/care_requests/care-request-routes-loader').then((loader) => loader.loadCareRequestRoutes());
+  registry.register('/atendara-atendimento-digital', () => pages().then((module) => module.AtendaraRoutePage));
+  registry.register('/covid', () => pages().then((module) => module.CovidRoutePage));
 }
 
 /** The vaccine pages: each loads with its route, with the vaccine services (and the list engine it uses). */

@@ -153,6 +153,7 @@ describe('setUpServiceLocator', () => {
       'lazy FilePicker',
       'lazy MailAppOpener',
       'lazy CacheFiles',
+      'lazy PngDecoder',
       'lazy HealthUnitPortsLoader',
       'lazy Location',
       'lazy Geocoder',

@@ -21,10 +21,10 @@ import {
   showProgrammeBannerSheetToken,
   type ProgrammeBannerViewProps,
 } from '@/core/contracts/programme-banners';
-import { callEmergencyWithPermissionToken, EMERGENCY_NUMBER } from '@/core/contracts/emergency-call';
+import { callEmergencyWithPermissionToken } from '@/core/contracts/emergency-call';
 import { guestContentToken, type GuestContentProps } from '@/core/contracts/guest-content';
 import { EocRepositoryToken } from '@/core/contracts/eoc-repository';
-import { eocRepositoryOnDemand } from '@/core/eoc/eoc-repository-on-demand';
+import { careEocRepositoryOnDemand } from '@/features/care_requests/eoc/care-eoc-repository-on-demand';
 import { createPrepEventLogService } from '@/core/analytics/prep-event-log-service';
 import { createReportEventLogService } from '@/core/analytics/report-event-log-service';
 import { PrepEventLogServiceToken, ReportEventLogServiceToken } from '@/core/analytics/tokens';
@@ -33,6 +33,7 @@ import { createAppStartRecords } from '@/core/data/app-start-record';
 import { createDownloadUrls } from '@/core/data/download-urls';
 import { createInputFilePicker } from '@/platform/device/file-picker/input-file-picker';
 import { createInputImagePicker } from '@/platform/device/image-picker/input-image-picker';
+import { createCanvasPngDecoder } from '@/platform/device/png-decoder/canvas-png-decoder';
 import { NoMailAppOpener } from '@/platform/device/mail-app/local/no-mail-app-opener';
 import { overlayScreenOnDemand } from '@/platform/device/incoming-call/web/overlay-screen-on-demand';
 import { portOnDemand } from '@/platform/device/port-on-demand';
@@ -47,6 +48,7 @@ import {
   LinkOpenerToken,
   MailAppOpenerToken,
   PackageInfoToken,
+  PngDecoderToken,
 } from '@/core/locator/platform-tokens';
 import { messagingUiToken } from '@/core/messaging/messaging-ui';
 import { signedInStartHooksToken } from '@/core/messaging/messaging-tokens';
@@ -100,7 +102,7 @@ const settingsAndHelp = () => import('@/features/settings_help/settings-help-pag
 /** The help page of the markup texts' help link, loaded with its first showing. */
 const LazyHelpPage = lazyPage(() => settingsAndHelp().then((module) => module.HelpPage), 'HelpPage');
 
-/** The image and file pickers, the mail-app opener and the cache files of the device. */
+/** The image and file pickers, the mail-app opener, the cache files and the PNG decoder of the device. */
 export function registerPickers(sl: ServiceLocator): void {
   sl.registerLazySingleton(ImagePickerToken, () => createInputImagePicker());
   sl.registerLazySingleton(FilePickerToken, () => createInputFilePicker());
@@ -111,6 +113,7 @@ export function registerPickers(sl: ServiceLocator): void {
       write: true,
     }),
   );
+  sl.registerLazySingleton(PngDecoderToken, () => createCanvasPngDecoder());
 }
 
 /** The health units' location, geocoder, maps and hosted-search ports. */
@@ -171,9 +174,9 @@ export function registerFeatureRows(sl: ServiceLocator, settings: Settings): voi
   registerPersonalDataModule(sl);
   // 28. VaccineReport over 15 (lazy; its code loads with the vaccine pages).
   registerVaccineReport(sl);
-  //     The episode-of-care requests over 15, their code loaded with the first request (the care requests
-  //     extend them with their programmes).
-  sl.registerLazySingleton(EocRepositoryToken, () => eocRepositoryOnDemand(() => sl.get(DataServiceToken)));
+  //     The episode-of-care requests over 15 with the care requests' programmes, their code loaded with the
+  //     first request.
+  sl.registerLazySingleton(EocRepositoryToken, () => careEocRepositoryOnDemand(() => sl.get(DataServiceToken)));
   // 29. PendingNotificationService (lazy).
   registerPendingNotificationService(sl);
   // 30. The list-engine and event-log module: the list's local source (13) and remote source (15), the two
@@ -282,7 +285,7 @@ export function registerTermsRows(sl: ServiceLocator): void {
 /**
  * What the home area offers the other features: the app's menu (its rows, the medicine links' reader and the
  * menu sheet), the programme banners with their sheet (interim content until the care requests bring theirs)
- * and the emergency call (interim: dials "192" through the link opener). Each loads its code on first use.
+ * and the care requests' emergency call behind the phone-call permission. Each loads its code on first use.
  */
 export function registerHomeContracts(sl: ServiceLocator): void {
   const menuItems = lazyPage<MenuItemsProps>(() => homeCode().then((module) => module.MenuItems), 'MenuItems');
@@ -310,8 +313,10 @@ export function registerHomeContracts(sl: ServiceLocator): void {
     checkPendingNotificationAtStart: (context) =>
       homeCode().then((module) => module.checkPendingNotificationAtStart(context)),
   });
-  sl.registerSingleton(callEmergencyWithPermissionToken, () => {
-    void sl.get(LinkOpenerToken).open(`tel:${EMERGENCY_NUMBER}`, { external: true });
+  sl.registerSingleton(callEmergencyWithPermissionToken, (context) => {
+    void import('@/features/care_requests/emergency/emergency-call').then((module) =>
+      module.callEmergencyWithPermission(context),
+    );
   });
 }
 

@@ -19,7 +19,7 @@ function queryOverrides(): Env {
 
 const overrides = queryOverrides();
 
-function read(name: string, fallback: string): string {
+export function read(name: string, fallback: string): string {
   const value = overrides[name] ?? buildEnv[name];
   return value === undefined || value === '' ? fallback : value;
 }
@@ -29,7 +29,7 @@ function readBool(name: string, fallback: boolean): boolean {
   return value === 'true' || value === '1';
 }
 
-function readList(name: string, fallback: string[]): string[] {
+export function readList(name: string, fallback: string[]): string[] {
   return read(name, fallback.join(','))
     .split(',')
     .map((s) => s.trim())

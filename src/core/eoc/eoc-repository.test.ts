@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { settings } from '@/config/settings';
-import type { DocumentDatabase } from '@/platform/cloud/firestore/port';
 import { Timestamp } from '@/platform/cloud/timestamp';
-import { captureLogs, memoryData, type MemoryData } from '@/core/data/testing';
+import { captureLogs, memoryData, refusingWritesInto, type MemoryData } from '@/core/data/testing';
 import { readEpisodeType } from './episode-type';
 import { CoreEocRepository } from './eoc-repository';
 
@@ -11,25 +10,6 @@ const eocOf = (uid: string) => `${tenant}/Patient/${uid}/Eoc`;
 
 async function stored(data: MemoryData, uid = 'u1') {
   return (await data.firestore.collection(eocOf(uid)).get()).docs.map((doc) => doc.data());
-}
-
-/** The same database, with every write under `Eoc` refused. */
-function refusingEocWrites(firestore: DocumentDatabase): DocumentDatabase {
-  return {
-    ...firestore,
-    doc: (path) => firestore.doc(path),
-    collection: (path) => {
-      const collection = firestore.collection(path);
-      if (!path.endsWith('/Eoc')) return collection;
-      return {
-        ...collection,
-        doc: () => ({
-          ...collection.doc(),
-          set: () => Promise.reject(new Error('permission-denied')),
-        }),
-      } as typeof collection;
-    },
-  } as DocumentDatabase;
 }
 
 describe('support requests', () => {
@@ -100,7 +80,7 @@ describe('support requests', () => {
     { name: 'the write is refused', uid: 'u1', refuse: true },
   ])('answers false, logs "sendSupport" and records nothing when $name', async ({ uid, refuse }) => {
     const data = memoryData(uid);
-    const access = refuse ? { auth: data.auth, firestore: refusingEocWrites(data.firestore) } : data;
+    const access = refuse ? { auth: data.auth, firestore: refusingWritesInto(data.firestore, '/Eoc') } : data;
     const events: string[] = [];
     const logs = captureLogs();
     expect(await new CoreEocRepository(access, (name) => events.push(name)).sendSupport('Olá')).toBe(false);

@@ -24,6 +24,7 @@ import type { MailAppOpenerPort } from '@/platform/device/mail-app/port';
 import type { PackageInfoPort } from '@/platform/device/package-info/port';
 import type { PermissionsPort } from '@/platform/device/permissions/port';
 import type { PreferencesPort } from '@/platform/device/preferences/port';
+import type { PngDecoderPort } from '@/platform/device/png-decoder/port';
 import type { SecureStoragePort } from '@/platform/device/secure-storage/port';
 import type { SharePort } from '@/platform/device/share/port';
 import type { VideoRoomClientLoader } from '@/platform/video/port';
@@ -58,6 +59,8 @@ export const VideoRoomClientLoaderToken = token<VideoRoomClientLoader>('VideoRoo
 /** The system clipboard (write it inside the user's tap). */
 export const ClipboardToken = token<ClipboardPort>('Clipboard');
 export const DownloadCacheToken = token<DownloadCachePort>('DownloadCache');
+/** Decodes PNG pictures into pixels with alpha. */
+export const PngDecoderToken = token<PngDecoderPort>('PngDecoder');
 /** The platform's share sheet for one text (the clipboard where there is none). */
 export const ShareToken = token<SharePort>('Share');
 export const MailAppOpenerToken = token<MailAppOpenerPort>('MailAppOpener');
