@@ -136,6 +136,43 @@ function muiWithoutCssVariables(): Plugin {
   };
 }
 
+/**
+ * MUI's locale texts make their number formatter when their module is read (`new Intl.NumberFormat`, which
+ * loads the language's data: about a tenth of the start-up's script time on a slow phone), though the first
+ * screen formats no number. This one makes it on its first use and formats the same.
+ */
+function muiLazyNumberFormat(): Plugin {
+  const id = '\0nuvira-mui-lazy-number-format';
+  return {
+    name: 'nuvira-mui-lazy-number-format',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const path = importer?.replaceAll('\\', '/') ?? '';
+      const fromLocale = /\/node_modules\/@mui\/material\/locale\/[^/]+\.m?js$/.test(path);
+      return fromLocale && /^\.\/utils\/buildFormatNumber(\.m?js)?$/.test(source) ? id : undefined;
+    },
+    load(loaded) {
+      if (loaded !== id) return undefined;
+      return `export default function buildFormatNumber(locale) {
+  let formatter;
+  return (value) => {
+    if (!Number.isFinite(value)) return String(value);
+    if (formatter === undefined) {
+      formatter = null;
+      try {
+        if (typeof Intl !== 'undefined' && Intl.NumberFormat) formatter = new Intl.NumberFormat(locale);
+      } catch {
+        // String() below
+      }
+    }
+    return formatter ? formatter.format(value) : String(value);
+  };
+}
+`;
+    },
+  };
+}
+
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 type BackEnd = 'cloud' | 'local';
@@ -195,6 +232,7 @@ export default defineConfig(({ mode }) => {
       buildOutDir(),
       cloudConfigCheck(),
       muiWithoutCssVariables(),
+      muiLazyNumberFormat(),
       react(),
       fontSubsets(),
       moduleSizes(backEnd),

@@ -4,6 +4,7 @@
 // of both and the ratio LCP(app) / LCP(blank), which is steadier across machines than the times themselves.
 // Usage: npm run bench:first-screen [-- --no-build] [-- --runs N]
 import { execSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -13,6 +14,26 @@ import { findChromium } from './ensure-deps.mjs';
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 3;
+const details = args.includes('--details');
+
+// With --details: what Lighthouse took as the largest paint, its phases, and where the main thread went.
+function printDetails(lhr) {
+  if (process.env.BENCH_LHR_OUT) writeFileSync(process.env.BENCH_LHR_OUT, JSON.stringify(lhr));
+  const element = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
+  console.log(`  LCP element: ${element?.nodeLabel ?? '?'}  ${element?.snippet ?? ''}`);
+  const phases = lhr.audits['largest-contentful-paint-element']?.details?.items?.[1]?.items ?? [];
+  console.log(`  LCP phases: ${phases.map((p) => `${p.phase} ${Math.round(p.timing)} ms`).join(', ')}`);
+  const fcp = lhr.audits['first-contentful-paint'].numericValue;
+  console.log(`  FCP ${Math.round(fcp)} ms`);
+  for (const id of ['bootup-time', 'mainthread-work-breakdown', 'long-tasks']) {
+    const items = lhr.audits[id]?.details?.items ?? [];
+    const text = items
+      .slice(0, 6)
+      .map((item) => `${item.url ?? item.groupLabel ?? item.group} ${Math.round(item.total ?? item.duration ?? 0)}`)
+      .join(' | ');
+    console.log(`  ${id}: ${text}`);
+  }
+}
 if (!args.includes('--no-build')) execSync('npx vite build', { stdio: 'inherit' });
 
 const chromePath = findChromium();
@@ -51,6 +72,7 @@ try {
         cls: lhr.audits['cumulative-layout-shift'].numericValue,
       };
       results[name].push(row);
+      if (details && name === 'app') printDetails(lhr);
       console.log(
         `run ${run} ${name.padEnd(5)} score ${row.score?.toFixed(2)}  LCP ${Math.round(row.lcp)} ms  TBT ${Math.round(row.tbt)} ms  CLS ${row.cls.toFixed(3)}`,
       );
