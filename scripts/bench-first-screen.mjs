@@ -23,8 +23,10 @@ function printDetails(lhr) {
   console.log(`  LCP element: ${element?.nodeLabel ?? '?'}  ${element?.snippet ?? ''}`);
   const phases = lhr.audits['largest-contentful-paint-element']?.details?.items?.[1]?.items ?? [];
   console.log(`  LCP phases: ${phases.map((p) => `${p.phase} ${Math.round(p.timing)} ms`).join(', ')}`);
-  const fcp = lhr.audits['first-contentful-paint'].numericValue;
-  console.log(`  FCP ${Math.round(fcp)} ms`);
+  const timing = (id) => Math.round(lhr.audits[id]?.numericValue ?? NaN);
+  console.log(
+    `  FCP ${timing('first-contentful-paint')} ms, Speed Index ${timing('speed-index')} ms, TTI ${timing('interactive')} ms`,
+  );
   for (const id of ['bootup-time', 'mainthread-work-breakdown', 'long-tasks']) {
     const items = lhr.audits[id]?.details?.items ?? [];
     const text = items
