@@ -11,6 +11,7 @@ import { RootApp } from '@/app/root-app';
 import { registerFeaturePages } from '@/app/feature-registrations';
 import { startLaterRows } from '@/app/later-rows';
 import { snackBarParts } from '@/toolkit/snack/scaffold-messenger';
+import { buttonParts } from '@/toolkit/buttons/deferred-button';
 
 // The app fills the window: its pages lay out against the full height.
 const fullHeight = { 'html, body, #root': { height: '100%', margin: 0 } } as const;
@@ -46,6 +47,7 @@ function loadSoonNeededCode(): void {
   later(() => {
     import('@/toolkit/navigator/popup-routes').then((popups) => popups.popupParts.load()).catch(() => undefined);
     snackBarParts.load().catch(() => undefined);
+    buttonParts.load().catch(() => undefined);
   });
 }
 
