@@ -2,7 +2,7 @@
 // (simulated slow 4G and a 4× slower CPU, its defaults) on the guest page and on a blank page, three times
 // each, alternating, in one run of Debian's Chromium. Prints the median performance score, LCP, TBT and CLS
 // of both and the ratio LCP(app) / LCP(blank), which is steadier across machines than the times themselves.
-// Usage: npm run bench:first-screen [-- --no-build] [-- --runs N]
+// Usage: npm run bench:first-screen [-- --no-build] [-- --runs N] [-- --details]
 import { execSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -19,10 +19,16 @@ const details = args.includes('--details');
 // With --details: what Lighthouse took as the largest paint, its phases, and where the main thread went.
 function printDetails(lhr) {
   if (process.env.BENCH_LHR_OUT) writeFileSync(process.env.BENCH_LHR_OUT, JSON.stringify(lhr));
-  const element = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
-  console.log(`  LCP element: ${element?.nodeLabel ?? '?'}  ${element?.snippet ?? ''}`);
-  const phases = lhr.audits['largest-contentful-paint-element']?.details?.items?.[1]?.items ?? [];
-  console.log(`  LCP phases: ${phases.map((p) => `${p.phase} ${Math.round(p.timing)} ms`).join(', ')}`);
+  const lcpAudit = lhr.audits['largest-contentful-paint-element'];
+  const element = lcpAudit?.details?.items?.[0]?.items?.[0]?.node;
+  console.log(
+    element
+      ? `  LCP element: ${element.nodeLabel}  ${element.snippet}`
+      : `  LCP element: not named (${String(lcpAudit?.errorMessage ?? 'no entry').slice(0, 100)})`,
+  );
+  const phases = lcpAudit?.details?.items?.[1]?.items ?? [];
+  if (phases.length > 0)
+    console.log(`  LCP phases: ${phases.map((p) => `${p.phase} ${Math.round(p.timing)} ms`).join(', ')}`);
   const timing = (id) => Math.round(lhr.audits[id]?.numericValue ?? NaN);
   console.log(
     `  FCP ${timing('first-contentful-paint')} ms, Speed Index ${timing('speed-index')} ms, TTI ${timing('interactive')} ms`,
