@@ -47,8 +47,8 @@ const subsetFontFiles = [...textFonts, ...Object.values(iconFonts)];
 const firstScreenFace = 'roboto-latin-500-normal.woff2';
 
 /**
- * Subsets the fonts before any stylesheet is read (see scripts/subset-fonts.mjs) and, in a build, preloads the
- * first screen's face from index.html.
+ * Subsets the fonts before any stylesheet is read (see scripts/subset-fonts.mjs) and, in a build, writes the
+ * start-up script of index.html (below), which preloads the first screen's face.
  */
 function fontSubsets(): Plugin {
   return {
@@ -59,37 +59,60 @@ function fontSubsets(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        // The stylesheet holds only the font faces: the static first frame needs none of them, so it must not
-        // hold the first paint back. It applies once loaded (before the app's first render in practice).
-        const page = html
-          .replace(
-            /<link rel="stylesheet" crossorigin href="([^"]+\.css)">/g,
-            `<link rel="stylesheet" crossorigin href="$1" media="print" onload="this.media='all'">`,
-          )
-          // The bundle is requested once the static first frame is on screen (one frame later), so the
-          // first and largest paint never wait on its download.
-          .replace(
-            /<script type="module" crossorigin src="([^"]+\.js)"><\/script>/,
-            `<script type="module">requestAnimationFrame(() => setTimeout(() => import('$1')));</script>`,
-          );
+        const stylesheets: string[] = [];
+        const withoutStylesheets = html.replace(
+          /<link rel="stylesheet" crossorigin href="([^"]+\.css)">/g,
+          (_tag, href: string) => {
+            stylesheets.push(href);
+            return '';
+          },
+        );
         const asset = Object.values(context.bundle ?? {}).find(
           (output) =>
             output.type === 'asset' && output.originalFileNames.some((name) => name.endsWith(firstScreenFace)),
         );
-        if (!asset) return page;
-        return {
-          html: page,
-          tags: [
-            {
-              tag: 'link',
-              attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `/${asset.fileName}` },
-              injectTo: 'head',
-            },
-          ],
-        };
+        return withoutStylesheets.replace(
+          /<script type="module" crossorigin src="([^"]+\.js)"><\/script>/,
+          (_tag, entry: string) =>
+            `<script type="module">${firstFrameThenStart(entry, stylesheets, asset ? `/${asset.fileName}` : undefined)}</script>`,
+        );
       },
     },
   };
+}
+
+/**
+ * The start-up script of index.html: nothing but the static first frame is asked for until that frame has been
+ * painted, so the first and largest paint wait on no download. Then it asks for the font faces' stylesheet
+ * (applied once loaded, before the app's first render in practice), the first screen's face and the bundle.
+ * A hidden page paints nothing, so it starts at once; a browser that does not report paints, one second on.
+ */
+function firstFrameThenStart(entry: string, stylesheets: readonly string[], face: string | undefined): string {
+  const links = [
+    ...stylesheets.map((href) => ({ rel: 'stylesheet', href, crossOrigin: '', media: 'print' })),
+    ...(face ? [{ rel: 'preload', href: face, as: 'font', type: 'font/woff2', crossOrigin: '' }] : []),
+  ];
+  return `let started = false;
+const start = () => {
+  if (started) return;
+  started = true;
+  setTimeout(() => {
+    for (const attributes of ${JSON.stringify(links)}) {
+      const link = Object.assign(document.createElement('link'), attributes);
+      if (link.media === 'print') link.onload = () => (link.media = 'all');
+      document.head.append(link);
+    }
+    import(${JSON.stringify(entry)});
+  });
+};
+if (document.visibilityState === 'hidden' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) start();
+else {
+  new PerformanceObserver((_list, observer) => {
+    observer.disconnect();
+    start();
+  }).observe({ type: 'paint', buffered: true });
+  setTimeout(start, 1000);
+}`;
 }
 
 // A build given only some of the cloud settings would start and then fail on the first service that reads
@@ -132,6 +155,43 @@ function muiWithoutCssVariables(): Plugin {
       if (!id.startsWith(prefix)) return undefined;
       const opening = stubs[id.slice(prefix.length)];
       return `${opening}\n  throw new Error('The app makes its MUI themes without CSS variables.');\n}\n`;
+    },
+  };
+}
+
+/**
+ * MUI's locale texts make their number formatter when their module is read (`new Intl.NumberFormat`, which
+ * loads the language's data: about a tenth of the start-up's script time on a slow phone), though the first
+ * screen formats no number. This one makes it on its first use and formats the same.
+ */
+function muiLazyNumberFormat(): Plugin {
+  const id = '\0nuvira-mui-lazy-number-format';
+  return {
+    name: 'nuvira-mui-lazy-number-format',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const path = importer?.replaceAll('\\', '/') ?? '';
+      const fromLocale = /\/node_modules\/@mui\/material\/locale\/[^/]+\.m?js$/.test(path);
+      return fromLocale && /^\.\/utils\/buildFormatNumber(\.m?js)?$/.test(source) ? id : undefined;
+    },
+    load(loaded) {
+      if (loaded !== id) return undefined;
+      return `export default function buildFormatNumber(locale) {
+  let formatter;
+  return (value) => {
+    if (!Number.isFinite(value)) return String(value);
+    if (formatter === undefined) {
+      formatter = null;
+      try {
+        if (typeof Intl !== 'undefined' && Intl.NumberFormat) formatter = new Intl.NumberFormat(locale);
+      } catch {
+        // String() below
+      }
+    }
+    return formatter ? formatter.format(value) : String(value);
+  };
+}
+`;
     },
   };
 }
@@ -195,6 +255,7 @@ export default defineConfig(({ mode }) => {
       buildOutDir(),
       cloudConfigCheck(),
       muiWithoutCssVariables(),
+      muiLazyNumberFormat(),
       react(),
       fontSubsets(),
       moduleSizes(backEnd),

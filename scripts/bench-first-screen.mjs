@@ -2,8 +2,9 @@
 // (simulated slow 4G and a 4× slower CPU, its defaults) on the guest page and on a blank page, three times
 // each, alternating, in one run of Debian's Chromium. Prints the median performance score, LCP, TBT and CLS
 // of both and the ratio LCP(app) / LCP(blank), which is steadier across machines than the times themselves.
-// Usage: npm run bench:first-screen [-- --no-build] [-- --runs N]
+// Usage: npm run bench:first-screen [-- --no-build] [-- --runs N] [-- --details]
 import { execSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -13,6 +14,34 @@ import { findChromium } from './ensure-deps.mjs';
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 3;
+const details = args.includes('--details');
+
+// With --details: what Lighthouse took as the largest paint, its phases, and where the main thread went.
+function printDetails(lhr) {
+  if (process.env.BENCH_LHR_OUT) writeFileSync(process.env.BENCH_LHR_OUT, JSON.stringify(lhr));
+  const lcpAudit = lhr.audits['largest-contentful-paint-element'];
+  const element = lcpAudit?.details?.items?.[0]?.items?.[0]?.node;
+  console.log(
+    element
+      ? `  LCP element: ${element.nodeLabel}  ${element.snippet}`
+      : `  LCP element: not named (${String(lcpAudit?.errorMessage ?? 'no entry').slice(0, 100)})`,
+  );
+  const phases = lcpAudit?.details?.items?.[1]?.items ?? [];
+  if (phases.length > 0)
+    console.log(`  LCP phases: ${phases.map((p) => `${p.phase} ${Math.round(p.timing)} ms`).join(', ')}`);
+  const timing = (id) => Math.round(lhr.audits[id]?.numericValue ?? NaN);
+  console.log(
+    `  FCP ${timing('first-contentful-paint')} ms, Speed Index ${timing('speed-index')} ms, TTI ${timing('interactive')} ms`,
+  );
+  for (const id of ['bootup-time', 'mainthread-work-breakdown', 'long-tasks']) {
+    const items = lhr.audits[id]?.details?.items ?? [];
+    const text = items
+      .slice(0, 6)
+      .map((item) => `${item.url ?? item.groupLabel ?? item.group} ${Math.round(item.total ?? item.duration ?? 0)}`)
+      .join(' | ');
+    console.log(`  ${id}: ${text}`);
+  }
+}
 if (!args.includes('--no-build')) execSync('npx vite build', { stdio: 'inherit' });
 
 const chromePath = findChromium();
@@ -51,6 +80,7 @@ try {
         cls: lhr.audits['cumulative-layout-shift'].numericValue,
       };
       results[name].push(row);
+      if (details && name === 'app') printDetails(lhr);
       console.log(
         `run ${run} ${name.padEnd(5)} score ${row.score?.toFixed(2)}  LCP ${Math.round(row.lcp)} ms  TBT ${Math.round(row.tbt)} ms  CLS ${row.cls.toFixed(3)}`,
       );

@@ -4,7 +4,8 @@ import '@testing-library/jest-dom/vitest';
 if (typeof document !== 'undefined') {
   const { popupParts } = await import('@/toolkit/navigator/popup-routes');
   const { snackBarParts } = await import('@/toolkit/snack/scaffold-messenger');
-  await Promise.all([popupParts.load(), snackBarParts.load()]);
+  const { buttonParts } = await import('@/toolkit/buttons/deferred-button');
+  await Promise.all([popupParts.load(), snackBarParts.load(), buttonParts.load()]);
 }
 
 // Pages load their code on first use: under a busy machine the first import of a page can take longer than

@@ -1,7 +1,7 @@
 // Attaches the root widget to the page: the screen metrics at the root, an error boundary whose errors go to
 // the framework error hook, and the root widget. The journeys' build also installs its control surface
 // first and can show a test page in place of the app.
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, startTransition, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Settings } from '@/config/settings';
@@ -11,6 +11,7 @@ import { RootApp } from '@/app/root-app';
 import { registerFeaturePages } from '@/app/feature-registrations';
 import { startLaterRows } from '@/app/later-rows';
 import { snackBarParts } from '@/toolkit/snack/scaffold-messenger';
+import { buttonParts } from '@/toolkit/buttons/deferred-button';
 
 // The app fills the window: its pages lay out against the full height.
 const fullHeight = { 'html, body, #root': { height: '100%', margin: 0 } } as const;
@@ -46,6 +47,7 @@ function loadSoonNeededCode(): void {
   later(() => {
     import('@/toolkit/navigator/popup-routes').then((popups) => popups.popupParts.load()).catch(() => undefined);
     snackBarParts.load().catch(() => undefined);
+    buttonParts.load().catch(() => undefined);
   });
 }
 
@@ -61,15 +63,20 @@ export async function startApp(container: HTMLElement, settings: Settings): Prom
     }
   }
   registerFeaturePages();
-  createRoot(container).render(
-    <StrictMode>
-      <GlobalStyles styles={fullHeight} />
-      <MediaQueryProvider>
-        <ErrorBoundary>
-          <RootApp />
-        </ErrorBoundary>
-      </MediaQueryProvider>
-    </StrictMode>,
+  const root = createRoot(container);
+  // The first render replaces the static first frame: rendered in the background, it lets the browser in
+  // between its parts instead of holding the page for all of it.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <GlobalStyles styles={fullHeight} />
+        <MediaQueryProvider>
+          <ErrorBoundary>
+            <RootApp />
+          </ErrorBoundary>
+        </MediaQueryProvider>
+      </StrictMode>,
+    ),
   );
   // The locator rows of the signed-in features and the sign-in flow, now that the first frame is on its way.
   startLaterRows().catch((error: unknown) => console.warn('startApp: the later locator rows did not load', error));

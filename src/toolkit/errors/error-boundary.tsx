@@ -2,8 +2,8 @@
 // error goes to the framework error handler as a fatal one.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { DeferredButton } from '@/toolkit/buttons/deferred-button';
 import { reportFrameworkError } from '@/toolkit/errors/framework-error-handler';
 
 export interface ErrorBoundaryProps {
@@ -43,9 +43,9 @@ function DefaultFallback({ onRetry }: { onRetry: () => void }) {
   return (
     <Box role="alert" data-testid="errorBoundaryFallback" sx={{ p: 3, textAlign: 'center' }}>
       <Typography sx={{ mb: 2 }}>Não foi possível mostrar esta tela.</Typography>
-      <Button variant="text" onClick={onRetry}>
+      <DeferredButton variant="text" onClick={onRetry}>
         Tentar novamente
-      </Button>
+      </DeferredButton>
     </Box>
   );
 }

@@ -15,8 +15,8 @@ import {
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { DeferredButton } from '@/toolkit/buttons/deferred-button';
 
 /** The session-storage mark of a reload made for a failed load. */
 export const PAGE_RELOAD_MARK = 'nuvira:page-load-reload';
@@ -120,9 +120,9 @@ function PageLoadFailure() {
       }}
     >
       <Typography>Não foi possível carregar esta página. Verifique sua conexão e tente novamente.</Typography>
-      <Button variant="contained" data-testid="pageLoadRetry" onClick={retry}>
+      <DeferredButton variant="contained" data-testid="pageLoadRetry" onClick={retry}>
         TENTAR NOVAMENTE
-      </Button>
+      </DeferredButton>
     </Box>
   );
 }

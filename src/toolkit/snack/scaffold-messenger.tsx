@@ -3,7 +3,7 @@
 // rules are those of `SnackBarQueue`: a snack bar shown while another is visible waits until that
 // one has gone; to replace the visible one, remove it first and then show the new one.
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import Button from '@mui/material/Button';
+import { DeferredButton } from '@/toolkit/buttons/deferred-button';
 import { onDemand } from '@/toolkit/on-demand/on-demand';
 import type { SxProps, Theme } from '@mui/material/styles';
 import {
@@ -91,9 +91,14 @@ function SnackBarView({ current, queue }: { current: CurrentSnackBar; queue: Sna
       message={options.content}
       action={
         action ? (
-          <Button size="small" color="secondary" data-testid={action.testId} onClick={() => queue.actionPressed(id)}>
+          <DeferredButton
+            size="small"
+            color="secondary"
+            data-testid={action.testId}
+            onClick={() => queue.actionPressed(id)}
+          >
             {action.label}
-          </Button>
+          </DeferredButton>
         ) : undefined
       }
       sx={rootSx}

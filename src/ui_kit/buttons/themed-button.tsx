@@ -2,7 +2,6 @@
 // brand teal fill with white content, padding 20/10/20/10, corner radius 8, and the greys
 // 0xFFC9C8C9 / 0xFF605E61 when disabled; the controls lay their styles over it.
 import type { MouseEventHandler, ReactNode, Ref } from 'react';
-import Button from '@mui/material/Button';
 import type { SxProps, Theme } from '@mui/material/styles';
 
 /** One style object of an `sx` list. */
@@ -10,6 +9,7 @@ export type StyleObject = Exclude<
   SxProps<Theme>,
   ReadonlyArray<unknown> | ((theme: Theme) => unknown) | boolean | null | undefined
 >;
+import { DeferredButton } from '@/toolkit/buttons/deferred-button';
 import { KitColors } from '@/ui_kit/buttons/kit-colors';
 import { KitTextStyles } from '@/ui_kit/buttons/kit-text-styles';
 
@@ -58,8 +58,8 @@ export interface ThemedButtonProps {
 
 export function ThemedButton({ sx, children, ...props }: ThemedButtonProps) {
   return (
-    <Button variant="contained" disableElevation sx={sx ?? themedButtonSx()} {...props}>
+    <DeferredButton variant="contained" disableElevation sx={sx ?? themedButtonSx()} {...props}>
       {children}
-    </Button>
+    </DeferredButton>
   );
 }

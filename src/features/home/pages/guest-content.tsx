@@ -17,9 +17,10 @@ import type { NavigatorController } from '@/toolkit/navigator/navigator-controll
 import { HORIZONTAL_LOGO, LOGO_ALT_TEXT } from '@/ui_kit/app-bars/logo-images';
 import { AppIcon } from '@/ui_kit/icons/app-icon';
 import { iconData, type IconData } from '@/ui_kit/icons/icon-data';
+import { InlinePicture } from '@/ui_kit/illustrations/inline-picture';
 import { openMarkupAddress } from '@/ui_kit/markup/markup-text';
 import { ResponsiveBody } from '@/ui_kit/sizing/responsive-body';
-import privacyPicture from '../../../../assets/images/ilustrations/ilus-privacy-policy.svg?url';
+import privacyPicture from '../../../../assets/images/ilustrations/ilus-privacy-policy.svg?raw';
 import cityLogo from '../../../../assets/images/logos/logo-prefeitura.svg?url';
 import { AnimatedBannersFrame } from './animated-banners';
 
@@ -85,7 +86,7 @@ export function GuestContent({ enterButton, startSignIn }: GuestContentProps) {
       >
         <img src={HORIZONTAL_LOGO} alt={LOGO_ALT_TEXT} style={{ height: size.height * 0.25, maxWidth: '100%' }} />
         <AnimatedBannersFrame preLoginMode startSignIn={startSignIn} />
-        <img src={privacyPicture} alt="" style={{ maxWidth: '60%' }} />
+        <InlinePicture markup={privacyPicture} width={240} height={180} style={{ maxWidth: '60%' }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, color: WARNING_RED, fontWeight: 700 }}>
           <AppIcon icon={iconData(59084)} color={WARNING_RED} />
           <span>{NOT_SIGNED_IN_TEXT}</span>

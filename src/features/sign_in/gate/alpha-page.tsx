@@ -9,7 +9,7 @@
 // Each page is wrapped in the app-lifecycle gate, which builds an app widget with the page as the home of
 // its navigator. A state that shows another page gives a new navigator; a new state that shows the same page
 // (another authenticated state, say) keeps the navigator and every page pushed on it.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { gatePagesToken, type GatePages, type LifecycleCallback, type ShowGatePage } from '@/core/contracts/gate';
 import { startTeleconsultationToken } from '@/core/contracts/incoming-call';
@@ -94,16 +94,22 @@ export function AlphaPage({ dependencies }: AlphaPageProps) {
   );
   const onUpdate = useCallback(() => openStoreForUpdate(pages.openExternalLink), [pages]);
 
-  switch (state.kind) {
-    case 'initial':
-      return showPage('startUpLoading', <pages.startUpLoadingPage />);
-    case 'inProcess':
-      return showPage('loading', <pages.loadingPage />);
-    case 'unauthenticated':
-      return showPage('guestStart', <pages.guestStartPage />);
-    case 'update':
-      return showPage('updateRequired', <pages.updateRequiredPage message={state.message} onUpdate={onUpdate} />);
-    case 'authenticated':
-      return <pages.biometricStep showPage={showPage} home={<pages.homePage />} loading={<pages.loadingPage />} />;
-  }
+  // A new state's page is a new app widget: it is built in the background (React yields to the browser as it
+  // goes) while the current page stays, and shown once built. Until then the current page's elements stay the
+  // same, so nothing under them renders again.
+  const shown = useDeferredValue(state);
+  return useMemo(() => {
+    switch (shown.kind) {
+      case 'initial':
+        return showPage('startUpLoading', <pages.startUpLoadingPage />);
+      case 'inProcess':
+        return showPage('loading', <pages.loadingPage />);
+      case 'unauthenticated':
+        return showPage('guestStart', <pages.guestStartPage />);
+      case 'update':
+        return showPage('updateRequired', <pages.updateRequiredPage message={shown.message} onUpdate={onUpdate} />);
+      case 'authenticated':
+        return <pages.biometricStep showPage={showPage} home={<pages.homePage />} loading={<pages.loadingPage />} />;
+    }
+  }, [shown, showPage, onUpdate, pages]);
 }
