@@ -14,7 +14,7 @@ import { pageRegistry, type PageRegistry } from '@/app/page-registry';
 import { loadVaccineServices } from '@/features/vaccines/vaccine-registrations';
 import { loadPersonalDataModule } from '@/features/personal_data/personal-data-registrations';
 import { locator, type ServiceLocator } from '@/core/locator/locator';
-import { LinkOpenerToken } from '@/core/locator/platform-tokens';
+import { HealthUnitPortsLoaderToken, LinkOpenerToken } from '@/core/locator/platform-tokens';
 import { authGatePageLoader, registerGate } from '@/features/sign_in/gate/register-gate';
 import { createAppLifecycleGate } from '@/features/teleconsultation/guard/app-lifecycle-gate';
 import { loadTeleconsultationCode } from '@/features/teleconsultation/teleconsultation-registrations';
@@ -125,6 +125,13 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
   registerCareRecordPages(registry, sl);
   registry.register('/minha-saude', () =>
     import('@/features/my_health/pages/my-health-page').then((module) => module.MyHealthRoutePage),
+  );
+  // The medicine search, with the location, maps and search ports its user location bloc reads.
+  registry.register('/dosara', () =>
+    Promise.all([
+      import('@/features/my_health/dosara/pages/medicine-page'),
+      sl.get(HealthUnitPortsLoaderToken)(),
+    ]).then(([module]) => module.MedicineRoutePage),
   );
   registerVaccinePages(registry, sl);
   registerSettingsAndHelpPages(registry);

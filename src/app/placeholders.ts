@@ -54,7 +54,6 @@ export const placeholders: readonly PlaceholderEntry[] = [
   { route: '/atendara-atendimento-digital', page: 'AtendaraPage', area: `${requests} (Atendara)` },
   { route: '/mae-corvelana', page: 'MaeCorvelanaPage', area: `${requests} (Mãe Corvelana)` },
   { route: '/home', page: 'HomePage', area: home },
-  { route: '/dosara', page: 'MedicinePage', area: 'medicamentos (Dosara)' },
   { route: '/ravel-mitos-verdades', page: 'MitosVerdadesPage', area: alcohol },
   { route: '/ravel-mudanca-score', page: 'MudancaScorePage', area: alcohol },
   { route: '/start', page: 'SignInOptionsPage', area: `${home} (página inicial de visitante)` },
