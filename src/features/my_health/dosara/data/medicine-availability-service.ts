@@ -39,6 +39,9 @@ export interface DosaraBackEnd {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A callable's answer: a map, or the JSON text of one. */
+const answerOf = (data: unknown): unknown => (typeof data === 'string' ? JSON.parse(data) : data);
+
 function logError(label: string, error: unknown): void {
   const { error: cause, stackTrace } = caught(error);
   printLoggerErrorBox(label, cause, { stackTrace });
@@ -78,7 +81,8 @@ export class MedicineAvailabilityService {
   /** The medicine's low-stock text; "" on any failure (logged). */
   async getLowStockMessage(code: string): Promise<string> {
     try {
-      const { data } = await this.backEnd.functions().httpsCallable(LOW_STOCK_CALLABLE)({ idMedicamento: code });
+      const { data: sent } = await this.backEnd.functions().httpsCallable(LOW_STOCK_CALLABLE)({ idMedicamento: code });
+      const data = answerOf(sent);
       const message = isRecord(data) ? data.mensagem : undefined;
       if (typeof message !== 'string') throw new TypeError('"mensagem" is not a text');
       return message;
@@ -93,11 +97,12 @@ export class MedicineAvailabilityService {
     const medicines = medicinesAnalyticsText(request.medicines);
     try {
       await this.backEnd.analytics().event('medicamentos_buscados', { medicamentos: medicines });
-      const { data } = await this.backEnd.functions().httpsCallable(AVAILABILITY_CALLABLE)({
+      const { data: sent } = await this.backEnd.functions().httpsCallable(AVAILABILITY_CALLABLE)({
         endereco: request.address,
         coordenadas: { lat: request.coordinates.latitude, lng: request.coordinates.longitude },
         medicamentos: request.medicines.map((medicine) => ({ id: medicine.code, name: medicine.description })),
       });
+      const data = answerOf(sent);
       if (!isRecord(data) || !Array.isArray(data.disponibilidade)) {
         throw new TypeError('"disponibilidade" is not a list');
       }
