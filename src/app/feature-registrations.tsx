@@ -128,10 +128,9 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
   );
   // The medicine search, with the location, maps and search ports its user location bloc reads.
   registry.register('/dosara', () =>
-    Promise.all([
-      import('@/features/my_health/dosara/pages/medicine-page'),
-      sl.get(HealthUnitPortsLoaderToken)(),
-    ]).then(([module]) => module.MedicineRoutePage),
+    Promise.all([import('@/features/my_health/dosara/pages/medicine-page'), sl.get(HealthUnitPortsLoaderToken)()]).then(
+      ([module]) => module.MedicineRoutePage,
+    ),
   );
   registerVaccinePages(registry, sl);
   registerSettingsAndHelpPages(registry);

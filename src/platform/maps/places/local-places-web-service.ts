@@ -24,7 +24,8 @@ export class LocalPlacesWebService implements PlacesWebService {
     const address = new URL(url, 'https://maps.local');
     if (address.pathname.endsWith('/autocomplete/json')) {
       const input = address.searchParams.get('input') ?? '';
-      if (input.trim().length < LOCAL_PLACES_MIN_INPUT) return JSON.stringify({ status: 'ZERO_RESULTS', predictions: [] });
+      if (input.trim().length < LOCAL_PLACES_MIN_INPUT)
+        return JSON.stringify({ status: 'ZERO_RESULTS', predictions: [] });
       const answer = JSON.parse(localPlacesAnswer(this.places, url)) as { status: string; predictions: unknown[] };
       const extra = this.unlocated.map((place) => ({ description: place.description, place_id: place.placeId }));
       return JSON.stringify({ ...answer, predictions: [...answer.predictions, ...extra] });

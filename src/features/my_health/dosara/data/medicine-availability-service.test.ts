@@ -87,7 +87,11 @@ describe('MedicineAvailabilityService over the local back end', () => {
       coordinates: { latitude: -23.5503, longitude: -46.6339 },
       medicines,
     });
-    const units = result!.disponibilidade as { unidade: string; coordenadas: { lat: number; lng: number }; quantidades: unknown[] }[];
+    const units = result!.disponibilidade as {
+      unidade: string;
+      coordenadas: { lat: number; lng: number };
+      quantidades: unknown[];
+    }[];
     expect(units.length).toBeGreaterThan(0);
     const distances = units.map(({ coordenadas }) => distanceKm(-23.5503, -46.6339, coordenadas.lat, coordenadas.lng));
     expect([...distances].sort((a, b) => a - b)).toEqual(distances);
@@ -114,10 +118,16 @@ describe('MedicineAvailabilityService over the local back end', () => {
       const broken = new MedicineAvailabilityService({
         firestore: () => fixture.cloud.firestore,
         functions: () =>
-          ({ httpsCallable: () => async () => ({ data: JSON.stringify({ resumo: 'x' }) }) }) as unknown as CloudFunctions,
+          ({
+            httpsCallable: () => async () => ({ data: JSON.stringify({ resumo: 'x' }) }),
+          }) as unknown as CloudFunctions,
         analytics: () => analytics,
       });
-      const request = { address: 'a', coordinates: { latitude: 0, longitude: 0 }, medicines: [seeded(LOCKED_MEDICINE)] };
+      const request = {
+        address: 'a',
+        coordinates: { latitude: 0, longitude: 0 },
+        medicines: [seeded(LOCKED_MEDICINE)],
+      };
       expect(await broken.getMedicationAvailability(request)).toBeUndefined();
       expect(logs.has('getMedicationAvailability')).toBe(true);
     } finally {

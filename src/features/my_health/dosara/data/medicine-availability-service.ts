@@ -11,11 +11,7 @@ import { caught } from '@/core/logging/log-helpers';
 import type { DocumentDatabase } from '@/platform/cloud/firestore/port';
 import type { CloudFunctions } from '@/platform/cloud/functions/port';
 import type { LatLng } from '@/platform/maps/port';
-import {
-  medicinesAnalyticsText,
-  SearchedMedicine,
-  type MedicineMessage,
-} from '../domain/searched-medicine';
+import { medicinesAnalyticsText, SearchedMedicine, type MedicineMessage } from '../domain/searched-medicine';
 
 export const LOW_STOCK_CALLABLE = 'disponibilidadeBaixaEstoqueParaMedicamentos';
 export const AVAILABILITY_CALLABLE = 'disponilidadesParaMedicamentos';
@@ -63,7 +59,8 @@ export class MedicineAvailabilityService {
         const data = doc.data();
         const locked = data.cadeadoFechado;
         const messages = data.mensagens;
-        if (locked !== undefined && typeof locked !== 'boolean') throw new TypeError('"cadeadoFechado" is not a truth value');
+        if (locked !== undefined && typeof locked !== 'boolean')
+          throw new TypeError('"cadeadoFechado" is not a truth value');
         if (messages !== undefined && !Array.isArray(messages)) throw new TypeError('"mensagens" is not a list');
         built = SearchedMedicine({
           code: built.code,

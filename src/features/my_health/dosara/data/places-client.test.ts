@@ -31,7 +31,9 @@ describe('HttpPlacesClient', () => {
     expect(ok.urls).toEqual([
       `https://maps.example/maps/api/place/autocomplete/json?input=Rua%20%26%20Cia&language=pt_BR&components=country:BR&key=${KEY}`,
     ]);
-    const other = client(() => JSON.stringify({ status: 'ZERO_RESULTS', predictions: [{ description: 'x', place_id: 'y' }] }));
+    const other = client(() =>
+      JSON.stringify({ status: 'ZERO_RESULTS', predictions: [{ description: 'x', place_id: 'y' }] }),
+    );
     expect(await other.places.autocomplete('Rua')).toEqual([]);
     const none = client(() => '{}');
     expect(await none.places.autocomplete(undefined)).toEqual([]);
@@ -62,7 +64,9 @@ describe('HttpPlacesClient', () => {
       expect(await places.placeDetails('p1')).toBeUndefined();
       expect(logs.has('[SERVICE] place autocomplete')).toBe(true);
       expect(logs.has('place details')).toBe(true);
-      const written = logs.records.map((record) => `${record.message} ${String(record.error)} ${String(record.stackTrace)}`);
+      const written = logs.records.map(
+        (record) => `${record.message} ${String(record.error)} ${String(record.stackTrace)}`,
+      );
       expect(written.join('\n')).not.toContain(KEY);
       expect(written.join('\n')).not.toContain('maps.example');
     } finally {

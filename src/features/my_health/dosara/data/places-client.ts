@@ -48,8 +48,7 @@ export class HttpPlacesClient implements PlacesClient {
   async placeDetails(placeId: string): Promise<LatLng | undefined> {
     try {
       const url =
-        `${this.baseUrl}/maps/api/place/details/json?${this.keyParameter}` +
-        `&place_id=${encodeURIComponent(placeId)}`;
+        `${this.baseUrl}/maps/api/place/details/json?${this.keyParameter}` + `&place_id=${encodeURIComponent(placeId)}`;
       const answer: unknown = JSON.parse(await this.service.get(url));
       if (!isRecord(answer) || answer.status !== 'OK') return undefined;
       const result = answer.result;

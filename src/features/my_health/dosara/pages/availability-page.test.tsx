@@ -20,7 +20,13 @@ const unit = {
   coordenadas: { lat: -23.552, lng: -46.633 },
   quantidades: [
     { medicamento: 'DIPIRONA', quantidade: '12', nivelDisponibilidade: 'Baixo', cor: '#C62828' },
-    { medicamento: 'PARACETAMOL', quantidade: '140', nivelDisponibilidade: 'Alto', cor: 'zz', fraseParaOMunCipe: 'Leve a receita.' },
+    {
+      medicamento: 'PARACETAMOL',
+      quantidade: '140',
+      nivelDisponibilidade: 'Alto',
+      cor: 'zz',
+      fraseParaOMunCipe: 'Leve a receita.',
+    },
   ],
 };
 

@@ -41,8 +41,10 @@ export const WAITING_SENTENCES = [
 const SENTENCE_PAUSE_MS = 5000;
 
 type Entry = Readonly<Record<string, unknown>>;
-const isRecord = (value: unknown): value is Entry => typeof value === 'object' && value !== null && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const isRecord = (value: unknown): value is Entry =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const colourOf = (value: unknown): string => cssColor(fromHex(typeof value === 'string' ? value : ''));
 const recordsOf = (value: unknown): readonly Entry[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
@@ -66,7 +68,10 @@ export function AvailabilityPage({
   }, [service, request]);
 
   return (
-    <div data-testid="availabilityPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: BarColors.background }}>
+    <div
+      data-testid="availabilityPage"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: BarColors.background }}
+    >
       <header style={{ ...toolbarBoxStyle }}>
         <IconButton aria-label="Voltar" data-testid="availabilityBack" onClick={() => navigator.pop()}>
           <AppIcon icon={Icons.arrowBack} color={BarColors.foreground} />
@@ -81,7 +86,18 @@ export function AvailabilityPage({
             type="button"
             data-testid="availabilityFailure"
             onClick={() => navigator.pop()}
-            style={{ display: 'flex', gap: 8, alignItems: 'center', border: 'none', background: 'none', color: ACCENT, font: 'inherit', fontWeight: 700, textAlign: 'left', cursor: 'pointer' }}
+            style={{
+              display: 'flex',
+              gap: 8,
+              alignItems: 'center',
+              border: 'none',
+              background: 'none',
+              color: ACCENT,
+              font: 'inherit',
+              fontWeight: 700,
+              textAlign: 'left',
+              cursor: 'pointer',
+            }}
           >
             <AppIcon icon={DosaraIcons.failure} color={ACCENT} />
             {FAILURE_TEXT}
@@ -110,7 +126,10 @@ export function AvailabilityWaitingView() {
     return () => clearTimeout(timer);
   }, [shown, text]);
   return (
-    <div data-testid="availabilityWaiting" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, paddingTop: 32 }}>
+    <div
+      data-testid="availabilityWaiting"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, paddingTop: 32 }}
+    >
       <AppProgressIndicator />
       <p aria-label={text} style={{ margin: 0, fontWeight: 700, textAlign: 'center', color: KitColors.brand }}>
         {text.slice(0, shown)}
@@ -131,7 +150,10 @@ function AvailabilityResultView({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <RestrictedMedicinesNotice medicines={medicines} />
-      <div data-testid="availabilitySummary" style={{ display: 'flex', gap: 8, alignItems: 'center', color: ACCENT, fontWeight: 700 }}>
+      <div
+        data-testid="availabilitySummary"
+        style={{ display: 'flex', gap: 8, alignItems: 'center', color: ACCENT, fontWeight: 700 }}
+      >
         <AppIcon icon={DosaraIcons.summary} color={ACCENT} />
         <span>{textOf(result.resumo)}</span>
       </div>
@@ -192,7 +214,10 @@ export function StockNotice() {
 
 export function AvailabilityLegend({ legends }: { readonly legends: readonly Entry[] }) {
   return (
-    <div data-testid="availabilityLegend" style={{ alignSelf: 'flex-end', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 }}>
+    <div
+      data-testid="availabilityLegend"
+      style={{ alignSelf: 'flex-end', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 }}
+    >
       <em>Nível de Disponibilidade</em>
       {legends.map((legend, index) => (
         <div key={index} style={{ display: 'flex', gap: 6, alignItems: 'center' }}>
@@ -251,7 +276,14 @@ export function UnitAvailabilityCard({ unit }: { readonly unit: Entry }) {
     <div
       data-testid="unitAvailabilityCard"
       onClick={(event) => setAnchor(event.currentTarget)}
-      style={{ display: 'flex', background: '#fff', borderRadius: 8, overflow: 'hidden', boxShadow: '0 1px 3px rgba(0,0,0,0.15)', cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        background: '#fff',
+        borderRadius: 8,
+        overflow: 'hidden',
+        boxShadow: '0 1px 3px rgba(0,0,0,0.15)',
+        cursor: 'pointer',
+      }}
     >
       <div style={{ width: 6, background: colour, flexShrink: 0 }} />
       <div style={{ flex: 1, padding: 12, display: 'flex', flexDirection: 'column', gap: 4 }}>
@@ -281,7 +313,12 @@ export function UnitAvailabilityCard({ unit }: { readonly unit: Entry }) {
           </div>
         ))}
       </div>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)} onClick={(event) => event.stopPropagation()}>
+      <Menu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        onClick={(event) => event.stopPropagation()}
+      >
         <MenuItem data-testid="unitMenuRoutes" onClick={() => choose('rotas')}>
           <ListItemIcon>
             <AppIcon icon={DosaraIcons.routes} />
@@ -312,7 +349,19 @@ export function QuantityRow({ entry }: { readonly entry: Entry }) {
         event.stopPropagation();
         void showAppBottomSheet({ navigator }, <QuantityDetailSheet entry={entry} />);
       }}
-      style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', border: 'none', background: 'none', padding: '4px 0', font: 'inherit', color: colour, textAlign: 'left', cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        width: '100%',
+        border: 'none',
+        background: 'none',
+        padding: '4px 0',
+        font: 'inherit',
+        color: colour,
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
     >
       <AppIcon icon={DosaraIcons.medicine} color={colour} size={20} />
       <span aria-label={`Medicamento: ${name}`} style={{ flex: 6 }}>
@@ -331,7 +380,10 @@ export function QuantityRow({ entry }: { readonly entry: Entry }) {
 export function QuantityDetailSheet({ entry }: { readonly entry: Entry }) {
   const messages: readonly MedicineMessage[] = recordsOf(entry.mensagens);
   return (
-    <div data-testid="quantityDetailSheet" style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 8, overflowY: 'auto' }}>
+    <div
+      data-testid="quantityDetailSheet"
+      style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 8, overflowY: 'auto' }}
+    >
       <strong>Medicamento:</strong>
       <span>{textOf(entry.medicamento)}</span>
       <span>{`Quantidade: ${textOf(entry.quantidade)}`}</span>

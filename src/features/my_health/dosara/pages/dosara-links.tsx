@@ -7,7 +7,10 @@ import { medicineLinkAction } from '../data/dosara-links';
 import { dosaraDevice } from '../data/dosara-device';
 import { PdfViewerPage } from './pdf-viewer-page';
 
-export async function openMenuLink(link: string, device: Pick<typeof dosaraDevice, 'event' | 'openWeb'> = dosaraDevice) {
+export async function openMenuLink(
+  link: string,
+  device: Pick<typeof dosaraDevice, 'event' | 'openWeb'> = dosaraDevice,
+) {
   await device.event('medicamentos_menu', { 'url:': link });
   if (!(await device.openWeb(link))) logWidgetMessage('openMenuLink: the link was not opened');
 }

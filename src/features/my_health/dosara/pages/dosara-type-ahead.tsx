@@ -42,12 +42,14 @@ export function DosaraTypeAhead<T>(props: DosaraTypeAheadProps<T>): ReactNode {
   const [answer, setAnswer] = useState<Answer<T>>({ kind: 'closed' });
   const request = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const asker = useRef(suggestions);
   asker.current = suggestions;
 
   useEffect(
     () => () => {
       clearTimeout(timer.current);
+      clearTimeout(blurTimer.current);
       request.current += 1;
     },
     [],
@@ -55,6 +57,7 @@ export function DosaraTypeAhead<T>(props: DosaraTypeAheadProps<T>): ReactNode {
 
   const typed = (value: string) => {
     onText(value);
+    clearTimeout(blurTimer.current);
     clearTimeout(timer.current);
     const mine = ++request.current;
     setAnswer({ kind: 'loading' });
@@ -82,7 +85,8 @@ export function DosaraTypeAhead<T>(props: DosaraTypeAheadProps<T>): ReactNode {
   };
 
   const emptyView = answer.kind === 'shown' && answer.items.length === 0 ? props.empty(answer.text) : null;
-  const open = answer.kind === 'loading' || (answer.kind === 'shown' && (answer.items.length > 0 || emptyView !== null));
+  const open =
+    answer.kind === 'loading' || (answer.kind === 'shown' && (answer.items.length > 0 || emptyView !== null));
 
   return (
     <div style={{ position: 'relative' }}>
@@ -94,8 +98,15 @@ export function DosaraTypeAhead<T>(props: DosaraTypeAheadProps<T>): ReactNode {
         placeholder={props.placeholder}
         inputRef={props.inputRef}
         onChange={(event) => typed(event.target.value)}
-        onFocus={props.onFocus}
-        onBlur={() => setTimeout(close, 200)}
+        onFocus={() => {
+          clearTimeout(blurTimer.current);
+          props.onFocus?.();
+        }}
+        onBlur={() => {
+          // Late enough for a tap on a suggestion to land first; typing again keeps the list.
+          clearTimeout(blurTimer.current);
+          blurTimer.current = setTimeout(close, 200);
+        }}
         onKeyDown={(event) => event.key === 'Escape' && close()}
         slotProps={{
           htmlInput: {

@@ -57,7 +57,12 @@ describe('MedicinePageState.suggestMedicines', () => {
       queries.push(query);
       return {
         ok: true,
-        response: { hits: [{ COD_MATE_SAUDE: '1', Descricao: 'PARACETAMOL' }, { COD_MATE_SAUDE: '2', Descricao: 'PARA B' }] },
+        response: {
+          hits: [
+            { COD_MATE_SAUDE: '1', Descricao: 'PARACETAMOL' },
+            { COD_MATE_SAUDE: '2', Descricao: 'PARA B' },
+          ],
+        },
       };
     });
     const { state, log } = pageState({ createSearcher: () => searcher });
@@ -93,7 +98,10 @@ describe('MedicinePageState.suggestMedicines', () => {
   });
 
   it.each([
-    { name: 'a failed search', createSearcher: () => fakeSearcher(() => ({ ok: false, error: new Error('down') })).searcher },
+    {
+      name: 'a failed search',
+      createSearcher: () => fakeSearcher(() => ({ ok: false, error: new Error('down') })).searcher,
+    },
     {
       name: 'a hit without texts',
       createSearcher: () => fakeSearcher(() => ({ ok: true, response: { hits: [{ COD_MATE_SAUDE: 7 }] } })).searcher,
@@ -111,7 +119,11 @@ describe('MedicinePageState.suggestMedicines', () => {
       state.initAlgolia();
       const [row, ...rest] = await state.suggestMedicines('amoxi');
       expect(rest).toEqual([]);
-      expect([row.code, row.description, row.locked]).toEqual(['0', 'Falha na busca...Por favor, tente novamente.', false]);
+      expect([row.code, row.description, row.locked]).toEqual([
+        '0',
+        'Falha na busca...Por favor, tente novamente.',
+        false,
+      ]);
       expect(logs.has('algolia->medicamentos[suggestionsCallback]')).toBe(true);
     } finally {
       logs.stop();
@@ -188,7 +200,9 @@ describe('MedicinePageState.addMedicine', () => {
 
   it('never adds the failure row nor sends its code', async () => {
     const { state, log } = pageState();
-    await state.addMedicine(SearchedMedicine({ code: '0', description: 'Falha na busca...Por favor, tente novamente.' }));
+    await state.addMedicine(
+      SearchedMedicine({ code: '0', description: 'Falha na busca...Por favor, tente novamente.' }),
+    );
     expect(state.medicines).toEqual([]);
     expect(log).toEqual([]);
   });

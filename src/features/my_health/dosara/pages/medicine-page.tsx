@@ -185,7 +185,11 @@ export function MedicinePage() {
           loading={<SuggestionsLoading text="Buscando endereços..." />}
           empty={(text) =>
             text.length >= 3 ? (
-              <div data-testid="addressNotFound" aria-label="O endereço informado não foi localizado" style={{ padding: 16 }}>
+              <div
+                data-testid="addressNotFound"
+                aria-label="O endereço informado não foi localizado"
+                style={{ padding: 16 }}
+              >
                 Endereço não localizado...
               </div>
             ) : null
@@ -241,7 +245,12 @@ export function MedicinePage() {
       </div>
       {list.medicines.length > 0 && (
         <div style={{ padding: 16, background: '#fff', boxShadow: '0 -1px 4px rgba(0,0,0,0.12)' }}>
-          <AppButton label="Buscar" type={ZlvButtonType.primary} onPressed={openAvailability} data-testid="dosaraSearch" />
+          <AppButton
+            label="Buscar"
+            type={ZlvButtonType.primary}
+            onPressed={openAvailability}
+            data-testid="dosaraSearch"
+          />
         </div>
       )}
     </div>
@@ -278,14 +287,27 @@ function MedicineBox({
 }) {
   if (checking) {
     return (
-      <div data-testid="medicineChecking" style={{ height, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
+      <div
+        data-testid="medicineChecking"
+        style={{
+          height,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 12,
+        }}
+      >
         <AppProgressIndicator />
         <span>{`Verificando medicamento: ${checkingName}`}</span>
       </div>
     );
   }
   return (
-    <div data-testid="medicineList" style={{ height, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div
+      data-testid="medicineList"
+      style={{ height, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8 }}
+    >
       {medicines.map((medicine) => (
         <div
           key={medicine.code}
@@ -294,7 +316,12 @@ function MedicineBox({
         >
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             {medicine.locked === true ? (
-              <AppIcon icon={DosaraIcons.lockClosed} label={DosaraTexts.lockLabel} color={KitColors.onLight} data-testid="medicineLocked" />
+              <AppIcon
+                icon={DosaraIcons.lockClosed}
+                label={DosaraTexts.lockLabel}
+                color={KitColors.onLight}
+                data-testid="medicineLocked"
+              />
             ) : (
               <AppIcon icon={DosaraIcons.lockOpen} color={KitColors.disabledFill} />
             )}

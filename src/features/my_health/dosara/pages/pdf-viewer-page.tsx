@@ -57,7 +57,10 @@ export function PdfViewerPage({ url }: { readonly url: string }) {
   }, [url]);
 
   return (
-    <div data-testid="pdfViewerPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div
+      data-testid="pdfViewerPage"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+    >
       <header style={{ ...toolbarBoxStyle, backgroundColor: BarColors.background }}>
         <IconButton aria-label="Voltar" data-testid="pdfViewerBack" onClick={() => navigator.pop()}>
           <AppIcon icon={Icons.arrowBack} color={KitColors.brand} />
