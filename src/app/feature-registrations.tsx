@@ -14,7 +14,7 @@ import { pageRegistry, type PageRegistry } from '@/app/page-registry';
 import { loadVaccineServices } from '@/features/vaccines/vaccine-registrations';
 import { loadPersonalDataModule } from '@/features/personal_data/personal-data-registrations';
 import { locator, type ServiceLocator } from '@/core/locator/locator';
-import { HealthUnitPortsLoaderToken, LinkOpenerToken } from '@/core/locator/platform-tokens';
+import { LinkOpenerToken } from '@/core/locator/platform-tokens';
 import { authGatePageLoader, registerGate } from '@/features/sign_in/gate/register-gate';
 import { createAppLifecycleGate } from '@/features/teleconsultation/guard/app-lifecycle-gate';
 import { loadTeleconsultationCode } from '@/features/teleconsultation/teleconsultation-registrations';
@@ -126,11 +126,8 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
   registry.register('/minha-saude', () =>
     import('@/features/my_health/pages/my-health-page').then((module) => module.MyHealthRoutePage),
   );
-  // The medicine search, with the location, maps and search ports its user location bloc reads.
   registry.register('/dosara', () =>
-    Promise.all([import('@/features/my_health/dosara/pages/medicine-page'), sl.get(HealthUnitPortsLoaderToken)()]).then(
-      ([module]) => module.MedicineRoutePage,
-    ),
+    import('@/features/my_health/dosara/pages/medicine-page').then((module) => module.loadMedicineRoutePage()),
   );
   registerVaccinePages(registry, sl);
   registerSettingsAndHelpPages(registry);

@@ -107,12 +107,6 @@ export const settings = Object.freeze({
   hostedSearch: { appId: read('VITE_SEARCH_APP_ID', ''), apiKey: read('VITE_SEARCH_API_KEY', '') } as const,
   /** Base address of the maps site a route or a unit opens in ("/maps/search/?api=1&query=…" is appended). */
   mapsSearchUrl: read('VITE_MAPS_SEARCH_URL', 'https://www.google.com').replace(/\/+$/, ''),
-  /** The city's page on access to medicines in the public health system (opened from the medicine search). */
-  cityMedicinesUrl: read('VITE_CITY_MEDICINES_URL', 'https://nuvira.app/remume'),
-  /** Base address of the place web service (autocomplete and details); its key is `mapsApiKey`, a browser key. */
-  placesServiceUrl: read('VITE_PLACES_SERVICE_URL', 'https://maps.googleapis.com').replace(/\/+$/, ''),
-  /** The collection of the medicines' delivery restrictions. */
-  dosaraLockCollection: read('VITE_DOSARA_LOCK_COLLECTION', '/general/dosara/medicamentos-zarvik'),
   /** The city centre, "latitude,longitude": the default map position and the start position of the user location. */
   cityCentre: readPosition('VITE_CITY_CENTRE'),
   /** Settings of the embedded local back end (used only without the cloud settings). */

@@ -3,6 +3,7 @@
 // The list fills the hosted-search stand-in's medicine index; the stock answers the availability callable.
 import { ensureDocument } from './seed-writes';
 import { unitRows } from './health-units';
+import { medicineNames } from './my-health';
 import type { LocalBackendServices } from '../services';
 
 /** Where the restrictions live (the app reads the same collection). */
@@ -12,73 +13,7 @@ export const DOSARA_STOCK_COLLECTION = 'general/dosara/estoque';
 /** The manual the restriction messages link to (a file of the app's public folder). */
 export const DOSARA_MANUAL_PATH = '/docs/dosara-manual.pdf';
 
-const names = [
-  'ACETILCISTEINA',
-  'ACICLOVIR',
-  'ACIDO ACETILSALICILICO',
-  'ACIDO FOLICO',
-  'ALBENDAZOL',
-  'ALENDRONATO DE SODIO',
-  'ALOPURINOL',
-  'AMIODARONA',
-  'AMITRIPTILINA',
-  'AMOXICILINA',
-  'ANLODIPINO',
-  'ATENOLOL',
-  'AZITROMICINA',
-  'BECLOMETASONA',
-  'BENZILPENICILINA',
-  'BROMOPRIDA',
-  'BUDESONIDA',
-  'CAPTOPRIL',
-  'CARBAMAZEPINA',
-  'CARVEDILOL',
-  'CEFALEXINA',
-  'CETOCONAZOL',
-  'CIPROFLOXACINO',
-  'CLONAZEPAM',
-  'CLORPROMAZINA',
-  'CLORETO DE POTASSIO',
-  'DEXAMETASONA',
-  'DIAZEPAM',
-  'DICLOFENACO',
-  'DIGOXINA',
-  'DIPIRONA',
-  'DOXICICLINA',
-  'ENALAPRIL',
-  'ESPIRONOLACTONA',
-  'FENITOINA',
-  'FENOBARBITAL',
-  'FLUCONAZOL',
-  'FLUOXETINA',
-  'FUROSEMIDA',
-  'GLIBENCLAMIDA',
-  'GLICLAZIDA',
-  'HALOPERIDOL',
-  'HIDROCLOROTIAZIDA',
-  'IBUPROFENO',
-  'IVERMECTINA',
-  'LEVOTIROXINA',
-  'LORATADINA',
-  'LOSARTANA',
-  'METFORMINA',
-  'METILDOPA',
-  'METOCLOPRAMIDA',
-  'METRONIDAZOL',
-  'NIFEDIPINO',
-  'NISTATINA',
-  'OMEPRAZOL',
-  'PARACETAMOL',
-  'PREDNISONA',
-  'PROMETAZINA',
-  'PROPRANOLOL',
-  'RANITIDINA',
-  'SALBUTAMOL',
-  'SINVASTATINA',
-  'SULFAMETOXAZOL + TRIMETOPRIMA',
-  'SULFATO FERROSO',
-  'VARFARINA',
-];
+const names = medicineNames;
 const forms = [
   '100 MG COMPRIMIDO',
   '500 MG COMPRIMIDO',

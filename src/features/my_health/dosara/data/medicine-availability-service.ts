@@ -1,6 +1,6 @@
 // What the medicine search asks the back end: a medicine's delivery restriction (its lock documents), its
 // low-stock text and the availability of a list near a position. One shared service, made on first use.
-import { settings } from '@/config/settings';
+import { medicineSettings } from '@/config/medicine-settings';
 import type { AnalyticsService } from '@/core/analytics/analytics-service';
 import { AnalyticsServiceToken } from '@/core/analytics/tokens';
 import { CloudFunctionsToken } from '@/core/api/api-tokens';
@@ -53,7 +53,7 @@ export class MedicineAvailabilityService {
   async verificarBloqueioNoMedicamento(medicine: SearchedMedicine): Promise<SearchedMedicine> {
     let built = medicine;
     try {
-      const path = (this.backEnd.lockCollection ?? settings.dosaraLockCollection).replace(/^\/+/, '');
+      const path = (this.backEnd.lockCollection ?? medicineSettings.dosaraLockCollection).replace(/^\/+/, '');
       const found = await this.backEnd.firestore().collection(path).where('veltraId', '==', medicine.code).get();
       for (const doc of found.docs) {
         const data = doc.data();

@@ -1,5 +1,6 @@
 // The address suggestions and positions of the place web service: the service's GET addresses, its JSON
 // answers, and no key in any log (the request address carries it, so neither is ever logged).
+import { medicineSettings } from '@/config/medicine-settings';
 import { settings } from '@/config/settings';
 import { clampLatitude, wrapLongitude } from '@/core/location/device-position';
 import { PlaceSuggestion, type PlacesClient } from '@/core/location/place-suggestion';
@@ -14,7 +15,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export class HttpPlacesClient implements PlacesClient {
   constructor(
     private readonly service: PlacesWebService,
-    private readonly baseUrl: string = settings.placesServiceUrl,
+    private readonly baseUrl: string = medicineSettings.placesServiceUrl,
     private readonly apiKey: string = settings.mapsApiKey,
   ) {}
 

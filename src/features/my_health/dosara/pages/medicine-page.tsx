@@ -5,12 +5,13 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { settings } from '@/config/settings';
+import { medicineSettings } from '@/config/medicine-settings';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/react';
 import { UserLocationBlocToken } from '@/core/contracts/user-location';
 import type { PlaceSuggestion } from '@/core/location/place-suggestion';
 import { UserLocationBloc } from '@/core/location/user-location-bloc';
 import { locator } from '@/core/locator/locator';
+import { HealthUnitPortsLoaderToken } from '@/core/locator/platform-tokens';
 import { printLoggerErrorBox } from '@/core/logging/log-boxes';
 import { caught } from '@/core/logging/log-helpers';
 import type { MapCamera, MapHandle } from '@/core/maps/map-types';
@@ -41,6 +42,12 @@ import { MEDICINE_INDEX, MedicinePageState } from './medicine-page-state';
 import { UserPositionMap } from './user-position-map';
 
 const afterFrame = (action: () => void) => requestAnimationFrame(() => requestAnimationFrame(action));
+
+/** The route's page, once the location, maps and search ports its user location bloc reads are loaded. */
+export async function loadMedicineRoutePage() {
+  await locator.get(HealthUnitPortsLoaderToken)();
+  return MedicineRoutePage;
+}
 
 /** The route's page: the user location bloc of the page (with its own places client), then the page. */
 export function MedicineRoutePage() {
@@ -263,7 +270,7 @@ function NotListedNotice() {
     <button
       type="button"
       data-testid="medicineNotListed"
-      onClick={() => void dosaraDevice.openWeb(settings.cityMedicinesUrl, true)}
+      onClick={() => void dosaraDevice.openWeb(medicineSettings.cityMedicinesUrl, true)}
       style={{ padding: 16, border: 'none', background: 'none', font: 'inherit', textAlign: 'left', cursor: 'pointer' }}
     >
       <span style={{ whiteSpace: 'pre-wrap' }}>{DosaraTexts.notListed}</span>{' '}
