@@ -3,7 +3,7 @@
 // cannot be located. Its code loads with the first request.
 import type { Settings } from '@/config/settings';
 import type { ServiceLocator } from '@/core/locator/locator';
-import { PlacesWebServiceToken } from '@/core/locator/platform-tokens';
+import { PlacesWebServiceToken } from '@/core/locator/places-token';
 import { portOnDemand } from '@/platform/device/port-on-demand';
 import { placesWebServiceMethods, type PlacesWebService } from '@/platform/maps/places/port';
 

@@ -29,7 +29,6 @@ import type { SharePort } from '@/platform/device/share/port';
 import type { VideoRoomClientLoader } from '@/platform/video/port';
 import type { GeocoderPort, LocationPort } from '@/platform/location/port';
 import type { MapsPort } from '@/platform/maps/port';
-import type { PlacesWebService } from '@/platform/maps/places/port';
 import type { HostedSearchConnector } from '@/platform/search/port';
 
 // ---- cloud back end
@@ -81,5 +80,3 @@ export const GeocoderToken = token<GeocoderPort>('Geocoder');
 export const MapsToken = token<MapsPort>('Maps');
 /** The hosted-search client maker (its library loads with the first search). */
 export const HostedSearchConnectorToken = token<HostedSearchConnector>('HostedSearchConnector');
-/** The place web service (suggestions and details of addresses; its library loads with the first request). */
-export const PlacesWebServiceToken = token<PlacesWebService>('PlacesWebService');

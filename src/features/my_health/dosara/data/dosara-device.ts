@@ -2,12 +2,8 @@
 // download cache, the analytics and the place web service.
 import { AnalyticsServiceToken } from '@/core/analytics/tokens';
 import { locator } from '@/core/locator/locator';
-import {
-  ClipboardToken,
-  DownloadCacheToken,
-  LinkOpenerToken,
-  PlacesWebServiceToken,
-} from '@/core/locator/platform-tokens';
+import { PlacesWebServiceToken } from '@/core/locator/places-token';
+import { ClipboardToken, DownloadCacheToken, LinkOpenerToken } from '@/core/locator/platform-tokens';
 import { HttpPlacesClient } from './places-client';
 import { webAddress } from './dosara-links';
 
