@@ -130,6 +130,9 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
   registry.register('/minha-saude', () =>
     import('@/features/my_health/pages/my-health-page').then((module) => module.MyHealthRoutePage),
   );
+  registry.register('/dosara', () =>
+    import('@/features/my_health/dosara/pages/medicine-page').then((module) => module.loadMedicineRoutePage()),
+  );
   registerVaccinePages(registry, sl);
   registerSettingsAndHelpPages(registry);
   registerPersonalDataPages(registry);

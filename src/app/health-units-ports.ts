@@ -58,6 +58,10 @@ function searchConnector(seed: Seed | undefined): HostedSearchConnector {
   return new LocalHostedSearch(async () => ({
     UNIDADES_DE_SAUDE: { records: seed.unitSearchRecords(), searchable: ['headline1', 'line1', 'filter1'] },
     CAPS_MAPA: { records: seed.capsSearchRecords(), searchable: ['nome', 'end', 'tipo'] },
+    DOSARA_MEDICAMENTOS: {
+      records: (await import('@/local_backend/seed/dosara')).dosaraMedicineRecords(),
+      searchable: ['Descricao'],
+    },
   }));
 }
 

@@ -47,7 +47,6 @@ export const placeholders: readonly PlaceholderEntry[] = [
   { route: '/prep-digital', page: 'PrepDigitalPage', area: `${requests} (PrEP/PEP)` },
   { route: '/mae-corvelana', page: 'MaeCorvelanaPage', area: `${requests} (Mãe Corvelana)` },
   { route: '/home', page: 'HomePage', area: home },
-  { route: '/dosara', page: 'MedicinePage', area: 'medicamentos (Dosara)' },
   { route: '/ravel-mitos-verdades', page: 'MitosVerdadesPage', area: alcohol },
   { route: '/ravel-mudanca-score', page: 'MudancaScorePage', area: alcohol },
   { route: '/start', page: 'SignInOptionsPage', area: `${home} (página inicial de visitante)` },

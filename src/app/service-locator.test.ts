@@ -160,6 +160,7 @@ describe('setUpServiceLocator', () => {
       'lazy Maps',
       'lazy HostedSearchConnector',
       'factoryParam UserLocationBloc',
+      'lazy PlacesWebService',
       'lazy AppCheck', // 1
       '(attestation activated)', // 2
       '(token auto-refresh true)', // 3

@@ -92,6 +92,7 @@ import { showUiMessage, UiMessage } from '@/ui_kit/messages/ui-message';
 import { backgroundMessageHandler } from '@/app/background-message-handler';
 import { appRouteTable } from '@/app/app-route-table';
 import { registerHealthUnitPlatform as registerHealthUnitPorts } from '@/app/health-units-wiring';
+import { registerDosaraPlatform } from '@/app/dosara-wiring';
 
 /** The home area's code, loaded with its first use. */
 const homeCode = () => import('@/features/home/home-module');
@@ -116,9 +117,11 @@ export function registerPickers(sl: ServiceLocator): void {
   sl.registerLazySingleton(PngDecoderToken, () => createCanvasPngDecoder());
 }
 
-/** The health units' location, geocoder, maps and hosted-search ports. */
+/** The health units' location, geocoder, maps and hosted-search ports, and the place web service. */
 export function registerHealthUnitPlatform(sl: ServiceLocator, settings: Settings): void {
   registerHealthUnitPorts(sl, settings);
+  // The medicine search's place web service.
+  registerDosaraPlatform(sl, settings);
 }
 
 /** The data gateway's helpers: the download addresses of stored files and the app-start record. */

@@ -18,6 +18,7 @@ import { seedSignIn } from './operations/sign-in/sign-in-seed';
 import { seedRavel } from './operations/ravel/ravel-seed';
 import { seedVaccinesAndHelp } from './seed/vaccines-and-help';
 import { seedCareRequests } from './seed/care-requests';
+import { seedDosara } from './seed/dosara';
 import type { LocalBackendServices } from './services';
 import { TriggerReactions, type TriggerReaction } from './trigger-reactions';
 
@@ -87,6 +88,7 @@ export function createLocalBackend(services: LocalBackendServices, options: Loca
     await seedRavel(services);
     await seedVaccinesAndHelp(services);
     await seedCareRequests(services);
+    await seedDosara(services);
     const uid = await seedDemoPatient(services);
     await triggers.seedAll(uid);
     triggers.watch(uid);

@@ -3,7 +3,8 @@
 import { ensureDocument } from './seed-writes';
 import { tenantPath, type LocalBackendServices } from '../services';
 
-const medicineNames = [
+/** The generic names of the city's medicine list (the medicine search seeds its index from them too). */
+export const medicineNames = [
   'ACETILCISTEINA',
   'ACICLOVIR',
   'ACIDO ACETILSALICILICO',

@@ -8,7 +8,7 @@ import type { MapCamera, MapHandle, MapMarker, MapOptions, MapRegion, MapsPort }
 const pinPath = 'M13.5 0C6 0 0 6 0 13.5 0 23.6 13.5 43 13.5 43S27 23.6 27 13.5C27 6 21 0 13.5 0z';
 
 let configured = false;
-function configure(apiKey: string): void {
+export function configure(apiKey: string): void {
   if (configured) return;
   setOptions({ key: apiKey, v: 'weekly' });
   configured = true;

@@ -10,11 +10,22 @@ export interface LocalSearchIndex {
   readonly searchable: readonly string[];
 }
 
-const fold = (text: string) =>
-  text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
+const foldedTexts = new Map<string, string>();
+const FOLDED_TEXTS_KEPT = 50_000;
+
+/** The text without accents, in lower case; the records' texts are folded once and kept. */
+const fold = (text: string) => {
+  let folded = foldedTexts.get(text);
+  if (folded === undefined) {
+    folded = text
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .toLowerCase();
+    if (foldedTexts.size >= FOLDED_TEXTS_KEPT) foldedTexts.clear();
+    foldedTexts.set(text, folded);
+  }
+  return folded;
+};
 
 const malformed: SearchHit = { objectID: 'malformed', id: 7, nome: 7, headline1: 7, latitude: 'north' };
 
