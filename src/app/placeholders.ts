@@ -20,11 +20,8 @@ const account = 'entrada e conta';
 const requests = 'solicitações de cuidado';
 
 export const placeholders: readonly PlaceholderEntry[] = [
-  { route: '/atividade-substitutas', page: 'AtividadesSubstitutasPage', area: alcohol },
-  { route: '/exercicio-respiracao', page: 'ExercicioRespiracaoPage', area: alcohol },
   { route: '/historico-semana-atual', page: 'HistoricoSemanaAtualPage', area: alcohol },
   { route: '/definir-limite', page: 'DefinirLimitePage', area: alcohol },
-  { route: '/incentivo-mudanca', page: 'IncentivoMudancaPage', area: alcohol },
   { route: '/diario-consumo', page: 'ConsumoDiarioPage', area: alcohol },
   {
     route: '/privacidade',
@@ -55,8 +52,6 @@ export const placeholders: readonly PlaceholderEntry[] = [
   { route: '/mae-corvelana', page: 'MaeCorvelanaPage', area: `${requests} (Mãe Corvelana)` },
   { route: '/home', page: 'HomePage', area: home },
   { route: '/dosara', page: 'MedicinePage', area: 'medicamentos (Dosara)' },
-  { route: '/ravel-mitos-verdades', page: 'MitosVerdadesPage', area: alcohol },
-  { route: '/ravel-mudanca-score', page: 'MudancaScorePage', area: alcohol },
   { route: '/start', page: 'SignInOptionsPage', area: `${home} (página inicial de visitante)` },
   { route: '*', page: 'AlphaPage', area: `${account} (verificação da sessão na abertura do aplicativo)` },
 ];
