@@ -1,5 +1,5 @@
 // The breathing exercise's rhythm and its saved sessions' ids.
-import { delay, periodic, type PeriodicTimer } from '@/toolkit/timers';
+import { periodic, type PeriodicTimer } from '@/toolkit/timers';
 import type { BreathConfig } from '../data/ravel-records';
 
 /** "Y2024M5D9H8M5S3" for 9 May 2024 08:05:03 local time (no leading zeros). */
@@ -22,17 +22,19 @@ export interface BreathPhase {
  */
 export class BreathRhythm {
   private phase: BreathPhase = { inhaling: false, repetitions: 0 };
-  private readonly abort = new AbortController();
+  private stopped = false;
+  private readonly start: PeriodicTimer;
   private readonly timer: PeriodicTimer;
 
   constructor(
     config: Pick<BreathConfig, 'exp' | 'expPause'>,
     private readonly onChange: (phase: BreathPhase) => void,
   ) {
-    delay(1000, this.abort.signal).then(
-      () => this.set({ ...this.phase, inhaling: true }),
-      () => undefined,
-    );
+    // The start fires once, a second in (a one-shot period, so that it keeps step with the phase timer).
+    this.start = periodic(1000, () => {
+      this.start.cancel();
+      this.set({ ...this.phase, inhaling: true });
+    });
     // A period below one second (a misconfigured rhythm) would spin the timer; one second is the least.
     this.timer = periodic(Math.max(1, config.exp + config.expPause) * 1000, () =>
       this.set({
@@ -47,13 +49,14 @@ export class BreathRhythm {
   }
 
   private set(phase: BreathPhase): void {
-    if (this.abort.signal.aborted) return;
+    if (this.stopped) return;
     this.phase = phase;
     this.onChange(phase);
   }
 
   stop(): number {
-    this.abort.abort();
+    this.stopped = true;
+    this.start.cancel();
     this.timer.cancel();
     return this.phase.repetitions;
   }
