@@ -38,6 +38,8 @@ const builtPages: Record<string, string> = {
   RavelHomePage: 'ravelHomePage',
   ClassificacaoPage: 'classificacaoPage',
   TriagemQuestionarioPage: 'triagemQuestionarioPage',
+  ConsumoDiarioPage: 'consumoDiarioPage',
+  DefinirLimitePage: 'definirLimitePage',
 };
 const modulePage = (page: Page, name: string) =>
   name in builtPages

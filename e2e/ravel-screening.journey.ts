@@ -144,7 +144,7 @@ describe('the alcohol screening', () => {
     await feedback.getByText('Entre as mulheres de 18 a 39 anos na sua faixa etária, 9% bebem como você.').waitFor();
     await feedback.getByText('Preciso pensar um pouco').click();
     await page.getByTestId('closingPage').getByText('Ir para a home').click();
-    await page.locator('[data-testid="placeholder"][data-route="ConsumoDiarioPage"]').waitFor();
+    await page.getByTestId('consumoDiarioPage').waitFor();
     expect(consoleErrors).toEqual([]);
     await context.close();
   });

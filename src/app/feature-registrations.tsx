@@ -114,6 +114,8 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
     '/triagem-home': 'TriagemHomePage',
     '/classificacao-calmira': 'ClassificacaoPage',
     '/feedback-calmira': 'FeedbackPage',
+    '/diario-consumo': 'ConsumoDiarioPage',
+    '/definir-limite': 'DefinirLimitePage',
   } as const;
   // The Calmira tools with route names of their own, through the same table.
   const toolRoutes = {

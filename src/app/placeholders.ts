@@ -21,8 +21,6 @@ const requests = 'solicitações de cuidado';
 
 export const placeholders: readonly PlaceholderEntry[] = [
   { route: '/historico-semana-atual', page: 'HistoricoSemanaAtualPage', area: alcohol },
-  { route: '/definir-limite', page: 'DefinirLimitePage', area: alcohol },
-  { route: '/diario-consumo', page: 'ConsumoDiarioPage', area: alcohol },
   {
     route: '/privacidade',
     page: 'TermsPage',

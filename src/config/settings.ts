@@ -107,6 +107,8 @@ export const settings = Object.freeze({
   hostedSearch: { appId: read('VITE_SEARCH_APP_ID', ''), apiKey: read('VITE_SEARCH_API_KEY', '') } as const,
   /** Base address of the maps site a route or a unit opens in ("/maps/search/?api=1&query=…" is appended). */
   mapsSearchUrl: read('VITE_MAPS_SEARCH_URL', 'https://www.google.com').replace(/\/+$/, ''),
+  /** Address of the empty-glass picture the diary's weekly card shows before the back end has a summary. */
+  ravelEmptyGlassUrl: read('VITE_RAVEL_EMPTY_GLASS_URL', '/ravel/img-copo-vazio.svg'),
   /** The city centre, "latitude,longitude": the default map position and the start position of the user location. */
   cityCentre: readPosition('VITE_CITY_CENTRE'),
   /** Settings of the embedded local back end (used only without the cloud settings). */

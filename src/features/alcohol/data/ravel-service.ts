@@ -97,6 +97,11 @@ export class RavelService {
     return this.deps.access.firestore;
   }
 
+  /** The service's "now" (the app's clock, or the one it was made with). */
+  currentTime(): Date {
+    return this.now();
+  }
+
   /** The document database the service reads (for the module's own decisions over its documents). */
   get firestoreClient() {
     return this.deps.access.firestore;
@@ -171,6 +176,16 @@ export class RavelService {
       return zoneFeedbackFromJson(map, zone, info.isOk() ? info.value : null);
     } catch {
       return zoneFeedbackFromJson({}, '');
+    }
+  }
+
+  /** The weekly limit the content recommends: "14" for sex at birth "M" or an unreadable patient, else "7". */
+  async recommendedLimit(): Promise<string> {
+    try {
+      const info = await this.deps.basicInfo().basicInfo();
+      return info.isOk() && info.value.genderId !== undefined && info.value.genderId !== 'M' ? '7' : '14';
+    } catch {
+      return '14';
     }
   }
 

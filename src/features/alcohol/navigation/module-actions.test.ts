@@ -73,9 +73,39 @@ describe('the module menu', () => {
     await link.set({ url: 'https://nuvira.app/calmira' });
     await openMenuItem(navigator, 'compartilhar-calmira', deps);
     expect(share.shared).toEqual(['https://nuvira.app/calmira']);
+  });
 
-    await openMenuItem(navigator, 'limite', deps);
-    await openMenuItem(navigator, 'calmira_home', deps);
-    expect(moves).toEqual(['push limite null', 'replace ConsumoDiarioPage null']);
+  it('opens every other key by its table, in place of the page only for the tools home', async () => {
+    const deps = { service: f.service, share: new RecordingShare() };
+    const keys = [
+      'mitos_verdades',
+      'calmira_home',
+      'diario_consumo',
+      'rever_feedback',
+      'motiva_a_beber',
+      'bebida-mitos-verdades',
+      'refazer-triagem',
+      'limite',
+      'exercicio-respiracao',
+      'atividades-substitutivas-home',
+      'Calmira_home',
+      '',
+      null,
+      undefined,
+    ];
+    for (const key of keys) await openMenuItem(navigator, key, deps);
+    expect(moves).toEqual([
+      'push MitosVerdadesPage null',
+      'replace ConsumoDiarioPage null',
+      'push ConsumoDiarioPage null',
+      'push ClassificacaoPage null',
+      'push MotivaBeberPage null',
+      'push MitosVerdadesPage null',
+      'push TriagemHomePage null',
+      'push DefinirLimitePage null',
+      'push RespiracaoHomePage {"contentKey":"respiracao-home"}',
+      'push AtividadesSubstitutasPage {"contentKey":"atividades-substitutivas-home"}',
+      'push ContentMenuPage {"contentKey":"Calmira_home"}',
+    ]);
   });
 });

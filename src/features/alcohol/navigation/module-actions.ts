@@ -12,7 +12,7 @@ import {
   SHARE_LINK_CONTENT,
   planChoiceOf,
 } from '../domain/change-plan';
-import { pushModulePage, replaceWithModulePage } from './module-pages';
+import { pushModulePage, replaceWithModulePage, type ModulePageName } from './module-pages';
 
 /** "Salvar escolha e continuar": the report event and the milestone (not awaited), then the plan detail. */
 export function savePlanChoice(service: RavelService, navigator: NavigatorController, index: number): void {
@@ -50,17 +50,39 @@ export async function shareProgrammeLink(service: RavelService, share: SharePort
 export const SHARE_MENU_KEY = 'compartilhar-calmira';
 export const TOOLS_HOME_MENU_KEY = 'calmira_home';
 
+type MenuMove = {
+  readonly page: ModulePageName;
+  readonly replace?: boolean;
+  readonly argument?: (key: string) => unknown;
+};
+
+/** The module menu's keys, compared in this order; any other non-empty key opens its content page. */
+export const menuItemMoves: readonly (readonly [string, MenuMove])[] = Object.freeze([
+  ['mitos_verdades', { page: 'MitosVerdadesPage' }],
+  [TOOLS_HOME_MENU_KEY, { page: 'ConsumoDiarioPage', replace: true }],
+  ['diario_consumo', { page: 'ConsumoDiarioPage' }],
+  ['rever_feedback', { page: 'ClassificacaoPage' }],
+  ['motiva_a_beber', { page: 'MotivaBeberPage' }],
+  ['bebida-mitos-verdades', { page: 'MitosVerdadesPage' }],
+  ['refazer-triagem', { page: 'TriagemHomePage' }],
+  ['limite', { page: 'DefinirLimitePage' }],
+  ['exercicio-respiracao', { page: 'RespiracaoHomePage', argument: () => ({ contentKey: 'respiracao-home' }) }],
+  ['atividades-substitutivas-home', { page: 'AtividadesSubstitutasPage', argument: (key) => ({ contentKey: key }) }],
+]);
+
 /**
- * A module menu entry. Sharing and the tools' home (the diary menu in place of the current page) are built;
- * every other key shows, for now, the placeholder named after the key (the menu's own table of pages comes
- * with the module menu).
+ * Opens a module menu entry: sharing, one of the module's pages (pushed, or the tools' home in place of the
+ * current page), or the content page of any other key. Nothing, or the empty text, does nothing.
  */
 export function openMenuItem(
   navigator: NavigatorController,
-  key: string,
+  key: string | null | undefined,
   deps: { readonly service: RavelService; readonly share: SharePort },
 ): Promise<unknown> {
+  if (key === null || key === undefined || key === '') return Promise.resolve(undefined);
   if (key === SHARE_MENU_KEY) return shareProgrammeLink(deps.service, deps.share);
-  if (key === TOOLS_HOME_MENU_KEY) return replaceWithModulePage(navigator, 'ConsumoDiarioPage');
-  return pushModulePage(navigator, key);
+  const move = menuItemMoves.find(([name]) => name === key)?.[1];
+  if (!move) return pushModulePage(navigator, 'ContentMenuPage', { contentKey: key });
+  const argument = move.argument?.(key);
+  return (move.replace ? replaceWithModulePage : pushModulePage)(navigator, move.page, argument);
 }

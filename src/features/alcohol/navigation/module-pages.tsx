@@ -83,6 +83,8 @@ const loaders: Partial<Record<ModulePageName, ModulePageLoader>> = {
   ClosingPage: () => import('../pages/result-pages').then((m) => m.ClosingRoutePage),
   UrgenciaPage: () => import('../pages/urgency-pages').then((m) => m.UrgenciaRoutePage),
   RedeAtencaoPage: () => import('../pages/urgency-pages').then((m) => m.RedeAtencaoRoutePage),
+  ConsumoDiarioPage: () => import('../pages/tools-menu-page').then((m) => m.default),
+  DefinirLimitePage: () => import('../pages/limit-page').then((m) => m.default),
   ...toolPageLoaders(),
 };
 

@@ -168,11 +168,13 @@ export function QuantitySelector<D extends { readonly titulo?: string; readonly 
   icon,
   quantity,
   onChanged,
+  testId,
 }: {
   drink: D;
   icon: IconData;
   quantity: number;
   onChanged: (drink: D, quantity: number, delta: number) => void;
+  testId?: string;
 }) {
   return (
     <QuantityCard
@@ -180,6 +182,7 @@ export function QuantitySelector<D extends { readonly titulo?: string; readonly 
       subtitle={drink.subtitulo ?? ''}
       icon={icon}
       quantity={quantity}
+      testId={testId}
       onChanged={(q, delta) => onChanged(drink, q, delta)}
     />
   );

@@ -1,6 +1,5 @@
-import { StrictMode } from 'react';
-import { act, render, screen } from '@testing-library/react';
-import { RouteContext } from '@/toolkit/navigator/contexts';
+import { useState } from 'react';
+import { act, screen } from '@testing-library/react';
 import { renderWithBuildContext } from '@/ui_kit/messages/messages-testing';
 import { MaterialPageRoute } from '@/toolkit/navigator/page-routes';
 import type { RavelService } from '../data/ravel-service';
@@ -10,6 +9,7 @@ import { ENTRY_ERROR_TEXT, RavelEntryPage } from './ravel-entry-page';
 // The pages the answers open, loaded before the test so that their lazy load is at once.
 import './result-pages';
 import './questionnaire-page';
+import './tools-menu-page';
 
 function setUp() {
   const decisions: ((answer: EntryDecision) => void)[] = [];
@@ -30,8 +30,6 @@ function setUp() {
     });
   return { decisions, open, navigator: () => context().navigator };
 }
-
-const shownPage = () => screen.getByTestId('placeholder').getAttribute('data-route');
 
 describe('RavelEntryPage', () => {
   it('decides once per route entry under StrictMode, then shows the page of the answer', async () => {
@@ -73,16 +71,20 @@ describe('RavelEntryPage', () => {
       made.push(cubit);
       return cubit;
     };
-    const route = new MaterialPageRoute({ settings: { name: '/ravel' }, builder: () => null });
-    const page = (key: string) => (
-      <RouteContext.Provider value={route}>
-        <RavelEntryPage key={key} startWithQuestionnaire={false} createCubit={createCubit} />
-      </RouteContext.Provider>
-    );
-    const view = render(page('first'), { wrapper: StrictMode });
-    await vi.waitFor(() => expect(shownPage()).toBe('ConsumoDiarioPage'));
-    view.rerender(page('second'));
-    expect(shownPage()).toBe('ConsumoDiarioPage');
+    // The route's page is keyed: a new key mounts a new page on the same route entry.
+    let remount: (key: string) => void = () => undefined;
+    function Keyed() {
+      const [key, setKey] = useState('first');
+      remount = setKey;
+      return <RavelEntryPage key={key} startWithQuestionnaire={false} createCubit={createCubit} />;
+    }
+    const { context } = renderWithBuildContext();
+    act(() => {
+      void context().navigator.push(new MaterialPageRoute({ settings: { name: '/ravel' }, builder: () => <Keyed /> }));
+    });
+    expect(await screen.findByTestId('consumoDiarioPage')).toBeInTheDocument();
+    act(() => remount('second'));
+    expect(await screen.findByTestId('consumoDiarioPage')).toBeInTheDocument();
     expect(made).toHaveLength(1);
   });
 });

@@ -59,3 +59,14 @@ export function useEntryRead<T>(key: string, load: () => Promise<T>, fallback: T
   }, [store, key, round]);
   return [read, () => setRound((r) => r + 1)];
 }
+
+/** A number that grows each time the page's route is the current one again (a route above it went). */
+export function useReturnCount(): number {
+  const route = useContext(RouteContext);
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    if (!route) return;
+    return route.subscribeAware({ didPopNext: () => setCount((n) => n + 1) }, { announcePush: false });
+  }, [route]);
+  return count;
+}
