@@ -10,9 +10,8 @@ import { AppIcon } from '@/ui_kit/icons/app-icon';
 import { iconData } from '@/ui_kit/icons/icon-data';
 import { scaledHeightOf } from '@/ui_kit/sizing/size-config';
 import { ContentPage } from '../content/content-page';
-import type { ContentCard } from '../data/ravel-records';
 import { CalmiraFlag } from '../data/ravel-service';
-import { canSavePlanChoice } from '../domain/change-plan';
+import { canSavePlanChoice, contentAccessIcon, contentAccessRows } from '../domain/change-plan';
 import {
   changeScore,
   INCENTIVE_MENU_CONTENT,
@@ -24,6 +23,7 @@ import {
 import { learnHowToChange, postponePlan, readyToSetLimit, savePlanChoice } from '../navigation/module-actions';
 import { pushModulePage, replaceWithModulePage, type ModulePageProps } from '../navigation/module-pages';
 import { DiaryCard, OptionCard } from '../widgets/module-cards';
+import { MenuCardGrid } from './tools-menu-page';
 import { contentKeyOf } from './content-menu-page';
 import { IntroCard, type ContentLoader } from './intro-card';
 import {
@@ -42,7 +42,6 @@ import { ChoiceRow, Gap, OutlinedPill, FilledButton, ToolFrame } from './tool-pa
 
 const calendarIcon = iconData(0xef11);
 const chevronIcon = iconData(0xef4e);
-const defaultCardIcon = iconData(0xee93);
 const whiteBar = { backgroundColor: '#FFFFFF' } as const;
 
 export function IncentivoMudancaPage({ load }: { load?: ContentLoader }) {
@@ -317,8 +316,6 @@ export function IncentivoMudancaPassoPage({ contentKey }: { contentKey: string }
   );
 }
 
-const cardIconNames: Readonly<Record<string, number>> = Object.freeze({});
-
 /** The module contents: the main (or "reduce") card, then the content cards two by two. */
 export function ContentAccessPage({ reduzir, loadHome }: { reduzir: boolean; loadHome?: HomeLoader }) {
   const navigator = useNavigator();
@@ -372,7 +369,13 @@ export function ContentAccessPage({ reduzir, loadHome }: { reduzir: boolean; loa
                   </button>
                 )}
               </DiaryCard>
-              <ContentCards cards={section.cards} onOpen={(key) => openModuleMenu(navigator, key)} />
+              <MenuCardGrid
+                cards={section.cards}
+                rows={contentAccessRows(section.cards)}
+                cardHeight={scaledHeightOf(100)}
+                iconOf={contentAccessIcon}
+                onOpen={(key) => openModuleMenu(navigator, key ?? '')}
+              />
               <Gap size={20} />
             </div>
           )}
@@ -388,46 +391,6 @@ const twoLines = {
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
 } as const;
-
-/** The cards not disabled, two a row (at most ten), each opening its menu entry. */
-function ContentCards({ cards, onOpen }: { cards: readonly ContentCard[]; onOpen: (key: string) => void }) {
-  const shown = cards.filter((card) => !card.disabled).slice(0, 10);
-  const rows: ContentCard[][] = [];
-  for (let i = 0; i < shown.length; i += 2) rows.push(shown.slice(i, i + 2));
-  return (
-    <>
-      {rows.map((row, r) => (
-        <div key={r} style={{ display: 'flex' }}>
-          {row.map((card, c) => (
-            <div
-              key={c}
-              data-testid="contentAccessCard"
-              role="button"
-              tabIndex={0}
-              onClick={() => onOpen(card.content ?? '')}
-              style={{
-                flex: '1 1 0',
-                marginTop: 10,
-                [card.right ? 'marginRight' : 'marginLeft']: 10,
-                cursor: 'pointer',
-              }}
-            >
-              <div style={{ backgroundColor: '#FFFFFF', borderRadius: 10, padding: 15, margin: '5px 0' }}>
-                <div style={{ height: scaledHeightOf(100), display: 'flex', flexDirection: 'column' }}>
-                  <AppIcon
-                    icon={iconData(cardIconNames[card.icon ?? ''] ?? defaultCardIcon.codePoint)}
-                    color={PRIMARY}
-                  />
-                  <span style={{ marginTop: 8, ...twoLines }}>{card.texto ?? ''}</span>
-                </div>
-              </div>
-            </div>
-          ))}
-        </div>
-      ))}
-    </>
-  );
-}
 
 export const IncentivoMudancaRoutePage = () => <IncentivoMudancaPage />;
 export const MudancaScoreRoutePage = () => <MudancaScorePage />;
