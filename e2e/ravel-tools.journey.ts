@@ -141,7 +141,7 @@ describe('the Calmira tools', () => {
 
     const confirmation = page.getByTestId('atividadesSubstitutasPage').filter({ hasText: 'Suas escolhas' });
     await confirmation.getByTestId('chosenActivity').first().waitFor();
-    expect(await confirmation.getByTestId('chosenActivity').allTextContents()).toEqual(chosenOrder);
+    expect(await confirmation.getByTestId('chosenActivityText').allTextContents()).toEqual(chosenOrder);
     const stored = await readDoc(page, `${PATIENT}/ravel-ferramentas/atividades`);
     expect(stored?.value).toEqual(chosenOrder);
 

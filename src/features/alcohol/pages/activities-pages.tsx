@@ -43,7 +43,9 @@ function ChosenList({ service, onEdit }: { service: ServiceSource; onEdit: () =>
       {chosen.map((text, i) => (
         <div key={i} data-testid="chosenActivity" style={{ display: 'flex', alignItems: 'center', marginBottom: 10 }}>
           <AppIcon icon={checkIcon} color={PRIMARY} />
-          <span style={{ marginLeft: 8 }}>{text}</span>
+          <span data-testid="chosenActivityText" style={{ marginLeft: 8 }}>
+            {text}
+          </span>
         </div>
       ))}
       <Gap size={20} />
