@@ -38,6 +38,11 @@ const builtPageKeys: readonly PageKey[] = [
   '/ravel',
   '/teleconsulta-sala-de-espera',
   '/teleconsulta-sala-de-consulta',
+  '/atividade-substitutas',
+  '/exercicio-respiracao',
+  '/incentivo-mudanca',
+  '/ravel-mitos-verdades',
+  '/ravel-mudanca-score',
 ];
 
 function registryWithEveryPage(except: PageKey[] = []) {

@@ -1,11 +1,5 @@
-import {
-  anyReasonChecked,
-  chooseMotive,
-  firstMotives,
-  firstMotivesDocument,
-  secondMotives,
-  toggleReason,
-} from './drinking-motives';
+import { markChosen, shownOptionsDocument } from './answer-options';
+import { anyReasonChecked, firstMotives, secondMotives, toggleReason } from './drinking-motives';
 
 const checkedOf = (options: ReturnType<typeof toggleReason>) => options.filter((o) => o.checked).map((o) => o.index);
 
@@ -53,8 +47,8 @@ describe('the second set of motives', () => {
 
 describe('the first set of motives', () => {
   it('keeps an earlier choice marked, and saves options 1 to 5 only', () => {
-    const options = chooseMotive(chooseMotive(firstMotives, 2), 4);
-    expect(firstMotivesDocument(options).questoes.map((o) => [o.index, o.checked])).toEqual([
+    const options = markChosen(markChosen(firstMotives, 2), 4);
+    expect(shownOptionsDocument(options).questoes.map((o) => [o.index, o.checked])).toEqual([
       [1, 0],
       [2, 2],
       [3, 0],

@@ -1,11 +1,9 @@
+import type { MarkedOption } from './answer-options';
+
 // The drinking-motives answers: why the patient drinks (one choice) and what would make them drink less
 // (several, with "Nenhuma das anteriores" excluding the others).
 
-export interface MotiveOption {
-  readonly index: number;
-  readonly name: string;
-  readonly checked: number;
-}
+export type MotiveOption = MarkedOption;
 
 export interface ReasonOption {
   readonly index: number;
@@ -38,11 +36,6 @@ export const secondMotives: readonly ReasonOption[] = Object.freeze(
   ].map((name, index) => Object.freeze({ index, name, checked: false })),
 );
 
-/** The first set after a choice: the chosen option marked with its index, the others as they were. */
-export function chooseMotive(options: readonly MotiveOption[], index: number): readonly MotiveOption[] {
-  return options.map((option) => (option.index === index ? { ...option, checked: index } : option));
-}
-
 /** The second set after a box changed: "Nenhuma das anteriores" clears the others, any other clears it. */
 export function toggleReason(
   options: readonly ReasonOption[],
@@ -58,10 +51,6 @@ export function toggleReason(
 }
 
 export const anyReasonChecked = (options: readonly ReasonOption[]) => options.some((option) => option.checked);
-
-export const firstMotivesDocument = (options: readonly MotiveOption[]) => ({
-  questoes: options.filter((option) => option.index > 0).map((o) => ({ ...o })),
-});
 
 export const secondMotivesDocument = (options: readonly ReasonOption[]) => ({
   questoes: options.map((o) => ({ ...o })),

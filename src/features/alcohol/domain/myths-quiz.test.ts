@@ -1,4 +1,5 @@
-import { chooseQuizOption, initialQuizOptions, nextQuizCount, quizAnswerDocument } from './myths-quiz';
+import { markChosen, shownOptionsDocument } from './answer-options';
+import { initialQuizOptions, nextQuizCount } from './myths-quiz';
 
 describe('the myths-and-truths count', () => {
   it.each([
@@ -10,8 +11,8 @@ describe('the myths-and-truths count', () => {
   });
 
   it('keeps the mark of an option chosen and then left, and counts only the last choice', () => {
-    const options = chooseQuizOption(chooseQuizOption(initialQuizOptions, 1), 2);
-    expect(quizAnswerDocument(options)).toEqual({
+    const options = markChosen(markChosen(initialQuizOptions, 1), 2);
+    expect(shownOptionsDocument(options)).toEqual({
       questoes: [
         { index: 1, name: 'Mito', checked: 1 },
         { index: 2, name: 'Verdade', checked: 2 },

@@ -1,14 +1,12 @@
+import type { MarkedOption } from './answer-options';
+
 // The myths-and-truths quiz: five statements answered "Mito" or "Verdade"; an answer counts as correct
 // exactly when "Mito" was chosen (the right answer is told by each statement's explanation).
 
 export const QUIZ_LENGTH = 5;
 export const MYTH = 1;
 
-export interface QuizOption {
-  readonly index: number;
-  readonly name: string;
-  readonly checked: number;
-}
+export type QuizOption = MarkedOption;
 
 /** The options of a statement: a hidden placeholder, "Mito" and "Verdade", none checked. */
 export const initialQuizOptions: readonly QuizOption[] = Object.freeze([
@@ -17,19 +15,9 @@ export const initialQuizOptions: readonly QuizOption[] = Object.freeze([
   { index: 2, name: 'Verdade', checked: 0 },
 ]);
 
-/** Marks the chosen option with its index; the others keep their marks. */
-export function chooseQuizOption(options: readonly QuizOption[], index: number): readonly QuizOption[] {
-  return options.map((option) => (option.index === index ? { ...option, checked: index } : option));
-}
-
 /** The count after a statement answered with the chosen index. */
 export function nextQuizCount(count: number, chosen: number): number {
   return chosen === MYTH ? count + 1 : count;
-}
-
-/** The saved answer of a statement: the shown options with their marks. */
-export function quizAnswerDocument(options: readonly QuizOption[]): { questoes: QuizOption[] } {
-  return { questoes: options.filter((option) => option.index > 0).map((o) => ({ ...o })) };
 }
 
 export const quizQuestionKey = (n: number) => `mitos_verdades_questoes_${n}`;

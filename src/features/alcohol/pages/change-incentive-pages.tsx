@@ -38,7 +38,7 @@ import {
   type HomeLoader,
 } from './page-parts';
 import { useOpeningStep } from './route-entry';
-import { ChoiceRow, Gap, OutlinedPill, FilledButton, ToolFrame } from './tool-parts';
+import { ChoiceRow, FilledButton, FormWithButton, Gap, OutlinedPill, ToolFrame } from './tool-parts';
 
 const calendarIcon = iconData(0xef11);
 const chevronIcon = iconData(0xef4e);
@@ -232,7 +232,14 @@ export function PlanoMudancaPage() {
   const save = () => withService((s) => savePlanChoice(s, navigator, opcaoPlano));
   const localWidgets = {
     form: (
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <FormWithButton
+        button={{
+          label: 'Salvar escolha e continuar',
+          type: ZlvButtonType.primary,
+          'data-testid': 'planSave',
+          onPressed: canSavePlanChoice(opcaoPlano) ? save : undefined,
+        }}
+      >
         <OptionCard id={0}>
           {planRows.map((text, i) => (
             <ChoiceRow
@@ -245,15 +252,7 @@ export function PlanoMudancaPage() {
             />
           ))}
         </OptionCard>
-        <Gap size={20} />
-        <AppButton
-          label="Salvar escolha e continuar"
-          type={ZlvButtonType.primary}
-          data-testid="planSave"
-          onPressed={canSavePlanChoice(opcaoPlano) ? save : undefined}
-        />
-        <Gap size={20} />
-      </div>
+      </FormWithButton>
     ),
   };
   return (

@@ -14,9 +14,7 @@ import { scaledHeightOf } from '@/ui_kit/sizing/size-config';
 import { ContentPage } from '../content/content-page';
 import {
   anyReasonChecked,
-  chooseMotive,
   firstMotives,
-  firstMotivesDocument,
   MOTIVES_FIRST_CONTENT,
   MOTIVES_FIRST_DOCUMENT,
   MOTIVES_INTRO_CONTENT,
@@ -32,7 +30,8 @@ import {
 import { replaceWithModulePage } from '../navigation/module-pages';
 import { IntroCard, type ContentLoader } from './intro-card';
 import { forwardIcon, usePageOpeningEvent, withService } from './page-parts';
-import { ChoiceRow, Gap, ToolFrame } from './tool-parts';
+import { shownOptionsDocument } from '../domain/answer-options';
+import { ChoiceRow, FormWithButton, Gap, MarkedRadioRows, ToolFrame, useMarkedChoice } from './tool-parts';
 
 export function MotivaBeberPage({ load }: { load?: ContentLoader }) {
   const navigator = useNavigator();
@@ -54,39 +53,23 @@ export function MotivaBeberPage({ load }: { load?: ContentLoader }) {
 
 export function MotivaBeberQuestoesPage() {
   const navigator = useNavigator();
-  const [options, setOptions] = useState(firstMotives);
-  const [selected, setSelected] = useState(0);
+  const choice = useMarkedChoice(firstMotives);
   const advance = () => {
-    withService((s) => s.saveRavelMotivaBeber(MOTIVES_FIRST_DOCUMENT, firstMotivesDocument(options)));
+    withService((s) => s.saveRavelMotivaBeber(MOTIVES_FIRST_DOCUMENT, shownOptionsDocument(choice.options)));
     void replaceWithModulePage(navigator, 'MotivaBeberQuestoesSegundaPage');
   };
   const form = (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
-      {options
-        .filter((option) => option.index > 0)
-        .map((option) => (
-          <ChoiceRow
-            key={option.index}
-            kind="radio"
-            testId="motiveOption"
-            label={option.name}
-            checked={selected === option.index}
-            onChange={() => {
-              setSelected(option.index);
-              setOptions((list) => chooseMotive(list, option.index));
-            }}
-          />
-        ))}
-      <Gap size={20} />
-      <AppButton
-        label="Avançar"
-        type={ZlvButtonType.primary}
-        icon={forwardIcon}
-        data-testid="motivesAdvance"
-        onPressed={selected === 0 ? undefined : advance}
-      />
-      <Gap size={20} />
-    </div>
+    <FormWithButton
+      button={{
+        label: 'Avançar',
+        type: ZlvButtonType.primary,
+        icon: forwardIcon,
+        'data-testid': 'motivesAdvance',
+        onPressed: choice.chosen === 0 ? undefined : advance,
+      }}
+    >
+      <MarkedRadioRows choice={choice} testId="motiveOption" />
+    </FormWithButton>
   );
   return (
     <ToolFrame
@@ -146,7 +129,14 @@ export function MotivaBeberQuestoesSegundaPage() {
     });
   };
   const form = (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <FormWithButton
+      button={{
+        label: 'Concluir',
+        type: ZlvButtonType.primary,
+        'data-testid': 'motivesConclude',
+        onPressed: anyReasonChecked(options) ? conclude : undefined,
+      }}
+    >
       {options.map((option) => (
         <ChoiceRow
           key={option.index}
@@ -157,15 +147,7 @@ export function MotivaBeberQuestoesSegundaPage() {
           onChange={(checked) => setOptions((list) => toggleReason(list, option.index, checked))}
         />
       ))}
-      <Gap size={20} />
-      <AppButton
-        label="Concluir"
-        type={ZlvButtonType.primary}
-        data-testid="motivesConclude"
-        onPressed={anyReasonChecked(options) ? conclude : undefined}
-      />
-      <Gap size={20} />
-    </div>
+    </FormWithButton>
   );
   return (
     <ToolFrame

@@ -1,19 +1,16 @@
 // The myths-and-truths quiz: the intro card, then five statements, each a question page and its answer
 // page, and the result page for the count of "Mito" answers. The pages replace one another; the result
 // saves the count once when it opens.
-import { useState } from 'react';
 import { useNavigator } from '@/toolkit/navigator/navigator';
 import { AppButton } from '@/ui_kit/buttons/app-button';
 import { ZlvButtonType } from '@/ui_kit/buttons/zlv-button-type';
 import { ContentPage } from '../content/content-page';
 import {
-  chooseQuizOption,
   initialQuizOptions,
   nextQuizCount,
   QUIZ_INTRO_CONTENT,
   QUIZ_LENGTH,
   QUIZ_RESULT_DOCUMENT,
-  quizAnswerDocument,
   quizAnswerDocumentKey,
   quizAnswerKey,
   quizQuestionKey,
@@ -24,7 +21,8 @@ import { pushModulePage, replaceWithModulePage, type ModulePageProps } from '../
 import { IntroCard, type ContentLoader } from './intro-card';
 import { openModuleMenu, usePageOpeningEvent, withService } from './page-parts';
 import { useOpeningStep } from './route-entry';
-import { ChoiceRow, Gap, ToolFrame } from './tool-parts';
+import { shownOptionsDocument } from '../domain/answer-options';
+import { FormWithButton, MarkedRadioRows, ToolFrame, useMarkedChoice } from './tool-parts';
 
 export function MitosVerdadesPage({ load }: { load?: ContentLoader }) {
   const navigator = useNavigator();
@@ -46,37 +44,25 @@ export function MitosVerdadesPage({ load }: { load?: ContentLoader }) {
 
 export function MitosVerdadesQuestaoPage({ n, count }: QuizStep) {
   const navigator = useNavigator();
-  const [options, setOptions] = useState(initialQuizOptions);
-  const [chosen, setChosen] = useState(0);
+  const choice = useMarkedChoice(initialQuizOptions);
   const advance = () => {
-    withService((s) => s.saveRavelMotivaBeber(quizAnswerDocumentKey(n), quizAnswerDocument(options)));
-    void replaceWithModulePage(navigator, 'MitosVerdadesRespostaPage', { n, count: nextQuizCount(count, chosen) });
+    withService((s) => s.saveRavelMotivaBeber(quizAnswerDocumentKey(n), shownOptionsDocument(choice.options)));
+    void replaceWithModulePage(navigator, 'MitosVerdadesRespostaPage', {
+      n,
+      count: nextQuizCount(count, choice.chosen),
+    });
   };
   const form = (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
-      {options
-        .filter((option) => option.index > 0)
-        .map((option) => (
-          <ChoiceRow
-            key={option.index}
-            kind="radio"
-            testId="quizOption"
-            label={option.name}
-            checked={chosen === option.index}
-            onChange={() => {
-              setChosen(option.index);
-              setOptions((list) => chooseQuizOption(list, option.index));
-            }}
-          />
-        ))}
-      <Gap size={20} />
-      <AppButton
-        label="Avançar"
-        type={ZlvButtonType.primary}
-        data-testid="quizAdvance"
-        onPressed={chosen === 0 ? undefined : advance}
-      />
-    </div>
+    <FormWithButton
+      button={{
+        label: 'Avançar',
+        type: ZlvButtonType.primary,
+        'data-testid': 'quizAdvance',
+        onPressed: choice.chosen === 0 ? undefined : advance,
+      }}
+    >
+      <MarkedRadioRows choice={choice} testId="quizOption" />
+    </FormWithButton>
   );
   return (
     <ToolFrame testId="mitosVerdadesQuestaoPage">

@@ -1,12 +1,14 @@
 // What the Calmira tools' pages share: the data service they use (given in tests), the page frame with the
 // module's app bar, and the pill-shaped outlined button.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Checkbox from '@mui/material/Checkbox';
 import Radio from '@mui/material/Radio';
 import { CustomAppBar, type CustomAppBarProps } from '@/ui_kit/app-bars/custom-app-bar';
 import { ResponsiveBody } from '@/ui_kit/sizing/responsive-body';
 import type { RavelService } from '../data/ravel-service';
 import { ravelService } from '../data/ravel-service-token';
+import { AppButton, type AppButtonProps } from '@/ui_kit/buttons/app-button';
+import { markChosen, type MarkedOption } from '../domain/answer-options';
 import { PRIMARY } from './page-parts';
 
 export type ServiceSource = () => Promise<RavelService>;
@@ -124,5 +126,64 @@ export function ChoiceRow({ kind, checked, label, onChange, maxLines, testId }: 
       <span style={{ width: 5, flexShrink: 0 }} />
       <span style={clamp}>{label}</span>
     </label>
+  );
+}
+
+/** A form's fields, then its button with 20 of space above and below. */
+export function FormWithButton({ children, button }: { children?: ReactNode; button: AppButtonProps }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      {children}
+      <Gap size={20} />
+      <AppButton {...button} />
+      <Gap size={20} />
+    </div>
+  );
+}
+
+export interface MarkedChoice<T extends MarkedOption> {
+  readonly options: readonly T[];
+  /** The chosen index, 0 while nothing is chosen. */
+  readonly chosen: number;
+  choose(index: number): void;
+}
+
+/** A one-choice form's state: the options with their marks and the chosen index. */
+export function useMarkedChoice<T extends MarkedOption>(initial: readonly T[]): MarkedChoice<T> {
+  const [options, setOptions] = useState(initial);
+  const [chosen, setChosen] = useState(0);
+  return {
+    options,
+    chosen,
+    choose: (index) => {
+      setChosen(index);
+      setOptions((list) => markChosen(list, index));
+    },
+  };
+}
+
+/** One radio row per shown option (index above 0). */
+export function MarkedRadioRows<T extends MarkedOption>({
+  choice,
+  testId,
+}: {
+  choice: MarkedChoice<T>;
+  testId: string;
+}) {
+  return (
+    <>
+      {choice.options
+        .filter((option) => option.index > 0)
+        .map((option) => (
+          <ChoiceRow
+            key={option.index}
+            kind="radio"
+            testId={testId}
+            label={option.name}
+            checked={choice.chosen === option.index}
+            onChange={() => choice.choose(option.index)}
+          />
+        ))}
+    </>
   );
 }
