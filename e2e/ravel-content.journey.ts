@@ -77,10 +77,10 @@ describe('the alcohol module content pages', () => {
 
     // "mitos_verdades" opens the quiz page once; going back shows the content page and no second quiz page.
     await openModulePage(page, 'ContentMenuPage', 'mitos_verdades');
-    const quiz = page.locator('[data-testid="placeholder"][data-route="MitosVerdadesPage"]');
+    const quiz = page.getByTestId('mitosVerdadesPage');
     await quiz.waitFor();
     expect(await quiz.count()).toBe(1);
-    await quiz.getByRole('button', { name: 'Voltar' }).click();
+    await quiz.getByTestId('appBarLeading').click();
     await quiz.waitFor({ state: 'detached' });
     await page.getByText('Mitos e verdades sobre o álcool').waitFor();
     expect(await quiz.count()).toBe(0);

@@ -118,7 +118,15 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
     '/definir-limite': 'DefinirLimitePage',
     '/historico-semana-atual': 'HistoricoSemanaAtualPage',
   } as const;
-  for (const [key, name] of Object.entries(screeningRoutes)) {
+  // The Calmira tools with route names of their own, through the same table.
+  const toolRoutes = {
+    '/incentivo-mudanca': 'IncentivoMudancaPage',
+    '/ravel-mudanca-score': 'MudancaScorePage',
+    '/ravel-mitos-verdades': 'MitosVerdadesPage',
+    '/exercicio-respiracao': 'ExercicioRespiracaoPage',
+    '/atividade-substitutas': 'AtividadesSubstitutasPage',
+  } as const;
+  for (const [key, name] of Object.entries({ ...screeningRoutes, ...toolRoutes })) {
     registry.register(key as keyof typeof screeningRoutes, () =>
       import('@/features/alcohol/navigation/module-pages').then(
         (m) => m.modulePageComponent(name) as ComponentType<RoutePageProps<undefined>>,

@@ -14,15 +14,11 @@ export interface PlaceholderEntry {
   readonly alsoRoutes?: readonly string[];
 }
 
-const alcohol = 'módulo de álcool (Ravel e Calmira)';
 const home = 'início e configurações';
 const account = 'entrada e conta';
 const requests = 'solicitações de cuidado';
 
 export const placeholders: readonly PlaceholderEntry[] = [
-  { route: '/atividade-substitutas', page: 'AtividadesSubstitutasPage', area: alcohol },
-  { route: '/exercicio-respiracao', page: 'ExercicioRespiracaoPage', area: alcohol },
-  { route: '/incentivo-mudanca', page: 'IncentivoMudancaPage', area: alcohol },
   {
     route: '/privacidade',
     page: 'TermsPage',
@@ -47,8 +43,6 @@ export const placeholders: readonly PlaceholderEntry[] = [
   { route: '/prep-digital', page: 'PrepDigitalPage', area: `${requests} (PrEP/PEP)` },
   { route: '/mae-corvelana', page: 'MaeCorvelanaPage', area: `${requests} (Mãe Corvelana)` },
   { route: '/home', page: 'HomePage', area: home },
-  { route: '/ravel-mitos-verdades', page: 'MitosVerdadesPage', area: alcohol },
-  { route: '/ravel-mudanca-score', page: 'MudancaScorePage', area: alcohol },
   { route: '/start', page: 'SignInOptionsPage', area: `${home} (página inicial de visitante)` },
   { route: '*', page: 'AlphaPage', area: `${account} (verificação da sessão na abertura do aplicativo)` },
 ];

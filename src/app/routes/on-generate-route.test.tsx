@@ -40,6 +40,11 @@ const builtPageKeys: readonly PageKey[] = [
   '/teleconsulta-sala-de-consulta',
   '/unidades-de-saude',
   '/caps',
+  '/atividade-substitutas',
+  '/exercicio-respiracao',
+  '/incentivo-mudanca',
+  '/ravel-mitos-verdades',
+  '/ravel-mudanca-score',
 ];
 
 function registryWithEveryPage(except: PageKey[] = []) {

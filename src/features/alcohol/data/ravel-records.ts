@@ -188,6 +188,24 @@ export function breathConfigToMap(config: BreathConfig): DocumentData {
   return { insp: config.insp, inspPause: config.inspPause, exp: config.exp, expPause: config.expPause };
 }
 
+// ---- breathing sessions
+
+/** One finished breathing exercise: its repetitions, when it was saved and its document's id. */
+export interface BreathSession {
+  readonly times: number;
+  readonly createdAt: Date;
+  readonly id: string;
+}
+
+/** Both `value` and `createdAt` are required. */
+export function breathSessionFromDocument(map: Json, id: string): BreathSession {
+  return Object.freeze({
+    times: requiredInt(map, 'value'),
+    createdAt: optionalTime(map, 'createdAt') ?? fail('createdAt', 'a time stamp'),
+    id,
+  });
+}
+
 // ---- module home texts
 
 export interface TitledSection {

@@ -17,6 +17,8 @@ import { logServiceMessage } from '@/core/logging/log-helpers';
 import { now as clockNow } from '@/core/time/clock';
 import type { CollectionReference, DocumentData } from '@/platform/cloud/firestore/port';
 import type { CloudFunctions } from '@/platform/cloud/functions/port';
+import { uuidV4 } from '@/platform/device/uuid';
+import { breathSessionId } from '../domain/breathing';
 import { searchLimitWeek } from './limit-week-search';
 import { screeningPatientFromDocument, type ScreeningPatient } from './screening-patient';
 import {
@@ -24,8 +26,10 @@ import {
   ravelHomeContentFromJson,
   zoneFeedbackFromJson,
   breathConfigFromJson,
+  breathSessionFromDocument,
   RavelEvent,
   type BreathConfig,
+  type BreathSession,
   type LimitWeek,
   type RavelHomeContent,
   type ZoneFeedback,
@@ -61,6 +65,8 @@ export interface RavelServiceDeps {
   readonly reportEvents: () => ReportEventLogService;
   readonly basicInfo: () => PatientBasicInfoSource;
   readonly now?: () => Date;
+  /** The random part of a breathing session's id (tests). */
+  readonly randomSuffix?: () => string;
 }
 
 /** A screening answer document: its id and its fields. */
@@ -209,6 +215,57 @@ export class RavelService {
       return Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : [];
     } catch {
       return [];
+    }
+  }
+
+  /** Replaces the chosen activities with `texts` and the time of the save; false on any failure. */
+  async saveAtividades(texts: readonly string[]): Promise<boolean> {
+    try {
+      await this.firestore.doc(`${this.ferramentasPath}/atividades`).set({ value: [...texts], update: this.now() });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private get breathSessionsPath(): string {
+    return `${this.ferramentasPath}/breath/content`;
+  }
+
+  /**
+   * Saves a finished exercise as {value, createdAt}. Its id is the time's id text plus a random part, so two
+   * exercises ended within one second keep a document each. False on any failure.
+   */
+  async saveBreathSession(repetitions: number): Promise<boolean> {
+    try {
+      const createdAt = this.now();
+      const suffix = (this.deps.randomSuffix ?? (() => uuidV4().slice(0, 8)))();
+      const id = `${breathSessionId(createdAt)}-${suffix}`;
+      await this.firestore.doc(`${this.breathSessionsPath}/${id}`).set({ value: repetitions, createdAt });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The saved exercises, oldest first; [] on any failure, also when one document cannot be read. */
+  async listBreathSessions(): Promise<readonly BreathSession[]> {
+    try {
+      const snapshot = await this.firestore.collection(this.breathSessionsPath).get();
+      const sessions = snapshot.docs.map((doc) => breathSessionFromDocument(doc.data(), doc.id));
+      return sessions.sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime());
+    } catch {
+      return [];
+    }
+  }
+
+  /** Deletes the session's own document; false on any failure. */
+  async deleteBreathSession(session: BreathSession): Promise<boolean> {
+    try {
+      await this.firestore.doc(`${this.breathSessionsPath}/${session.id}`).delete();
+      return true;
+    } catch {
+      return false;
     }
   }
 

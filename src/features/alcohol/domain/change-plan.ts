@@ -1,3 +1,6 @@
+import type { ContentCard } from '../data/ravel-records';
+import { MAX_MENU_CARDS, menuCardIcon, type MenuCard } from './tools-menu';
+
 // The change plan's choices, by the index of the chosen radio row (0 while nothing is chosen).
 export interface PlanChoice {
   /** The choice's text, also the report event's text and the milestone's value. */
@@ -34,3 +37,28 @@ export const PLAN_CONFIRMATION_SCREEN = 'plano mudanca confirmacao';
 export const LEARN_HOW_TO_CHANGE = 'Quero saber como mudar meus hábitos';
 export const POSTPONE = 'Prefiro deixar para depois';
 export const SHARE_LINK_CONTENT = 'link-compartilhamento';
+
+/**
+ * The module contents' cards, two a row: every card but those whose `disabled` is true (a missing one
+ * shows), the first ten, a missing `texto` shown empty.
+ */
+export function contentAccessRows(cards: readonly ContentCard[]): MenuCard[][] {
+  const shown = cards.filter((card) => !card.disabled).slice(0, MAX_MENU_CARDS);
+  const rows: MenuCard[][] = [];
+  for (let i = 0; i < shown.length; i += 2) {
+    rows.push(
+      shown.slice(i, i + 2).map((card) => ({
+        texto: card.texto ?? '',
+        icon: card.icon,
+        right: card.right === true,
+        content: card.content,
+      })),
+    );
+  }
+  return rows;
+}
+
+/** The tools menu's glyphs, except "checklist", which the contents page draws with the default glyph. */
+export function contentAccessIcon(name: unknown): number {
+  return name === 'checklist' ? menuCardIcon(undefined) : menuCardIcon(name);
+}

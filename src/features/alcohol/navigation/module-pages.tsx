@@ -45,6 +45,16 @@ export const modulePageNames = [
   'ModuleContentsPage',
   'FullScreenVideoPage',
   'ContentMenuPage',
+  'RespiracaoConteudoPage',
+  'RespiracaoContagemPage',
+  'RespiracaoRitmoPage',
+  'RespiracaoHistoricoPage',
+  'AtividadesEscolhaPage',
+  'MitosVerdadesQuestaoPage',
+  'MitosVerdadesRespostaPage',
+  'MitosVerdadesResultadoPage',
+  'MotivaBeberQuestoesPage',
+  'MotivaBeberQuestoesSegundaPage',
 ] as const;
 
 export type ModulePageName = (typeof modulePageNames)[number];
@@ -79,7 +89,42 @@ const loaders: Partial<Record<ModulePageName, ModulePageLoader>> = {
   HistoricoPage: () => import('../pages/diary-history-pages').then((m) => m.HistoricoConsumoRoutePage),
   HistoricoSemanaAtualPage: () => import('../pages/diary-history-pages').then((m) => m.HistoricoSemanaAtualRoutePage),
   HistoricoDiaPage: () => import('../pages/diary-history-pages').then((m) => m.HistoricoDiaRoutePage),
+  ...toolPageLoaders(),
 };
+
+/** The Calmira tools' pages: breathing, activities, change incentive and plan, quiz and drinking motives. */
+function toolPageLoaders(): Partial<Record<ModulePageName, ModulePageLoader>> {
+  const breathing = () => import('../pages/breathing-pages');
+  const activities = () => import('../pages/activities-pages');
+  const incentive = () => import('../pages/change-incentive-pages');
+  const quiz = () => import('../pages/myths-quiz-pages');
+  const motives = () => import('../pages/drinking-motives-pages');
+  return {
+    RespiracaoHomePage: () => breathing().then((m) => m.RespiracaoConteudoRoutePage),
+    RespiracaoConteudoPage: () => breathing().then((m) => m.RespiracaoConteudoRoutePage),
+    ExercicioRespiracaoPage: () => breathing().then((m) => m.ExercicioRespiracaoRoutePage),
+    RespiracaoContagemPage: () => breathing().then((m) => m.RespiracaoContagemRoutePage),
+    RespiracaoRitmoPage: () => breathing().then((m) => m.RespiracaoRitmoRoutePage),
+    RespiracaoHistoricoPage: () => breathing().then((m) => m.RespiracaoHistoricoRoutePage),
+    AtividadesSubstitutasPage: () => activities().then((m) => m.AtividadesSubstitutasRoutePage),
+    AtividadesEscolhaPage: () => activities().then((m) => m.AtividadesEscolhaRoutePage),
+    IncentivoMudancaPage: () => incentive().then((m) => m.IncentivoMudancaRoutePage),
+    MudancaScorePage: () => incentive().then((m) => m.MudancaScoreRoutePage),
+    IncentivoMudancaResultadoPage: () => incentive().then((m) => m.IncentivoMudancaResultadoRoutePage),
+    PlanoMudancaPage: () => incentive().then((m) => m.PlanoMudancaRoutePage),
+    PlanoMudancaDetalhePage: () => incentive().then((m) => m.PlanoMudancaDetalheRoutePage),
+    IncentivoMudancaPassoPage: () => incentive().then((m) => m.IncentivoMudancaPassoRoutePage),
+    ContentAccessPage: () => incentive().then((m) => m.ContentAccessRoutePage),
+    ModuleContentsPage: () => incentive().then((m) => m.ContentAccessRoutePage),
+    MitosVerdadesPage: () => quiz().then((m) => m.MitosVerdadesRoutePage),
+    MitosVerdadesQuestaoPage: () => quiz().then((m) => m.MitosVerdadesQuestaoRoutePage),
+    MitosVerdadesRespostaPage: () => quiz().then((m) => m.MitosVerdadesRespostaRoutePage),
+    MitosVerdadesResultadoPage: () => quiz().then((m) => m.MitosVerdadesResultadoRoutePage),
+    MotivaBeberPage: () => motives().then((m) => m.MotivaBeberRoutePage),
+    MotivaBeberQuestoesPage: () => motives().then((m) => m.MotivaBeberQuestoesRoutePage),
+    MotivaBeberQuestoesSegundaPage: () => motives().then((m) => m.MotivaBeberQuestoesSegundaRoutePage),
+  };
+}
 
 const lazyPages = new Map<ModulePageName, ComponentType<ModulePageProps>>();
 

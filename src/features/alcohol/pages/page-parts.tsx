@@ -10,7 +10,8 @@ import type { RavelService } from '../data/ravel-service';
 import { ravelService } from '../data/ravel-service-token';
 import { pageOpeningEvents } from '../domain/opening-events';
 import { MODULE_TEAL } from '../widgets/module-cards';
-import { shareProgrammeLink } from '../navigation/module-actions';
+import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
+import { openMenuItem, shareProgrammeLink } from '../navigation/module-actions';
 import type { ModulePageName } from '../navigation/module-pages';
 import { useEntryRead, useOpeningStep, type EntryRead } from './route-entry';
 
@@ -24,6 +25,11 @@ export const warningIcon = iconData(0xe6cb);
 /** "Compartilhe o Calmira com quem precisa": the programme's link to the share sheet. */
 export function shareCalmira(): void {
   withService((s) => shareProgrammeLink(s, locator.get(ShareToken)));
+}
+
+/** A module menu entry (the tools' home for "calmira_home"), once the data service has loaded. */
+export function openModuleMenu(navigator: NavigatorController, key: string): void {
+  withService((service) => openMenuItem(navigator, key, { service, share: locator.get(ShareToken) }));
 }
 
 /** Runs an action on the module's data service without waiting; a failed load is ignored. */

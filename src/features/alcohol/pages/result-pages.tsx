@@ -2,11 +2,8 @@
 // (the patient beside the people of the same sex and age group, and the next step) and the closing page for
 // a patient who wants to think it over. Their forward moves replace the current page.
 import type { ReactNode } from 'react';
-import { locator } from '@/core/locator/locator';
-import { ShareToken } from '@/core/locator/platform-tokens';
 import { now } from '@/core/time/clock';
 import { useNavigator } from '@/toolkit/navigator/navigator';
-import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
 import { CustomAppBar } from '@/ui_kit/app-bars/custom-app-bar';
 import { AppButton } from '@/ui_kit/buttons/app-button';
 import { PillButton } from '@/ui_kit/buttons/pill-button';
@@ -19,13 +16,13 @@ import { zoneFeedbackFromJson, type ZoneFeedback } from '../data/ravel-records';
 import { ravelService } from '../data/ravel-service-token';
 import { ageInYears, parseBasicInfoBirthDate } from '../domain/screening-start';
 import { fillZonePlaceholders } from '../domain/zone-texts';
-import { openMenuItem } from '../navigation/module-actions';
 import { replaceWithModulePage } from '../navigation/module-pages';
 import { ZoneVideoView } from '../video/zone-video-view';
 import {
   backIcon,
   CentredLoader,
   forwardIcon,
+  openModuleMenu,
   PRIMARY,
   shareCalmira,
   shareIcon,
@@ -252,12 +249,6 @@ export function FeedbackPage({ loadZone = defaultZoneLoader }: { loadZone?: Zone
   );
 }
 
-function goHome(navigator: NavigatorController) {
-  void ravelService().then((service) =>
-    openMenuItem(navigator, 'calmira_home', { service, share: locator.get(ShareToken) }),
-  );
-}
-
 export function ClosingPage({ loadHome }: { loadHome?: HomeLoader }) {
   const navigator = useNavigator();
   const read = useHomeContent(loadHome);
@@ -301,7 +292,7 @@ export function ClosingPage({ loadHome }: { loadHome?: HomeLoader }) {
               label="Ir para a home"
               type={ZlvButtonType.primary}
               data-testid="closingHome"
-              onPressed={() => goHome(navigator)}
+              onPressed={() => openModuleMenu(navigator, 'calmira_home')}
             />
           </div>
         </div>

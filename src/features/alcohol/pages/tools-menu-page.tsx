@@ -45,14 +45,26 @@ export const toolsMenuDeps: ToolsMenuDeps = {
 
 const toFirstRoute = (navigator: NavigatorController) => navigator.popUntil((route) => route.isFirst);
 
+export interface MenuCardGridProps {
+  readonly cards: unknown;
+  readonly onOpen: (key: string | undefined) => void;
+  /** Rows made by the caller's own rules, in place of the tools menu's rows of `cards`. */
+  readonly rows?: readonly (readonly MenuCard[])[];
+  /** The height of a card's content box (default `scaledHeightOf(120)`). */
+  readonly cardHeight?: number;
+  /** The glyph of a card's icon name (default the tools menu's table). */
+  readonly iconOf?: (name: unknown) => number;
+}
+
 /** The tool cards two per row; a tap opens the card's menu key. */
-export function MenuCardGrid({ cards, onOpen }: { cards: unknown; onOpen: (key: string | undefined) => void }) {
+export function MenuCardGrid({ cards, onOpen, rows, cardHeight, iconOf = menuCardIcon }: MenuCardGridProps) {
+  const height = cardHeight ?? scaledHeightOf(120);
   return (
     <div data-testid="menuCardGrid">
-      {menuCardRows(cards).map((row, i) => (
+      {(rows ?? menuCardRows(cards)).map((row, i) => (
         <div key={i} style={{ display: 'flex' }}>
           {row.map((card, j) => (
-            <MenuCardView key={j} card={card} onOpen={onOpen} />
+            <MenuCardView key={j} card={card} onOpen={onOpen} height={height} glyph={iconOf(card.icon)} />
           ))}
         </div>
       ))}
@@ -60,7 +72,14 @@ export function MenuCardGrid({ cards, onOpen }: { cards: unknown; onOpen: (key: 
   );
 }
 
-function MenuCardView({ card, onOpen }: { card: MenuCard; onOpen: (key: string | undefined) => void }) {
+interface MenuCardViewProps {
+  readonly card: MenuCard;
+  readonly onOpen: (key: string | undefined) => void;
+  readonly height: number;
+  readonly glyph: number;
+}
+
+function MenuCardView({ card, onOpen, height, glyph }: MenuCardViewProps) {
   return (
     <div
       data-testid="menuCard"
@@ -68,8 +87,8 @@ function MenuCardView({ card, onOpen }: { card: MenuCard; onOpen: (key: string |
       style={{ flex: '1 1 0', minWidth: 0, marginTop: 10, [card.right ? 'marginRight' : 'marginLeft']: 10 }}
     >
       <CardButton onTap={() => onOpen(card.content)}>
-        <div style={{ height: scaledHeightOf(120), display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <AppIcon icon={iconData(menuCardIcon(card.icon))} color={MODULE_TEAL} />
+        <div style={{ height, display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <AppIcon icon={iconData(glyph)} color={MODULE_TEAL} />
           <span
             data-testid="menuCardText"
             style={{

@@ -140,7 +140,11 @@ export const allBlocksContent: DocumentData = Object.freeze({
   ],
 });
 
+/** The quiz's intro card (and, shown as a content page, its blocks). */
 export const mythsContent: DocumentData = Object.freeze({
+  image: picture,
+  title: 'Mitos e verdades',
+  descricao: ['Teste o que você sabe sobre o álcool em cinco afirmações.'],
   items: [
     { type: 'title2', value: 'Mitos e verdades sobre o álcool', center: true },
     { type: 'text', value: 'Teste o que você sabe sobre o álcool.' },

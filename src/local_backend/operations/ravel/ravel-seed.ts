@@ -22,6 +22,11 @@ export async function seedRavel({ firestore, settings, storage }: LocalBackendSe
   await ensureDocument(firestore, screens, ravelHome);
   await ensureDocument(firestore, `${screens}/contents/${ALL_BLOCKS_CONTENT_KEY}`, allBlocksContent);
   await ensureDocument(firestore, `${screens}/contents/mitos_verdades`, mythsContent);
+  const { ravelToolContents, breathRhythm } = await import('./ravel-calmira-seed');
+  for (const [key, content] of Object.entries(ravelToolContents())) {
+    await ensureDocument(firestore, `${screens}/contents/${key}`, content);
+  }
+  await ensureDocument(firestore, 'general/ravel/configuracoes/breath', breathRhythm);
   const { triagemQuestions, ravelZones, demoReferenceUnitRow } = await import('./ravel-screening-seed');
   for (const [id, question] of Object.entries(triagemQuestions)) {
     await ensureDocument(firestore, `general/ravel/triagem/${id}`, question);
