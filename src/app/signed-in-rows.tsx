@@ -26,9 +26,9 @@ import { callEmergencyWithPermissionToken, EMERGENCY_NUMBER } from '@/core/contr
 import { guestContentToken, type GuestContentProps } from '@/core/contracts/guest-content';
 import { EocRepositoryToken } from '@/core/contracts/eoc-repository';
 import { eocRepositoryOnDemand } from '@/core/eoc/eoc-repository-on-demand';
-import { createPrepEventLogService } from '@/core/analytics/prep-event-log-service';
 import { createReportEventLogService } from '@/core/analytics/report-event-log-service';
-import { PrepEventLogServiceToken, ReportEventLogServiceToken } from '@/core/analytics/tokens';
+import { ReportEventLogServiceToken } from '@/core/analytics/tokens';
+import { registerPrepPepService } from '@/features/care_requests/prep/prep-registrations';
 import { AppStartRecordsToken, DataServiceToken, DownloadUrlsToken } from '@/core/data/tokens';
 import { createAppStartRecords } from '@/core/data/app-start-record';
 import { createDownloadUrls } from '@/core/data/download-urls';
@@ -178,7 +178,8 @@ export function registerFeatureRows(sl: ServiceLocator, settings: Settings): voi
   //     GetAvailableTabs, then NuviraListBloc as a factory whose parameter is the list source; the list page
   //     (its code loaded on first use) beside them.
   registerListDataSources(sl);
-  sl.registerLazySingleton(PrepEventLogServiceToken, () => createPrepEventLogService(sl.get(DataServiceToken)));
+  //     The PrEP/PEP service, which is also the PrEP event-log writer (one instance under both keys).
+  registerPrepPepService(sl);
   sl.registerLazySingleton(ReportEventLogServiceToken, () => createReportEventLogService(sl.get(DataServiceToken)));
   //     RavelService, the alcohol module's data service (its code loads with the module's pages).
   registerRavelService(sl);

@@ -17,6 +17,7 @@ import { seedMyHealth } from './seed/my-health';
 import { seedSignIn } from './operations/sign-in/sign-in-seed';
 import { seedRavel } from './operations/ravel/ravel-seed';
 import { seedVaccinesAndHelp } from './seed/vaccines-and-help';
+import { seedCareRequests } from './seed/care-requests';
 import type { LocalBackendServices } from './services';
 import { TriggerReactions, type TriggerReaction } from './trigger-reactions';
 
@@ -85,6 +86,7 @@ export function createLocalBackend(services: LocalBackendServices, options: Loca
     await seedSignIn(services);
     await seedRavel(services);
     await seedVaccinesAndHelp(services);
+    await seedCareRequests(services);
     const uid = await seedDemoPatient(services);
     await triggers.seedAll(uid);
     triggers.watch(uid);
