@@ -130,6 +130,14 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
   registerSettingsAndHelpPages(registry);
   registerPersonalDataPages(registry);
   registerTeleconsultationPages(registry);
+  registerCareRequestPages(registry);
+}
+
+/** The care requests' programme pages: each loads with its route. */
+export function registerCareRequestPages(registry: PageRegistry = pageRegistry): void {
+  registry.register('/prep-digital', () =>
+    import('@/features/care_requests/prep/pages/prep-pep-home-page').then((m) => m.PrepPepHomePage),
+  );
 }
 
 /** The vaccine pages: each loads with its route, with the vaccine services (and the list engine it uses). */

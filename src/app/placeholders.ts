@@ -50,7 +50,6 @@ export const placeholders: readonly PlaceholderEntry[] = [
   { route: '/passaporte-da-vacina', page: 'VaccinePassportPage', area: 'vacinas' },
   { route: '/vacina-velsa', page: 'VaccinationCampaignPage', area: 'vacinas (campanha de vacinação)' },
   { route: '/covid', page: 'CovidPage', area: `${requests} (COVID)` },
-  { route: '/prep-digital', page: 'PrepDigitalPage', area: `${requests} (PrEP/PEP)` },
   { route: '/atendara-atendimento-digital', page: 'AtendaraPage', area: `${requests} (Atendara)` },
   { route: '/mae-corvelana', page: 'MaeCorvelanaPage', area: `${requests} (Mãe Corvelana)` },
   { route: '/home', page: 'HomePage', area: home },
