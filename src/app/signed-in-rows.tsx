@@ -277,7 +277,7 @@ export function registerTermsRows(sl: ServiceLocator): void {
 
 /**
  * What the home area offers the other features: the app's menu (its rows, the medicine links' reader and the
- * menu sheet), the programme banners with their sheet (interim content until the care requests bring theirs)
+ * menu sheet), the programme banners' sheet with the care requests' banners in it
  * and the emergency call (interim: dials "192" through the link opener). Each loads its code on first use.
  */
 export function registerHomeContracts(sl: ServiceLocator): void {
@@ -291,7 +291,7 @@ export function registerHomeContracts(sl: ServiceLocator): void {
   sl.registerSingleton(
     programmeBannerViewToken,
     lazyPage<ProgrammeBannerViewProps>(
-      () => homeCode().then((module) => module.InterimProgrammeBannerView),
+      () => import('@/features/care_requests/banners/programme-banners').then((module) => module.ProgrammeBannerView),
       'ProgrammeBannerView',
     ),
   );
