@@ -22,10 +22,10 @@ import {
   showProgrammeBannerSheetToken,
   type ProgrammeBannerViewProps,
 } from '@/core/contracts/programme-banners';
-import { callEmergencyWithPermissionToken, EMERGENCY_NUMBER } from '@/core/contracts/emergency-call';
+import { callEmergencyWithPermissionToken } from '@/core/contracts/emergency-call';
 import { guestContentToken, type GuestContentProps } from '@/core/contracts/guest-content';
 import { EocRepositoryToken } from '@/core/contracts/eoc-repository';
-import { eocRepositoryOnDemand } from '@/core/eoc/eoc-repository-on-demand';
+import { careEocRepositoryOnDemand } from '@/features/care_requests/eoc/care-eoc-repository-on-demand';
 import { createReportEventLogService } from '@/core/analytics/report-event-log-service';
 import { ReportEventLogServiceToken } from '@/core/analytics/tokens';
 import { registerPrepPepService } from '@/features/care_requests/prep/prep-registrations';
@@ -168,9 +168,9 @@ export function registerFeatureRows(sl: ServiceLocator, settings: Settings): voi
   registerPersonalDataModule(sl);
   // 28. VaccineReport over 15 (lazy; its code loads with the vaccine pages).
   registerVaccineReport(sl);
-  //     The episode-of-care requests over 15, their code loaded with the first request (the care requests
-  //     extend them with their programmes).
-  sl.registerLazySingleton(EocRepositoryToken, () => eocRepositoryOnDemand(() => sl.get(DataServiceToken)));
+  //     The episode-of-care requests over 15 with the care requests' programmes, their code loaded with the
+  //     first request.
+  sl.registerLazySingleton(EocRepositoryToken, () => careEocRepositoryOnDemand(() => sl.get(DataServiceToken)));
   // 29. PendingNotificationService (lazy).
   registerPendingNotificationService(sl);
   // 30. The list-engine and event-log module: the list's local source (13) and remote source (15), the two
@@ -277,8 +277,8 @@ export function registerTermsRows(sl: ServiceLocator): void {
 
 /**
  * What the home area offers the other features: the app's menu (its rows, the medicine links' reader and the
- * menu sheet), the programme banners' sheet with the care requests' banners in it
- * and the emergency call (interim: dials "192" through the link opener). Each loads its code on first use.
+ * menu sheet), the programme banners' sheet with the care requests' banners in it, and the care requests'
+ * emergency call behind the phone-call permission. Each loads its code on first use.
  */
 export function registerHomeContracts(sl: ServiceLocator): void {
   const menuItems = lazyPage<MenuItemsProps>(() => homeCode().then((module) => module.MenuItems), 'MenuItems');
@@ -306,8 +306,10 @@ export function registerHomeContracts(sl: ServiceLocator): void {
     checkPendingNotificationAtStart: (context) =>
       homeCode().then((module) => module.checkPendingNotificationAtStart(context)),
   });
-  sl.registerSingleton(callEmergencyWithPermissionToken, () => {
-    void sl.get(LinkOpenerToken).open(`tel:${EMERGENCY_NUMBER}`, { external: true });
+  sl.registerSingleton(callEmergencyWithPermissionToken, (context) => {
+    void import('@/features/care_requests/emergency/emergency-call').then((module) =>
+      module.callEmergencyWithPermission(context),
+    );
   });
 }
 

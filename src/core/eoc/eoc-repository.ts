@@ -28,7 +28,8 @@ export async function getEpisodeType(code: string, access: DataAccess): Promise<
   }
 }
 
-export class CoreEocRepository implements EocRepository {
+/** The core's part of the repository: the episode types and the support requests. */
+export class CoreEocRepository implements Pick<EocRepository, 'getEpisodeType' | 'sendSupport'> {
   constructor(
     protected readonly data: DataAccess,
     private readonly recordEvent: (name: string) => void = registrarEvento,

@@ -24,9 +24,19 @@ export interface EocRequest {
   readonly type: string;
 }
 
-/** A new request id: a pseudo-random whole number from 0 to 99998, drawn anew for every JSON form. */
+const EOC_ID_BOUND = 99999;
+/** The largest multiple of the bound below 2^32: draws at or above it are redrawn, so no id is likelier. */
+const EOC_ID_LIMIT = Math.floor(0x1_0000_0000 / EOC_ID_BOUND) * EOC_ID_BOUND;
+
+/**
+ * A new request id: a random whole number from 0 to 99998 from the platform's cryptographic generator,
+ * drawn anew for every JSON form (the request's and its interaction's separately).
+ */
 export function randomEocId(): number {
-  return Math.floor(Math.random() * 99999);
+  const draw = new Uint32Array(1);
+  do crypto.getRandomValues(draw);
+  while (draw[0] >= EOC_ID_LIMIT);
+  return draw[0] % EOC_ID_BOUND;
 }
 
 export function eocInteractionToJson(interaction: EocInteraction): DocumentData {
@@ -59,15 +69,19 @@ export function eocRequestToJson(request: EocRequest): DocumentData {
  * code, and one interaction of the episode type's interaction type (0 when absent) with `content`.
  */
 export function fillEocRequest(episodeType: EpisodeType, code: string, content: string): EocRequest {
+  // The content is what the patient wrote: it never shows in a text form (nor so in a log line).
+  const interaction = valueType(
+    'EocInteraction',
+    { eocInteractionTypeId: episodeType.iteractionid ?? 0, content },
+    { masked: ['content'] },
+  );
   return valueType('EocRequest', {
     assignedUser: episodeType.assignedUser,
     unitid: episodeType.unitid,
     episodeTypeId: episodeType.type,
     sentToSecondOpinion: episodeType.sendToSecondOpinion,
     opened: episodeType.opened,
-    interactions: Object.freeze([
-      valueType('EocInteraction', { eocInteractionTypeId: episodeType.iteractionid ?? 0, content }),
-    ]),
+    interactions: Object.freeze([interaction]),
     date: now(),
     type: code,
   });

@@ -6,6 +6,7 @@ import { callEmergencyWithPermissionToken } from '@/core/contracts/emergency-cal
 import { locator } from '@/core/locator/locator';
 import { pushNamedIfNotCurrent } from '@/core/navigation/route-helpers';
 import { useNavigator } from '@/toolkit/navigator/navigator';
+import { useScaffoldMessenger } from '@/toolkit/snack/scaffold-messenger';
 import { AppIcon } from '@/ui_kit/icons/app-icon';
 import { scaledWidthOf } from '@/ui_kit/sizing/size-config';
 import { isEmergencyEntry, serviceEntriesFor, servicesMenuLayout, type ServiceEntry } from '../domain/service-entries';
@@ -69,6 +70,7 @@ function ServiceTile({
 
 export function ServicesMenu({ entries = serviceEntriesFor() }: { entries?: readonly ServiceEntry[] }) {
   const navigator = useNavigator();
+  const messenger = useScaffoldMessenger();
   const container = useRef<HTMLDivElement | null>(null);
   const [expanded, setExpanded] = useState(false);
   const [measures, setMeasures] = useState({ measuring: true, tileWidth: 0, tileHeight: 0, availableWidth: 0 });
@@ -94,7 +96,7 @@ export function ServicesMenu({ entries = serviceEntriesFor() }: { entries?: read
 
   const open = (service: ServiceEntry) => {
     if (isEmergencyEntry(service)) {
-      locator.get(callEmergencyWithPermissionToken)({ navigator });
+      locator.get(callEmergencyWithPermissionToken)({ navigator, messenger });
       return;
     }
     if (service.route === '') return;

@@ -8,13 +8,13 @@ import { REQUEST_FAILED_TEXT, SUPPORT_SENT_TEXT } from './support-texts';
 function repository(answers: boolean[]) {
   const pending: ((sent: boolean) => void)[] = [];
   const sent: string[] = [];
-  const repo: EocRepository = {
+  const repo = {
     getEpisodeType: async () => ({ unitid: '' }),
     sendSupport: (message) => {
       sent.push(message);
       return new Promise<boolean>((resolve) => pending.push(resolve));
     },
-  };
+  } as Partial<EocRepository> as EocRepository;
   const answerNext = () => act(async () => pending.shift()?.(answers.shift() ?? true));
   return { repo, sent, answerNext };
 }
