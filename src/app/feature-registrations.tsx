@@ -138,6 +138,9 @@ export function registerCareRequestPages(registry: PageRegistry = pageRegistry):
   registry.register('/prep-digital', () =>
     import('@/features/care_requests/prep/pages/prep-pep-home-page').then((m) => m.PrepPepHomePage),
   );
+  registry.register('/mae-corvelana', () =>
+    import('@/features/care_requests/maternity/pages/maternity-intro-page').then((m) => m.MaternityIntroPage),
+  );
 }
 
 /** The vaccine pages: each loads with its route, with the vaccine services (and the list engine it uses). */

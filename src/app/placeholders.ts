@@ -51,7 +51,6 @@ export const placeholders: readonly PlaceholderEntry[] = [
   { route: '/vacina-velsa', page: 'VaccinationCampaignPage', area: 'vacinas (campanha de vacinação)' },
   { route: '/covid', page: 'CovidPage', area: `${requests} (COVID)` },
   { route: '/atendara-atendimento-digital', page: 'AtendaraPage', area: `${requests} (Atendara)` },
-  { route: '/mae-corvelana', page: 'MaeCorvelanaPage', area: `${requests} (Mãe Corvelana)` },
   { route: '/home', page: 'HomePage', area: home },
   { route: '/dosara', page: 'MedicinePage', area: 'medicamentos (Dosara)' },
   { route: '/ravel-mitos-verdades', page: 'MitosVerdadesPage', area: alcohol },
