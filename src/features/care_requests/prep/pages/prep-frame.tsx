@@ -30,8 +30,6 @@ const warningIcon = iconData(0xe6cc);
 
 export const PEP_CONFIRMATION_TEXT =
   'Em poucos minutos você receberá um contato de um (a) profissional de saúde. Essa ligação é para atender exclusivamente pacientes que procuram PrEP ou PEP';
-export const REQUEST_NOT_SENT_TEXT =
-  'Não foi possível enviar sua solicitação. Verifique sua conexão e tente novamente.';
 export const PHOTO_NOT_SENT_TEXT =
   'Não foi possível enviar a foto do exame. Verifique sua conexão e tente novamente; a foto continua anexada.';
 

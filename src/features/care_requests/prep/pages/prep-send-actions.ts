@@ -2,7 +2,8 @@
 import type { BuildContext } from '@/ui_kit/messages/build-context';
 import { showUiMessage, UiMessage } from '@/ui_kit/messages/ui-message';
 import { sendPrepRequest, type PrepSendOutcome, type PrepSendParams } from '../domain/send-prep-request';
-import { PHOTO_NOT_SENT_TEXT, prepService, prepSinks, REQUEST_NOT_SENT_TEXT } from './prep-frame';
+import { CARE_REQUEST_FAILURE_TEXT } from '@/core/eoc/care-request-values';
+import { PHOTO_NOT_SENT_TEXT, prepService, prepSinks } from './prep-frame';
 
 /** Runs the sequence; on success `onSent`, otherwise an alert saying what failed. Answers the outcome. */
 export async function runPrepSend(
@@ -16,7 +17,7 @@ export async function runPrepSend(
   else
     showUiMessage(
       context,
-      UiMessage.alert(outcome.kind === 'uploadFailed' ? PHOTO_NOT_SENT_TEXT : REQUEST_NOT_SENT_TEXT, 'Atenção'),
+      UiMessage.alert(outcome.kind === 'uploadFailed' ? PHOTO_NOT_SENT_TEXT : CARE_REQUEST_FAILURE_TEXT, 'Atenção'),
     );
   return outcome;
 }
