@@ -42,5 +42,5 @@ export async function seedCareRequests(services: LocalBackendServices): Promise<
     () => true,
     () => false,
   );
-  if (!stored) await picture.put(new TextEncoder().encode(logo), { contentType: 'image/svg+xml' });
+  if (!stored) await picture.put(new Uint8Array(new TextEncoder().encode(logo)), { contentType: 'image/svg+xml' });
 }

@@ -94,7 +94,8 @@ export function PrepRequestPage() {
     if (file) setPhoto(file);
   };
 
-  const confirm = (attached: Photo) =>
+  const confirm = (attached: Photo) => {
+    if (requestSent.current) return; // the request went already (or is on its way)
     void showPrepConfirmation(navigator, () =>
       sendOnce(requestSent, async () => {
         const outcome = await runPrepSend(
@@ -106,6 +107,7 @@ export function PrepRequestPage() {
         return outcome.kind === 'sent';
       }),
     );
+  };
 
   return (
     <PrepFrame testId="prepRequestPage">
