@@ -144,4 +144,25 @@ describe('the care programmes on the local back end', () => {
     await page.getByTestId('signInCredentialPageCredentialTextField').waitFor();
     await context.close();
   });
+  it('a patient without a reference unit: the help banner\'s "Unidades" opens the units page', async () => {
+    const { page, context } = await signedIn(browser);
+    const patient = (await page.evaluate((path) => window.__e2e!.readDoc(path), patientPath)) as Record<
+      string,
+      unknown
+    >;
+    const { referenceHealthUnityId: _unit, ...withoutUnit } = patient;
+    await page.evaluate(([path, data]) => window.__e2e!.writeDoc(path as string, data as never), [
+      patientPath,
+      withoutUnit,
+    ] as const);
+    await navigate(page, '/meus-agendamentos');
+    await page.getByTestId('listItemCard-3001').click();
+    await page.getByText('Fale com o suporte do aplicativo.').click();
+    await page.getByTestId('helpPage').getByText('Ajuda').waitFor();
+    await page.getByText('Falar c/ minha unidade de saúde').click();
+    await page.getByTestId('programmeBanner-ajudaMinhaUnidadeLogged').waitFor();
+    await page.getByTestId('programmeBannerButton').click();
+    await page.locator('[data-route="/unidades-de-saude"]').waitFor();
+    await context.close();
+  });
 });
