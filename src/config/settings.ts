@@ -19,7 +19,8 @@ function queryOverrides(): Env {
 
 const overrides = queryOverrides();
 
-function read(name: string, fallback: string): string {
+/** The value of a `VITE_*` setting, or its default when unset or empty. */
+export function read(name: string, fallback: string): string {
   const value = overrides[name] ?? buildEnv[name];
   return value === undefined || value === '' ? fallback : value;
 }
@@ -107,18 +108,6 @@ export const settings = Object.freeze({
   hostedSearch: { appId: read('VITE_SEARCH_APP_ID', ''), apiKey: read('VITE_SEARCH_API_KEY', '') } as const,
   /** Base address of the maps site a route or a unit opens in ("/maps/search/?api=1&query=…" is appended). */
   mapsSearchUrl: read('VITE_MAPS_SEARCH_URL', 'https://www.google.com').replace(/\/+$/, ''),
-  /** The telemedicine rules the maternity programme's consent links to: the medical council's resolution and the city's law. */
-  telemedicineResolutionUrl: read(
-    'VITE_TELEMEDICINE_RESOLUTION_URL',
-    'https://www.in.gov.br/en/web/dou/-/resolucao-cfm-n-2.314-de-20-de-abril-de-2022-397602852',
-  ),
-  telemedicineLawUrl: read('VITE_TELEMEDICINE_LAW_URL', 'https://leis.corvelana.example/lei-municipal-telemedicina'),
-  telemedicineLawNumber: read('VITE_TELEMEDICINE_LAW_NUMBER', '17.718/21'),
-  /** The PrEP/PEP logo's object in file storage (shown at the top of every PrEP/PEP page). */
-  prepLogoPath: read('VITE_PREP_LOGO_PATH', 'images/logo-prep-pep.svg'),
-  /** The department's public pages of the PEP reference units and of the specialised PrEP units. */
-  pepUnitsUrl: read('VITE_PEP_UNITS_URL', 'https://saude.corvelana.example/pep-unidades-de-referencia'),
-  prepUnitsUrl: read('VITE_PREP_UNITS_URL', 'https://saude.corvelana.example/prep-rede-municipal-especializada'),
   /** The city centre, "latitude,longitude": the default map position and the start position of the user location. */
   cityCentre: readPosition('VITE_CITY_CENTRE'),
   /** Settings of the embedded local back end (used only without the cloud settings). */

@@ -7,7 +7,7 @@ import type { FileStorage } from '@/platform/cloud/storage/port';
 
 export type LocalBackendSettings = Pick<
   Settings,
-  'tenantId' | 'generalId' | 'contentTenantId' | 'signInEmailDomain' | 'storeUrl' | 'appName' | 'local' | 'prepLogoPath'
+  'tenantId' | 'generalId' | 'contentTenantId' | 'signInEmailDomain' | 'storeUrl' | 'appName' | 'local'
 >;
 
 export interface LocalBackendServices {

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { programmeSettings } from '@/config/programme-settings';
 import { failureOf } from '@/platform/cloud/contract/failures';
 import { FunctionsError } from '@/platform/cloud/functions/port';
 import { localBackendFixture } from '../test-fixture';
@@ -48,7 +49,7 @@ describe('the PrEP/PEP channel on the embedded back end', () => {
       );
       expect(String(config?.pep_text)).toContain('|');
       expect(await read(`Tenant/${settings.tenantId}/Episodes/CVN`)).toMatchObject({ iteractionid: 1 });
-      expect((await cloud.storage.ref(settings.prepLogoPath).getMetadata()).contentType).toBe('image/svg+xml');
+      expect((await cloud.storage.ref(programmeSettings.prepLogoPath).getMetadata()).contentType).toBe('image/svg+xml');
     } finally {
       dispose();
     }

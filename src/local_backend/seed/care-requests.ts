@@ -1,5 +1,6 @@
 // The care requests' documents of the demo tenant: the maternity programme's episode type, the PrEP/PEP
 // configuration (its texts in "|"-separated paragraphs) and the PrEP/PEP logo in file storage.
+import { programmeSettings } from '@/config/programme-settings';
 import type { LocalBackendServices } from '../services';
 import { generalPath, tenantPath } from '../services';
 import { ensureDocument } from './seed-writes';
@@ -37,7 +38,7 @@ export async function seedCareRequests(services: LocalBackendServices): Promise<
   const { firestore, settings, storage } = services;
   await ensureDocument(firestore, `${tenantPath(settings)}/Episodes/CVN`, maternityEpisodeType);
   await ensureDocument(firestore, `${generalPath(settings)}/prep_pep/config`, prepPepConfig);
-  const picture = storage.ref(settings.prepLogoPath);
+  const picture = storage.ref(programmeSettings.prepLogoPath);
   const stored = await picture.getMetadata().then(
     () => true,
     () => false,

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import { showTermsSheetToken } from '@/core/contracts/terms';
 import { locator } from '@/core/locator/locator';
 import { LinkOpenerToken } from '@/core/locator/platform-tokens';
-import { settings } from '@/config/settings';
+import { programmeSettings } from '@/config/programme-settings';
 import { useNavigator } from '@/toolkit/navigator/navigator';
 import { AppButton } from '@/ui_kit/buttons/app-button';
 import { ZlvButtonType } from '@/ui_kit/buttons/zlv-button-type';
@@ -60,8 +60,12 @@ export function MaternityConsentPage() {
         de covid-19.
       </p>
       <p style={{ margin: 0 }}>Conheça as determinações legais abaixo:</p>
-      {legalButton('maternityResolution', 'RESOLUÇÃO 2.314/22', settings.telemedicineResolutionUrl)}
-      {legalButton('maternityLaw', `LEI MUNICIPAL ${settings.telemedicineLawNumber}`, settings.telemedicineLawUrl)}
+      {legalButton('maternityResolution', 'RESOLUÇÃO 2.314/22', programmeSettings.telemedicineResolutionUrl)}
+      {legalButton(
+        'maternityLaw',
+        `LEI MUNICIPAL ${programmeSettings.telemedicineLawNumber}`,
+        programmeSettings.telemedicineLawUrl,
+      )}
     </MaternityFrame>
   );
 }

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { registrarEvento } from '@/core/analytics/registrar-evento';
 import { DownloadUrlsToken } from '@/core/data/tokens';
 import { locator } from '@/core/locator/locator';
-import { settings } from '@/config/settings';
+import { programmeSettings } from '@/config/programme-settings';
 import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
 import { MaterialPageRoute } from '@/toolkit/navigator/page-routes';
 import { CustomAppBar } from '@/ui_kit/app-bars/custom-app-bar';
@@ -68,7 +68,7 @@ export function PrepLogo() {
     let shown = true;
     locator
       .get(DownloadUrlsToken)
-      .getDownloadUrl(settings.prepLogoPath)
+      .getDownloadUrl(programmeSettings.prepLogoPath)
       .then(
         (address) => shown && setUrl(address),
         () => undefined, // no logo: its row stays empty

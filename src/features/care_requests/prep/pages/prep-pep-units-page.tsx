@@ -2,7 +2,7 @@
 import Button from '@mui/material/Button';
 import { locator } from '@/core/locator/locator';
 import { LinkOpenerToken } from '@/core/locator/platform-tokens';
-import { settings } from '@/config/settings';
+import { programmeSettings } from '@/config/programme-settings';
 import { PrepFrame, reportPrep, useOnOpen } from './prep-frame';
 import type { PrepEventName } from '../domain/prep-events';
 
@@ -32,11 +32,11 @@ export function PrepPepUnitsPage() {
         A PEP deve ser realizada o mais breve possível. Procure agora uma unidade de referência clicando no botão
         abaixo:
       </p>
-      {button('prepUnitsPep', 'Buscar Unidade de Referência para PEP', 'unitsPep', settings.pepUnitsUrl)}
+      {button('prepUnitsPep', 'Buscar Unidade de Referência para PEP', 'unitsPep', programmeSettings.pepUnitsUrl)}
       <p style={{ margin: 0 }}>
         Para PrEP, você pode procurar nossas unidades da Rede Municipal Especializada clicando no botão abaixo:
       </p>
-      {button('prepUnitsPrep', 'Buscar unidade para PrEP', 'unitsPrep', settings.prepUnitsUrl)}
+      {button('prepUnitsPrep', 'Buscar unidade para PrEP', 'unitsPrep', programmeSettings.prepUnitsUrl)}
     </PrepFrame>
   );
 }
