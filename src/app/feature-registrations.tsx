@@ -130,17 +130,12 @@ export function registerFeaturePages(registry: PageRegistry = pageRegistry, sl: 
   registerSettingsAndHelpPages(registry);
   registerPersonalDataPages(registry);
   registerTeleconsultationPages(registry);
-  registerCareRequestPages(registry);
-}
-
-/** The care requests' programme pages: each loads with its route. */
-export function registerCareRequestPages(registry: PageRegistry = pageRegistry): void {
-  registry.register('/prep-digital', () =>
-    import('@/features/care_requests/prep/pages/prep-pep-home-page').then((m) => m.PrepPepHomePage),
-  );
-  registry.register('/mae-corvelana', () =>
-    import('@/features/care_requests/maternity/pages/maternity-intro-page').then((m) => m.MaternityIntroPage),
-  );
+  // The care requests' programme pages, each loaded with its route.
+  for (const route of ['/prep-digital', '/mae-corvelana'] as const) {
+    registry.register(route, () =>
+      import('@/features/care_requests/care-request-route-pages').then((m) => m.careRequestPages[route]()),
+    );
+  }
 }
 
 /** The vaccine pages: each loads with its route, with the vaccine services (and the list engine it uses). */

@@ -1,6 +1,8 @@
 // Settings of the care programmes' pages, apart from the start-up settings: they load with those pages.
 import { read } from './settings';
 
+export type PrepChannelMode = 'hours' | 'open' | 'closed';
+
 export const programmeSettings = Object.freeze({
   /** The telemedicine rules the maternity programme's consent links to: the medical council's resolution and the city's law. */
   telemedicineResolutionUrl: read(
@@ -14,4 +16,6 @@ export const programmeSettings = Object.freeze({
   /** The department's public pages of the PEP reference units and of the specialised PrEP units. */
   pepUnitsUrl: read('VITE_PEP_UNITS_URL', 'https://saude.corvelana.example/pep-unidades-de-referencia'),
   prepUnitsUrl: read('VITE_PREP_UNITS_URL', 'https://saude.corvelana.example/prep-rede-municipal-especializada'),
+  /** Local back end: the PrEP/PEP channel's hours check, `hours` (open 18:00–22:00, São Paulo time), `open`, `closed`. */
+  localPrepChannel: read('VITE_LOCAL_PREP_CHANNEL', 'hours') as PrepChannelMode,
 });

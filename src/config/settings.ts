@@ -133,8 +133,6 @@ export const settings = Object.freeze({
     videoDoctor: read('VITE_LOCAL_VIDEO_DOCTOR', 'video-first'),
     /** The location stand-in: `browser` asks the browser; `granted`, `denied`, `permanentlyDenied`, `hang` answer. */
     location: read('VITE_LOCAL_LOCATION', 'browser'),
-    /** The PrEP/PEP channel's hours check: `hours` (open 18:00–22:00, São Paulo time), `open`, `closed`. */
-    prepChannel: read('VITE_LOCAL_PREP_CHANNEL', 'hours') as 'hours' | 'open' | 'closed',
   }),
   isE2E: typeof __E2E__ !== 'undefined' && __E2E__,
 });

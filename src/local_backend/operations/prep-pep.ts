@@ -1,6 +1,7 @@
 // The PrEP/PEP channel's hours check ("verifyValidTime", called by its bare name). The caller is the signed-in
 // user of the call itself: a request naming another patient is refused. The channel is open from 18:00 to
 // 22:00, São Paulo time, by the app's clock; VITE_LOCAL_PREP_CHANNEL pins it open or closed.
+import { programmeSettings } from '@/config/programme-settings';
 import { FunctionsError } from '@/platform/cloud/functions/port';
 import { appClock } from '@/platform/device/clock/clock';
 import { operation, type OperationContext, type OperationTable } from '../registry';
@@ -24,7 +25,7 @@ function verifyValidTime(request: unknown, { caller, settings }: OperationContex
   if (asked !== undefined && asked !== uid) {
     throw new FunctionsError('permission-denied', 'A patient may ask only for themselves.');
   }
-  const mode = settings.local.prepChannel;
+  const mode = settings.local.prepChannel ?? programmeSettings.localPrepChannel;
   if (mode === 'open') return true;
   if (mode === 'closed') return false;
   return isChannelOpenAt(appClock().nowMillis());

@@ -1,0 +1,6 @@
+// The care requests' route pages, each loaded with its route. The app's page registry reaches them through
+// this small module, so that the start-up code carries none of the pages' own imports.
+export const careRequestPages = {
+  '/prep-digital': () => import('./prep/pages/prep-pep-home-page').then((module) => module.PrepPepHomePage),
+  '/mae-corvelana': () => import('./maternity/pages/maternity-intro-page').then((module) => module.MaternityIntroPage),
+} as const;
