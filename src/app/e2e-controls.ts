@@ -52,6 +52,8 @@ export interface E2eControls {
   readDoc(path: string): Promise<unknown>;
   /** The documents of the collection at `path` as plain JSON (fields and `id`), in id order. */
   readCollection(path: string): Promise<unknown[]>;
+  /** The paths of the stored files that start with `prefix` (the local file storage only). */
+  storedFilePaths(prefix: string): Promise<string[]>;
   /** What the crash reporter kept. */
   crashLog(): CrashLogSnapshot | null;
   /** Sets one of the app-wide flags. */
@@ -185,6 +187,12 @@ export function createE2eControls(): E2eControls & FailureControls & MessagingE2
     readCollection: async (path: string) => {
       const snapshot = await locator.get(DocumentDatabaseToken).collection(path).get();
       return snapshot.docs.map((doc) => JSON.parse(JSON.stringify({ ...doc.data(), id: doc.id })) as unknown);
+    },
+    storedFilePaths: async (prefix: string) => {
+      const cloud = defaultCloudApp().cloud;
+      if (!isLocalCloud(cloud)) throw new Error('The local cloud stand-ins are not in use');
+      const { storage } = await cloud.controls.data();
+      return (await storage.files.values()).map((file) => file.path).filter((path) => path.startsWith(prefix));
     },
     crashLog: () => {
       const reporter = locator.get(CrashReporterToken);

@@ -158,12 +158,12 @@ export function registerHealthUnitPages(registry: PageRegistry = pageRegistry): 
   );
 }
 
-/** The care requests' flows: the digital urgent care and the COVID request, each loading with its route. */
+/** The care requests' flows (digital urgent care, COVID, PrEP/PEP, maternity), each loading with its route. */
 export function registerCareRequestPages(registry: PageRegistry = pageRegistry): void {
-  const pages = () =>
-    import('@/features/care_requests/care-request-routes-loader').then((loader) => loader.loadCareRequestRoutes());
-  registry.register('/atendara-atendimento-digital', () => pages().then((module) => module.AtendaraRoutePage));
-  registry.register('/covid', () => pages().then((module) => module.CovidRoutePage));
+  const pages = () => import('@/features/care_requests/care-request-route-pages').then((m) => m.careRequestPages);
+  for (const route of ['/atendara-atendimento-digital', '/covid', '/prep-digital', '/mae-corvelana'] as const) {
+    registry.register(route, () => pages().then((table) => table[route]()));
+  }
 }
 
 /** The vaccine pages: each loads with its route, with the vaccine services (and the list engine it uses). */

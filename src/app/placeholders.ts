@@ -16,7 +16,6 @@ export interface PlaceholderEntry {
 
 const home = 'início e configurações';
 const account = 'entrada e conta';
-const requests = 'solicitações de cuidado';
 
 export const placeholders: readonly PlaceholderEntry[] = [
   {
@@ -40,8 +39,6 @@ export const placeholders: readonly PlaceholderEntry[] = [
   { route: '/webview', page: 'WebViewPage', area: `${home} (páginas da web no aplicativo)` },
   { route: '/passaporte-da-vacina', page: 'VaccinePassportPage', area: 'vacinas' },
   { route: '/vacina-velsa', page: 'VaccinationCampaignPage', area: 'vacinas (campanha de vacinação)' },
-  { route: '/prep-digital', page: 'PrepDigitalPage', area: `${requests} (PrEP/PEP)` },
-  { route: '/mae-corvelana', page: 'MaeCorvelanaPage', area: `${requests} (Mãe Corvelana)` },
   { route: '/home', page: 'HomePage', area: home },
   { route: '/start', page: 'SignInOptionsPage', area: `${home} (página inicial de visitante)` },
   { route: '*', page: 'AlphaPage', area: `${account} (verificação da sessão na abertura do aplicativo)` },

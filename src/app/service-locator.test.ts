@@ -227,6 +227,7 @@ describe('setUpServiceLocator', () => {
       'lazy NuviraListEngineLoader', // 30
       'lazy NuviraListLocalDataSource', // 30
       'lazy NuviraListRemoteDataSource', // 30
+      'lazy PrepPepService', // 30
       'lazy PrepEventLogService', // 30
       'lazy ReportEventLogService', // 30
       'lazy RavelService', // 30

@@ -25,9 +25,9 @@ import { callEmergencyWithPermissionToken } from '@/core/contracts/emergency-cal
 import { guestContentToken, type GuestContentProps } from '@/core/contracts/guest-content';
 import { EocRepositoryToken } from '@/core/contracts/eoc-repository';
 import { careEocRepositoryOnDemand } from '@/features/care_requests/eoc/care-eoc-repository-on-demand';
-import { createPrepEventLogService } from '@/core/analytics/prep-event-log-service';
 import { createReportEventLogService } from '@/core/analytics/report-event-log-service';
-import { PrepEventLogServiceToken, ReportEventLogServiceToken } from '@/core/analytics/tokens';
+import { ReportEventLogServiceToken } from '@/core/analytics/tokens';
+import { registerPrepPepService } from '@/features/care_requests/prep/prep-registrations';
 import { AppStartRecordsToken, DataServiceToken, DownloadUrlsToken } from '@/core/data/tokens';
 import { createAppStartRecords } from '@/core/data/app-start-record';
 import { createDownloadUrls } from '@/core/data/download-urls';
@@ -187,7 +187,8 @@ export function registerFeatureRows(sl: ServiceLocator, settings: Settings): voi
   //     GetAvailableTabs, then NuviraListBloc as a factory whose parameter is the list source; the list page
   //     (its code loaded on first use) beside them.
   registerListDataSources(sl);
-  sl.registerLazySingleton(PrepEventLogServiceToken, () => createPrepEventLogService(sl.get(DataServiceToken)));
+  //     The PrEP/PEP service, which is also the PrEP event-log writer (one instance under both keys).
+  registerPrepPepService(sl);
   sl.registerLazySingleton(ReportEventLogServiceToken, () => createReportEventLogService(sl.get(DataServiceToken)));
   //     RavelService, the alcohol module's data service (its code loads with the module's pages).
   registerRavelService(sl);
@@ -287,8 +288,8 @@ export function registerTermsRows(sl: ServiceLocator): void {
 
 /**
  * What the home area offers the other features: the app's menu (its rows, the medicine links' reader and the
- * menu sheet), the programme banners with their sheet (interim content until the care requests bring theirs)
- * and the care requests' emergency call behind the phone-call permission. Each loads its code on first use.
+ * menu sheet), the programme banners' sheet with the care requests' banners in it, and the care requests'
+ * emergency call behind the phone-call permission. Each loads its code on first use.
  */
 export function registerHomeContracts(sl: ServiceLocator): void {
   const menuItems = lazyPage<MenuItemsProps>(() => homeCode().then((module) => module.MenuItems), 'MenuItems');
@@ -301,7 +302,7 @@ export function registerHomeContracts(sl: ServiceLocator): void {
   sl.registerSingleton(
     programmeBannerViewToken,
     lazyPage<ProgrammeBannerViewProps>(
-      () => homeCode().then((module) => module.InterimProgrammeBannerView),
+      () => import('@/features/care_requests/banners/programme-banners').then((module) => module.ProgrammeBannerView),
       'ProgrammeBannerView',
     ),
   );

@@ -19,6 +19,7 @@ function queryOverrides(): Env {
 
 const overrides = queryOverrides();
 
+/** The value of a `VITE_*` setting, or its default when unset or empty. */
 export function read(name: string, fallback: string): string {
   const value = overrides[name] ?? buildEnv[name];
   return value === undefined || value === '' ? fallback : value;

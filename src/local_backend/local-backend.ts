@@ -19,6 +19,7 @@ import { seedRavel } from './operations/ravel/ravel-seed';
 import { seedVaccinesAndHelp } from './seed/vaccines-and-help';
 import { seedCareRequests } from './seed/care-requests';
 import { seedDosara } from './seed/dosara';
+import { seedProgrammeRequests } from './seed/programme-requests';
 import type { LocalBackendServices } from './services';
 import { TriggerReactions, type TriggerReaction } from './trigger-reactions';
 
@@ -89,6 +90,7 @@ export function createLocalBackend(services: LocalBackendServices, options: Loca
     await seedVaccinesAndHelp(services);
     await seedCareRequests(services);
     await seedDosara(services);
+    await seedProgrammeRequests(services);
     const uid = await seedDemoPatient(services);
     await triggers.seedAll(uid);
     triggers.watch(uid);

@@ -1,5 +1,6 @@
 // What the embedded back end works with: the stand-ins' server side, reached only through the ports, and
 // the deployment settings it answers from.
+import type { PrepChannelMode } from '@/config/programme-settings';
 import type { Settings } from '@/config/settings';
 import type { DocumentDatabase } from '@/platform/cloud/firestore/port';
 import type { LocalAuthAdmin } from '@/platform/cloud/local/auth/local-auth';
@@ -7,8 +8,11 @@ import type { FileStorage } from '@/platform/cloud/storage/port';
 
 export type LocalBackendSettings = Pick<
   Settings,
-  'tenantId' | 'generalId' | 'contentTenantId' | 'signInEmailDomain' | 'storeUrl' | 'appName' | 'local'
->;
+  'tenantId' | 'generalId' | 'contentTenantId' | 'signInEmailDomain' | 'storeUrl' | 'appName'
+> & {
+  /** The local settings, and the PrEP/PEP channel's mode when a test pins it (else its own setting). */
+  readonly local: Settings['local'] & { readonly prepChannel?: PrepChannelMode };
+};
 
 export interface LocalBackendServices {
   readonly firestore: DocumentDatabase;

@@ -1,5 +1,5 @@
 import { Timestamp } from '@/platform/cloud/timestamp';
-import { containsNoSqlKeyword, formatDateTime, hashToHex } from './data-utils';
+import { containsNoSqlKeyword, formatDateDdMmYyyy, formatDateTime, hashToHex } from './data-utils';
 
 describe('containsNoSqlKeyword', () => {
   it.each([
@@ -37,5 +37,12 @@ describe('formatDateTime', () => {
     expect(formatDateTime(Timestamp.fromDate(new Date(2026, 11, 31, 23, 59)))).toBe('31/12/2026 23:59');
     expect(formatDateTime(new Date(Number.NaN))).toBe('');
     expect(formatDateTime()).toMatch(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
+  });
+
+  it('formatDateDdMmYyyy: the local date with leading zeros, "" for no date', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(formatDateDdMmYyyy(new Date(2024, 2, 5, 23, 59))).toBe('05/03/2024');
+    expect(formatDateDdMmYyyy(new Date(Number.NaN))).toBe('');
+    expect(formatDateDdMmYyyy()).toMatch(/^\d\d\/\d\d\/\d{4}$/);
   });
 });

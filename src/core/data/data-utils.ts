@@ -5,15 +5,25 @@ import { format } from 'date-fns';
 import SparkMD5 from 'spark-md5';
 import { Timestamp } from '@/platform/cloud/timestamp';
 
-/** The time (now when none is given) as "dd/MM/yyyy HH:mm" in local time; "" when it cannot be formatted. */
-export function formatDateTime(time?: Date | Timestamp | null): string {
+/** The time (now when none is given) in the pattern, local time; "" (the error printed) when it cannot be formatted. */
+function formatLocal(pattern: string, label: string, time?: Date | Timestamp | null): string {
   try {
     const date = time instanceof Timestamp ? time.toDate() : (time ?? clockNow());
-    return format(date, 'dd/MM/yyyy HH:mm');
+    return format(date, pattern);
   } catch (error) {
-    console.warn('formatDateTime', error);
+    console.warn(label, error);
     return '';
   }
+}
+
+/** The time (now when none is given) as "dd/MM/yyyy HH:mm" in local time; "" when it cannot be formatted. */
+export function formatDateTime(time?: Date | Timestamp | null): string {
+  return formatLocal('dd/MM/yyyy HH:mm', 'formatDateTime', time);
+}
+
+/** The date (today when none is given) as "dd/MM/yyyy" in local time; "" when it cannot be formatted. */
+export function formatDateDdMmYyyy(date?: Date | Timestamp | null): string {
+  return formatLocal('dd/MM/yyyy', 'formatDateDdMmYyyy', date);
 }
 
 const queryKeywords = ['CREATE', 'SELECT', 'UPDATE', 'DELETE', 'INSERT', 'EVAL'].map((k) => k.toLowerCase());

@@ -3,7 +3,6 @@
 export { MenuItems } from './menu/menu-items';
 export { loadMedicineMenu } from './menu/load-medicine-menu';
 export { AppMenuSheet } from './menu/app-menu-sheet';
-export { InterimProgrammeBannerView } from './banners/interim-programme-banners';
 export { createShowProgrammeBannerSheet } from './banners/programme-banner-sheet';
 export { GuestContent } from './pages/guest-content';
 export { checkPendingNotificationAtStart } from './webview/pending-notification-start';

@@ -1,6 +1,7 @@
 // The yes/no sheet that asks the user to confirm a value before it is saved. "Sim" runs the
 // caller's action and leaves the sheet open (closing it is the action's task); "Não" and the close
 // icon close it.
+import { useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
 import { useNavigator } from '@/toolkit/navigator/navigator';
@@ -19,12 +20,20 @@ export interface ConfirmValueSheet {
   readonly value: string;
   /** A design height, scaled by the screen's height factor. */
   readonly height: number;
-  readonly onConfirm: () => void;
+  /** "Sim"; while a promise it answers is pending, "Sim" stays disabled (one press, one action). */
+  readonly onConfirm: () => void | Promise<unknown>;
 }
 
 export function ConfirmValueSheetView({ sheet }: { sheet: ConfirmValueSheet }) {
   const navigator = useNavigator();
   const close = () => popCurrentRoute({ navigator });
+  const [running, setRunning] = useState(false);
+  const confirm = () => {
+    const pending = sheet.onConfirm();
+    if (!(pending instanceof Promise)) return;
+    setRunning(true);
+    void pending.finally(() => setRunning(false));
+  };
   return (
     <div
       data-testid="confirmValueSheet"
@@ -60,7 +69,7 @@ export function ConfirmValueSheetView({ sheet }: { sheet: ConfirmValueSheet }) {
             <AppButton
               label="Sim"
               type={ZlvButtonType.primary}
-              onPressed={sheet.onConfirm}
+              onPressed={running ? undefined : confirm}
               data-testid="confirmValueSheetYes"
             />
           </div>

@@ -49,7 +49,7 @@ export function InfoSheetView({ sheet }: { readonly sheet: InfoSheet }) {
       <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <p style={{ margin: 0 }}>
           <span style={{ color: PRIMARY }}>{`${sheet.title}: `}</span>
-          <span style={{ fontWeight: 700 }}>{sheet.text}</span>
+          <span style={{ fontWeight: 700, whiteSpace: 'pre-line' }}>{sheet.text}</span>
         </p>
         <div style={{ height: 30 }} />
         <div style={{ display: 'flex', width: '100%' }}>

@@ -66,4 +66,17 @@ describe('showConfirmValueSheet', () => {
     expect(screen.queryByTestId('confirmValueSheet')).toBeNull();
     expect(onConfirm).not.toHaveBeenCalled();
   });
+
+  it('"Sim" stays disabled while the run its action answers is pending', async () => {
+    const { context } = renderWithBuildContext(null, { width: 360, height: 850 });
+    let finish!: () => void;
+    const onConfirm = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    act(() => void showConfirmValueSheet({ label: 'Atenção', value: 'x', height: 300, onConfirm }, context()));
+    act(() => fireEvent.click(screen.getByTestId('confirmValueSheetYes')));
+    act(() => fireEvent.click(screen.getByTestId('confirmValueSheetYes')));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('confirmValueSheetYes')).toBeDisabled();
+    await act(async () => finish());
+    expect(screen.getByTestId('confirmValueSheetYes')).not.toBeDisabled();
+  });
 });

@@ -1,0 +1,161 @@
+// The PrEP request: the disclaimer, the exam photo (taken, shown, deleted) and "CONTINUAR", enabled once a
+// photo is attached, which asks for the confirmation and then sends the photo and the request.
+import { useEffect, useRef, useState } from 'react';
+import { useNavigator } from '@/toolkit/navigator/navigator';
+import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
+import IconButton from '@mui/material/IconButton';
+import { AppButton } from '@/ui_kit/buttons/app-button';
+import { ZlvButtonType } from '@/ui_kit/buttons/zlv-button-type';
+import { AppIcon } from '@/ui_kit/icons/app-icon';
+import { iconData } from '@/ui_kit/icons/icon-data';
+import { useBuildContext } from '@/ui_kit/messages/build-context';
+import { SheetHeader } from '@/ui_kit/sheets/sheet-header';
+import { popCurrentRoute } from '@/ui_kit/sheets/pop-current-route';
+import { showAppBottomSheet } from '@/ui_kit/sheets/app-bottom-sheet';
+import { SeparatorLine } from '@/ui_kit/widgets/separator-line';
+import { takePrepPhoto } from '../data/exam-photo';
+import { ppeco_type } from '../domain/ppeco-type';
+import type { PrepPepConfig } from '../domain/prep-pep-config';
+import { sendOnce } from '../domain/send-prep-request';
+import {
+  forwardIcon,
+  PrepConfigText,
+  PrepFrame,
+  prepService,
+  PrepWarningBox,
+  PrepYesNo,
+  pushPrepPage,
+  reportPrep,
+  useOnOpen,
+} from './prep-frame';
+import { PrepPepFinalPage } from './prep-pep-final-page';
+import { showPrepConfirmation } from './prep-confirmation';
+import { runPrepSend } from './prep-send-actions';
+
+const attachIcon = iconData(0xf05d);
+const deleteIcon = iconData(0xe1b9);
+
+interface Photo {
+  readonly file: Blob;
+  readonly url: string;
+  /** The address of an earlier upload of this photo (kept when the request itself failed). */
+  readonly uploadedUrl?: string;
+}
+
+/** An object address for the photo, released when the photo changes or the page goes. */
+function usePhoto(): [Photo | undefined, (file: Blob | undefined) => void, (uploadedUrl: string) => void] {
+  const [photo, setPhoto] = useState<Photo>();
+  useEffect(() => () => photo && URL.revokeObjectURL(photo.url), [photo]);
+  const set = (file: Blob | undefined) => setPhoto(file ? { file, url: URL.createObjectURL(file) } : undefined);
+  const keepUpload = (uploadedUrl: string) => setPhoto((current) => current && { ...current, uploadedUrl });
+  return [photo, set, keepUpload];
+}
+
+function openDeleteSheet(navigator: NavigatorController, photo: Photo, remove: () => void) {
+  void showAppBottomSheet(
+    { navigator },
+    <div data-testid="prepDeletePhotoSheet" style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
+      <SheetHeader title="Deseja realmente excluir o anexo?" testId="prepDeletePhotoHeader" />
+      <img
+        src={photo.url}
+        alt="Foto do exame"
+        style={{ width: '90%', height: '60vh', objectFit: 'contain', alignSelf: 'center' }}
+      />
+      <div style={{ padding: '0 5%' }}>
+        <PrepYesNo
+          testId="prepDeletePhoto"
+          noType={ZlvButtonType.cancel}
+          onNo={() => popCurrentRoute({ navigator })}
+          onYes={() => {
+            remove();
+            popCurrentRoute({ navigator });
+            return undefined;
+          }}
+        />
+      </div>
+    </div>,
+    { heightFactor: 0.9, scrollControlled: true },
+  );
+}
+
+export function PrepRequestPage() {
+  const navigator = useNavigator();
+  const context = useBuildContext();
+  const [config, setConfig] = useState<PrepPepConfig>();
+  const [photo, setPhoto, keepUpload] = usePhoto();
+  const requestSent = useRef(false);
+  useOnOpen(() => {
+    reportPrep('requestLoad');
+    void prepService().getPrepPepConfig().then(setConfig);
+  });
+
+  const take = async () => {
+    const file = await takePrepPhoto();
+    if (file) setPhoto(file);
+  };
+
+  const confirm = (attached: Photo) => {
+    if (requestSent.current) return; // the request went already (or is on its way)
+    void showPrepConfirmation(navigator, () =>
+      sendOnce(requestSent, async () => {
+        const outcome = await runPrepSend(
+          context,
+          { type: ppeco_type.prep, event: 'requestSendPrep', photo: attached },
+          () => void pushPrepPage(navigator, () => <PrepPepFinalPage />),
+        );
+        if (outcome.kind === 'notSent' && outcome.uploadedUrl) keepUpload(outcome.uploadedUrl);
+        return outcome.kind === 'sent';
+      }),
+    );
+  };
+
+  return (
+    <PrepFrame testId="prepRequestPage">
+      {config === undefined ? (
+        <p style={{ margin: 0 }}>Carregando...</p>
+      ) : (
+        <>
+          <h2 style={{ margin: 0, fontSize: 20 }}>Quero atendimento PrEP</h2>
+          <PrepConfigText text={config.prep_disclaimer} testId="prepDisclaimer" />
+          <PrepWarningBox
+            title="ATENÇÃO"
+            text="Para prosseguir, por favor envie uma foto do exame clicando no ícone abaixo."
+          />
+          {photo ? (
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+              <img
+                data-testid="prepPhoto"
+                src={photo.url}
+                alt="Foto do exame"
+                style={{ width: 264, height: 88, objectFit: 'contain' }}
+              />
+              <IconButton
+                aria-label="Excluir anexo"
+                data-testid="prepPhotoDelete"
+                onClick={() => openDeleteSheet(navigator, photo, () => setPhoto(undefined))}
+              >
+                <AppIcon icon={deleteIcon} />
+              </IconButton>
+            </div>
+          ) : (
+            <AppButton
+              data-testid="prepAddPhoto"
+              label="Adicionar arquivos"
+              type={ZlvButtonType.primaryLigth}
+              icon={attachIcon}
+              onPressed={() => void take()}
+            />
+          )}
+          <SeparatorLine />
+          <AppButton
+            data-testid="prepRequestContinue"
+            label="CONTINUAR"
+            type={ZlvButtonType.primary}
+            icon={forwardIcon}
+            onPressed={photo ? () => confirm(photo) : undefined}
+          />
+        </>
+      )}
+    </PrepFrame>
+  );
+}
