@@ -60,4 +60,4 @@ console.log('\nThe cloud build holds no local demo credential.');
 
 // Held for now to an interim ceiling just above its present weight (see --budget-kb in budget-report.mjs), so
 // that it can only go down until it is within the budget.
-run('node', ['scripts/budget-report.mjs', outDir, '--budget-kb', '188']);
+run('node', ['scripts/budget-report.mjs', outDir, '--budget-kb', '186.5']);

@@ -12,11 +12,14 @@ import { AuthError, type Authentication } from '@/platform/cloud/auth/port';
 import { AuthFailure } from '../domain/auth-failure';
 import type { Credential, EmailAddress, PhoneNumber, Secret, TwoFactorCode } from '../domain/sign-in-values';
 import type { ValidacaoDoCodigoDeAutenticacao } from '../domain/validacao-do-codigo-de-autenticacao';
-import * as emailCodes from '../email/code-operations';
+import type { OperationCall } from '../email/code-operations';
 import type { RegistrationForm } from '../new_secret/registration-form';
-import * as registration from '../new_secret/registration-operations';
-import * as smsCodes from '../phone/sms-code-operations';
-import * as resetCodes from '../reset_code/reset-code-operations';
+import { onDemand } from '@/toolkit/on-demand/on-demand';
+
+type Operations = typeof import('./auth-operations');
+
+// Fetched on the first operation's call (and again after a failed fetch).
+const operations = onDemand('sign-in operations', () => import('./auth-operations'));
 
 /** What the repository uses of the app's data gateway (`DataService`). */
 export interface AuthRepositoryData {
@@ -70,35 +73,64 @@ export class AuthRepository {
   }
 
   // The code, registration and reset-finish operations (their rules live beside their steps).
-  private readonly call: emailCodes.OperationCall = (endpoint, body) =>
+  private readonly call: OperationCall = (endpoint, body) =>
     this.api.baseApiPost(buildFunctionUri(this.data.apiClient, endpoint), JSON.stringify(body));
 
+  /** Runs an operation once its code is here; when the code cannot be fetched, a server error (logged). */
+  private async withOperations<T>(
+    label: string,
+    run: (ops: Operations) => Promise<Result<T, AuthFailure>>,
+  ): Promise<Result<T, AuthFailure>> {
+    let ops: Operations;
+    try {
+      ops = await operations.load();
+    } catch (error) {
+      logServiceMessage(label, caught(error));
+      return err(AuthFailure.serverError());
+    }
+    return run(ops);
+  }
+
   sendEmailConfirmationCode(email: EmailAddress): Promise<Result<Unit, AuthFailure>> {
-    return emailCodes.sendEmailConfirmationCode(this.call, email);
+    return this.withOperations('sendEmailConfirmationCode', (ops) =>
+      ops.emailCodes.sendEmailConfirmationCode(this.call, email),
+    );
   }
 
   checkEmailConfirmationCode(email: EmailAddress, code: TwoFactorCode) {
-    return emailCodes.checkEmailConfirmationCode(this.call, email, code);
+    return this.withOperations('checkEmailConfirmationCode', (ops) =>
+      ops.emailCodes.checkEmailConfirmationCode(this.call, email, code),
+    );
   }
 
   sendSMSConfirmationCode(phone: PhoneNumber): Promise<Result<Unit, AuthFailure>> {
-    return smsCodes.sendSMSConfirmationCode(this.call, phone);
+    return this.withOperations('sendSMSConfirmationCode', (ops) =>
+      ops.smsCodes.sendSMSConfirmationCode(this.call, phone),
+    );
   }
 
   checkSMSConfirmationCode(phone: PhoneNumber, code: TwoFactorCode) {
-    return smsCodes.checkSMSConfirmationCode(this.call, phone, code);
+    return this.withOperations('checkSMSConfirmationCode', (ops) =>
+      ops.smsCodes.checkSMSConfirmationCode(this.call, phone, code),
+    );
   }
 
   isEmailConfirmationCodeValid(credential: Credential, code: TwoFactorCode) {
-    return resetCodes.isEmailConfirmationCodeValid(this.call, credential, code);
+    return this.withOperations('isEmailConfirmationCodeValid', (ops) =>
+      ops.resetCodes.isEmailConfirmationCodeValid(this.call, credential, code),
+    );
   }
 
   registerWithGenericForm(form: RegistrationForm): Promise<Result<Unit, AuthFailure>> {
-    return registration.registerWithGenericForm(this.call, form);
+    return this.withOperations('registerWithGenericForm', (ops) =>
+      ops.registration.registerWithGenericForm(this.call, form),
+    );
   }
 
   finishPasswordReset(answer: ValidacaoDoCodigoDeAutenticacao, secret: Secret): Promise<Result<Unit, AuthFailure>> {
-    return registration.finishPasswordReset(this.call, answer, secret);
+    return this.withOperations('finishPasswordReset', (ops) =>
+      ops.registration.finishPasswordReset(this.call, answer, secret),
+    );
   }
 
   /** True when the CPF (as typed, mask included) already has an account. */
