@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { settings } from '../src/config/settings';
-import { launchBrowser, openApp, openedLinks, recordOpenedLinks, waitForLog } from './support/browser';
+import { launchBrowser, openApp, openedLinks, recordOpenedLinks } from './support/browser';
+import { acceptCallTermsAndAwaitSettings } from './support/call-permission';
 import { homeLocator, signInThroughPages } from './support/home';
 
 // The uid the local back end gives the demo patient's account.
@@ -153,16 +154,7 @@ describe('care requests on the local back end', () => {
     const { page, context } = session;
     await navigate(page, '/covid');
     await page.getByTestId('covidIntroPage').getByTestId('samuButton').click();
-    await page.getByTestId('termsDeclarationRow').click();
-    await page.getByTestId('AcceptTermsButton').click();
-    await page
-      .getByText(
-        'Para realizar esta chamada você precisa realizar a permissão através das configurações do seu aparelho.',
-      )
-      .waitFor();
-    const shownAt = Date.now();
-    await waitForLog(session, '[Permissions] openAppSettings');
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1500);
+    await acceptCallTermsAndAwaitSettings(session);
     expect(await openedLinks(page)).toEqual([]);
     await context.close();
   });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { settings } from '../src/config/settings';
 import { launchBrowser, openApp, waitForLog, type AppSession } from './support/browser';
+import { acceptCallTermsAndAwaitSettings } from './support/call-permission';
 import { signInThroughPages } from './support/home';
 
 // What this journey uses of `window.__e2e`.
@@ -179,16 +180,7 @@ describe('the alcohol screening', () => {
     await openStartPage(page);
     await page.getByTestId('inicioTriagemPage').getByText('Isso é uma urgência').click();
     await page.getByTestId('urgenciaPage').getByText('Ligue SAMU: 192').click();
-    await page.getByTestId('termsDeclarationRow').click();
-    await page.getByTestId('AcceptTermsButton').click();
-    await page
-      .getByText(
-        'Para realizar esta chamada você precisa realizar a permissão através das configurações do seu aparelho.',
-      )
-      .waitFor();
-    const shownAt = Date.now();
-    await waitForLog(denied, '[Permissions] openAppSettings');
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1500);
+    await acceptCallTermsAndAwaitSettings(denied);
     expect(await opened(page)).toEqual([]);
 
     await page.getByTestId('urgenciaPage').getByText('Desejo ajuda presencial').click();
