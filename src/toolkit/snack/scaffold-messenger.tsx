@@ -58,6 +58,11 @@ export function useScaffoldMessenger(): ScaffoldMessenger {
   return messenger;
 }
 
+/** The nearest messenger, or null outside every `ScaffoldMessengerProvider` (for views also shown alone). */
+export function useScaffoldMessengerOrNull(): ScaffoldMessenger | null {
+  return useContext(ScaffoldMessengerContext);
+}
+
 const floatingMargin = { left: 15, top: 5, right: 15, bottom: 10 };
 
 function SnackBarView({ current, queue }: { current: CurrentSnackBar; queue: SnackBarQueue }) {

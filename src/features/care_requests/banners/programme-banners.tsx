@@ -7,6 +7,7 @@ import { ProgrammeBannerKey, type ProgrammeBannerViewProps } from '@/core/contra
 import { locator } from '@/core/locator/locator';
 import { pushNamedRoute } from '@/core/navigation/route-helpers';
 import { useNavigator } from '@/toolkit/navigator/navigator';
+import { useScaffoldMessengerOrNull, type ScaffoldMessenger } from '@/toolkit/snack/scaffold-messenger';
 import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
 import { LoadingButton } from '@/ui_kit/buttons/loading-button';
 import { iconData, type IconData } from '@/ui_kit/icons/icon-data';
@@ -22,6 +23,8 @@ export interface BannerActionContext {
   readonly navigator: NavigatorController;
   /** The home area's start of the sign-in flow at the credential entry (absent outside the guest start page). */
   readonly startSignIn?: () => void;
+  /** Shows why a call could not be placed. */
+  readonly messenger?: ScaffoldMessenger;
 }
 
 export interface ProgrammeBannerButton {
@@ -49,8 +52,8 @@ export function goToSignInFromBanner({ startSignIn }: BannerActionContext): void
 }
 
 /** "LIGAR 192": the emergency call behind the phone-call permission. */
-export function callEmergencyFromBanner({ navigator }: BannerActionContext): void {
-  locator.get(callEmergencyWithPermissionToken)({ navigator });
+export function callEmergencyFromBanner({ navigator, messenger }: BannerActionContext): void {
+  locator.get(callEmergencyWithPermissionToken)({ navigator, messenger });
 }
 
 /** "Unidades": the health-units page with its defaults. */
@@ -136,6 +139,7 @@ export function findProgrammeBanner(
 export function ProgrammeBannerView({ route, bannerKey, startSignIn }: ProgrammeBannerViewProps) {
   const theme = useTheme();
   const navigator = useNavigator();
+  const messenger = useScaffoldMessengerOrNull() ?? undefined;
   const banner = findProgrammeBanner(programmeBanners(theme), { route, bannerKey });
   if (!banner) return <div data-testid="programmeBannerEmpty" />;
   const { button } = banner;
@@ -170,7 +174,7 @@ export function ProgrammeBannerView({ route, bannerKey, startSignIn }: Programme
         icon={button.icon}
         backgroundColor={button.backgroundColor}
         contentColor={button.contentColor}
-        onPressed={() => button.action({ navigator, startSignIn })}
+        onPressed={() => button.action({ navigator, startSignIn, messenger })}
       />
     </div>
   );
