@@ -1,6 +1,6 @@
 // Builds the app with a complete but fake cloud configuration into dist-cloud, then checks that the build
 // carries none of the local back end's demo credentials (its password, CPF or confirmation code) and that
-// its start-up stays within its ceiling. Fails on either.
+// its start-up stays within the budget. Fails on either.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -58,6 +58,5 @@ if (found.length > 0) {
 }
 console.log('\nThe cloud build holds no local demo credential.');
 
-// Held for now to an interim ceiling just above its present weight (see --budget-kb in budget-report.mjs), so
-// that it can only go down until it is within the budget.
-run('node', ['scripts/budget-report.mjs', outDir, '--budget-kb', '186.5']);
+// Held to the same start-up budget as the local build.
+run('node', ['scripts/budget-report.mjs', outDir]);
