@@ -92,7 +92,11 @@ describe('care records on the local back end', () => {
 
     // Reopened, it shows both files; a second save keeps them as they are stored.
     await card.click();
-    // The pages beneath stay mounted (inert) while the register page slides in.
+    // The register page just saved may still be sliding out: wait until it has gone. The pages beneath stay
+    // mounted (inert) while the new register page slides in.
+    await page
+      .locator('[data-route="/meus-exames-cadastro"][data-route-status="reverse"]')
+      .waitFor({ state: 'detached' });
     await page.locator('[data-route="/meus-exames-cadastro"]').getByText('Adicionar exame').waitFor();
     await page.getByTestId('examAttachment-1').waitFor();
     await expect(page.locator('[data-testid^="examAttachment-"][data-kind]').count()).resolves.toBe(2);
