@@ -27,20 +27,26 @@ export interface DosaraMedicine {
   readonly Descricao: string;
 }
 
-/** The city's medicine list: every name in every form, with a seven-digit code. */
+let medicines: readonly DosaraMedicine[] | undefined;
+let codeByDescription: ReadonlyMap<string, string> | undefined;
+
+/** The city's medicine list: every name in every form, with a seven-digit code (built once). */
 export function dosaraMedicines(): readonly DosaraMedicine[] {
-  return names.flatMap((name, n) =>
-    forms.map((form, f) => ({
-      COD_MATE_SAUDE: String(1000000 + n * 10 + f),
-      Descricao: `${name} ${form}`,
-    })),
+  medicines ??= Object.freeze(
+    names.flatMap((name, n) =>
+      forms.map((form, f) =>
+        Object.freeze({ COD_MATE_SAUDE: String(1000000 + n * 10 + f), Descricao: `${name} ${form}` }),
+      ),
+    ),
   );
+  return medicines;
 }
 
 const codeOf = (description: string): string => {
-  const found = dosaraMedicines().find((medicine) => medicine.Descricao === description);
-  if (!found) throw new Error(`No seeded medicine "${description}"`);
-  return found.COD_MATE_SAUDE;
+  codeByDescription ??= new Map(dosaraMedicines().map((medicine) => [medicine.Descricao, medicine.COD_MATE_SAUDE]));
+  const found = codeByDescription.get(description);
+  if (found === undefined) throw new Error(`No seeded medicine "${description}"`);
+  return found;
 };
 
 /** The medicine with two restriction documents (the padlock from the first, the messages from the second). */
@@ -74,8 +80,8 @@ function lockDocuments(): readonly { readonly id: string; readonly data: Record<
 }
 
 /** A quantity of a code at a unit: a small deterministic spread (zero: the unit does not hold it). */
-export function seededQuantity(unitId: string, code: string): number {
-  if (code === codeOf(UNSTOCKED_MEDICINE)) return 0;
+export function seededQuantity(unitId: string, code: string, unstocked = codeOf(UNSTOCKED_MEDICINE)): number {
+  if (code === unstocked) return 0;
   let hash = 7;
   for (const character of `${unitId}:${code}`) hash = (hash * 31 + character.charCodeAt(0)) % 100003;
   const quantity = hash % 300;
@@ -84,12 +90,13 @@ export function seededQuantity(unitId: string, code: string): number {
 
 export async function seedDosara({ firestore }: LocalBackendServices): Promise<void> {
   const codes = dosaraMedicines().map((medicine) => medicine.COD_MATE_SAUDE);
+  const unstocked = codeOf(UNSTOCKED_MEDICINE);
   await Promise.all([
     ...lockDocuments().map(({ id, data }) => ensureDocument(firestore, `${DOSARA_LOCK_COLLECTION}/${id}`, data)),
     ...unitRows.map((unit) =>
       ensureDocument(firestore, `${DOSARA_STOCK_COLLECTION}/${unit.id}`, {
         quantidades: Object.fromEntries(
-          codes.map((code) => [code, seededQuantity(unit.id, code)]).filter(([, quantity]) => quantity !== 0),
+          codes.map((code) => [code, seededQuantity(unit.id, code, unstocked)]).filter(([, quantity]) => quantity !== 0),
         ),
       }),
     ),
