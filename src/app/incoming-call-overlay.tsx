@@ -2,6 +2,7 @@
 // loaded (a call came, or the VoIP token was asked for), then its drawing, whose code loads with it.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { whenLaterRowsReady } from '@/app/later-rows';
+import { afterFirstPaint } from '@/platform/cloud/on-demand/on-demand';
 import { incomingCallScreenToken } from '@/core/contracts/incoming-call';
 import { locator } from '@/core/locator/locator';
 import type { OverlayScreenOnDemand } from '@/platform/device/incoming-call/web/overlay-screen-on-demand';
@@ -18,10 +19,13 @@ export function IncomingCallOverlay() {
   useEffect(() => {
     if (registered) return undefined;
     let alive = true;
-    whenLaterRowsReady().then(
-      () => alive && setRegistered(locator.isRegistered(incomingCallScreenToken)),
-      () => undefined, // the rows' next wait loads them again
-    );
+    // No call rings before the first screen is up: the rows are not asked for sooner.
+    afterFirstPaint()
+      .then(whenLaterRowsReady)
+      .then(
+        () => alive && setRegistered(locator.isRegistered(incomingCallScreenToken)),
+        () => undefined, // the rows' next wait loads them again
+      );
     return () => {
       alive = false;
     };

@@ -10,6 +10,7 @@ import { MediaQueryProvider } from '@/toolkit/media-query/media-query';
 import { RootApp } from '@/app/root-app';
 import { registerFeaturePages } from '@/app/feature-registrations';
 import { startLaterRows } from '@/app/later-rows';
+import { afterFirstPaint } from '@/platform/cloud/on-demand/on-demand';
 import { snackBarParts } from '@/toolkit/snack/scaffold-messenger';
 import { buttonParts } from '@/toolkit/buttons/deferred-button';
 
@@ -78,8 +79,11 @@ export async function startApp(container: HTMLElement, settings: Settings): Prom
       </StrictMode>,
     ),
   );
-  // The locator rows of the signed-in features and the sign-in flow, now that the first frame is on its way.
-  startLaterRows().catch((error: unknown) => console.warn('startApp: the later locator rows did not load', error));
+  // The locator rows of the signed-in features and the sign-in flow, once the first frame is up (whatever
+  // needs them before then asks for them itself).
+  void afterFirstPaint()
+    .then(startLaterRows)
+    .catch((error: unknown) => console.warn('startApp: the later locator rows did not load', error));
   loadSoonNeededCode();
   // A build on the embedded back end says so, and asks the browser to keep its data.
   if (!settings.useCloud) void import('@/app/demo-build').then((demo) => demo.startDemoBuild(settings));

@@ -21,6 +21,8 @@ import { attachLocalBackendOnLoad, prefetchLocalBackend } from '@/app/local-back
 import { ensureSemantics, ensureToolkitBinding, requestPortraitOrientation } from '@/app/platform-calls';
 import { setUpServiceLocator } from '@/app/service-locator';
 import { whenLaterRowsReady } from '@/app/later-rows';
+import { nextTask } from '@/platform/next-task';
+import { afterFirstPaint } from '@/platform/cloud/on-demand/on-demand';
 import { startAppClock } from '@/app/app-clock';
 import { startApp } from '@/app/start-app';
 import { prefetchFirstScreen } from '@/app/feature-registrations';
@@ -60,6 +62,9 @@ export interface StartUpSteps {
 
 /** Runs the steps in their order. */
 export async function runStartUp(steps: StartUpSteps): Promise<void> {
+  // The start-up runs in a few tasks rather than one: after the code's evaluation, before the locator's
+  // set-up and before the root widget, the browser gets the main thread back for a moment.
+  await nextTask();
   steps.registerFontLicence();
   steps.initializeToolkitBinding();
   await steps.initializeCloud();
@@ -67,11 +72,13 @@ export async function runStartUp(steps: StartUpSteps): Promise<void> {
   steps.lockOrientation();
   steps.setFormattingLocale();
   steps.installFrameworkErrorHook();
+  await nextTask();
   await steps.setUpServiceLocator();
   steps.startGuardedLogging();
   steps.registerBackgroundMessageHandler();
   steps.enableSemantics();
   steps.startMessageListeners();
+  await nextTask();
   await steps.startApp();
 }
 
@@ -79,6 +86,7 @@ function startMessageListeners(settings: Settings): void {
   // The messaging services' code loads on demand: a background message waits for it, and the foreground and
   // opened-app listeners start once it is there (it is fetched now, beside the first screen's code).
   const messaging = async () => {
+    await afterFirstPaint();
     await Promise.all([loadMessagingCode(), whenLaterRowsReady()]);
     return locator.get(messagingSettingsToken);
   };

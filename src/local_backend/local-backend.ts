@@ -3,6 +3,7 @@
 // `operations` table; `*-seed.ts` files hold the documents an operation group reads) and the records refreshed by triggers in `seed/records/*.ts` (each exports its
 // `reaction`); both folders are picked up as they are, so adding one is adding its file.
 import { FunctionsError } from '@/platform/cloud/functions/port';
+import { nextTask } from '@/platform/next-task';
 import type { CallContext, LocalFunctionsHandler } from '@/platform/cloud/local/functions/local-functions';
 import { OperationRegistry, type OperationTable } from './registry';
 import { decodeRequest } from './request';
@@ -78,20 +79,29 @@ export function createLocalBackend(services: LocalBackendServices, options: Loca
   }
 
   async function runSeed(): Promise<void> {
-    await seedTenants(services);
-    await seedRegistrationLists(services);
-    await seedHealthUnits(services);
-    await seedTextDocuments(services);
-    await seedMyHealth(services);
-    await seedScreens(services);
-    await seedBannerScreens(services);
-    await seedSignIn(services);
-    await seedRavel(services);
-    await seedVaccinesAndHelp(services);
-    await seedCareRequests(services);
-    await seedDosara(services);
-    await seedProgrammeRequests(services);
+    // Each part in a task of its own: the first visit writes some hundreds of documents while the first
+    // screen is up, and one long task would hold that screen.
+    const parts = [
+      seedTenants,
+      seedRegistrationLists,
+      seedHealthUnits,
+      seedTextDocuments,
+      seedMyHealth,
+      seedScreens,
+      seedBannerScreens,
+      seedSignIn,
+      seedRavel,
+      seedVaccinesAndHelp,
+      seedCareRequests,
+      seedDosara,
+      seedProgrammeRequests,
+    ];
+    for (const part of parts) {
+      await part(services);
+      await nextTask();
+    }
     const uid = await seedDemoPatient(services);
+    await nextTask();
     await triggers.seedAll(uid);
     triggers.watch(uid);
   }

@@ -62,7 +62,7 @@ export interface BiometricStepProps {
 }
 
 export interface GatePages {
-  /** Shown before the gate has any answer. */
+  /** Shown before the gate has any answer; at the app's start on its own, outside any app widget. */
   readonly startUpLoadingPage: ComponentType;
   /** Shown while the account is being looked up or signed out. */
   readonly loadingPage: ComponentType;

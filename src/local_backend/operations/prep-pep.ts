@@ -10,10 +10,12 @@ export const CHANNEL_TIME_ZONE = 'America/Sao_Paulo';
 export const CHANNEL_OPENS_AT = 18;
 export const CHANNEL_CLOSES_AT = 22;
 
-const hourFormat = new Intl.DateTimeFormat('en-GB', { timeZone: CHANNEL_TIME_ZONE, hour: '2-digit', hourCycle: 'h23' });
+// Made on first use: a formatter with a time zone is costly to build, and most starts never ask the channel.
+let hourFormat: Intl.DateTimeFormat | undefined;
 
 /** Whether the channel is open at the instant, by the São Paulo hour (opening hour included, closing excluded). */
 export function isChannelOpenAt(instant: number): boolean {
+  hourFormat ??= new Intl.DateTimeFormat('en-GB', { timeZone: CHANNEL_TIME_ZONE, hour: '2-digit', hourCycle: 'h23' });
   const hour = Number.parseInt(hourFormat.format(new Date(instant)), 10);
   return hour >= CHANNEL_OPENS_AT && hour < CHANNEL_CLOSES_AT;
 }

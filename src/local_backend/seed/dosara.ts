@@ -1,7 +1,7 @@
 // The medicine programme of the demo: the city's medicine list (some hundreds of generic names, each with a
 // code), the delivery restrictions of a few of them, one low-stock text and the stock of every health unit.
 // The list fills the hosted-search stand-in's medicine index; the stock answers the availability callable.
-import { ensureDocument } from './seed-writes';
+import { ensureDocuments } from './seed-writes';
 import { unitRows } from './health-units';
 import { medicineNames } from './my-health';
 import type { LocalBackendServices } from '../services';
@@ -91,14 +91,20 @@ export function seededQuantity(unitId: string, code: string, unstocked = codeOf(
 export async function seedDosara({ firestore }: LocalBackendServices): Promise<void> {
   const codes = dosaraMedicines().map((medicine) => medicine.COD_MATE_SAUDE);
   const unstocked = codeOf(UNSTOCKED_MEDICINE);
-  await Promise.all([
-    ...lockDocuments().map(({ id, data }) => ensureDocument(firestore, `${DOSARA_LOCK_COLLECTION}/${id}`, data)),
-    ...unitRows.map((unit) =>
-      ensureDocument(firestore, `${DOSARA_STOCK_COLLECTION}/${unit.id}`, {
-        quantidades: Object.fromEntries(
-          codes.map((code) => [code, seededQuantity(unit.id, code, unstocked)]).filter(([, quantity]) => quantity !== 0),
-        ),
-      }),
+  await ensureDocuments(firestore, [
+    ...lockDocuments().map(({ id, data }) => [`${DOSARA_LOCK_COLLECTION}/${id}`, data] as const),
+    ...unitRows.map(
+      (unit) =>
+        [
+          `${DOSARA_STOCK_COLLECTION}/${unit.id}`,
+          {
+            quantidades: Object.fromEntries(
+              codes
+                .map((code) => [code, seededQuantity(unit.id, code, unstocked)] as const)
+                .filter(([, quantity]) => quantity !== 0),
+            ),
+          },
+        ] as const,
     ),
   ]);
 }

@@ -1,5 +1,6 @@
 // What the health-data screens read from the tenant: the medicine names of the type-ahead (upper-case
 // `label`s, a few hundred) and the allergen and disease lists among the configurable texts.
+import { nextTask } from '@/platform/next-task';
 import { ensureDocument } from './seed-writes';
 import { tenantPath, type LocalBackendServices } from '../services';
 
@@ -79,16 +80,24 @@ export const myHealthTexts: Readonly<Record<string, string>> = Object.freeze({
   Doencas: ' Asma, Diabetes, Hipertensão',
 });
 
+/** The medicine labels written in one batch. */
+const MEDICINES_PER_BATCH = 50;
+
 export async function seedMyHealth({ firestore, settings }: LocalBackendServices): Promise<void> {
   for (const [key, value] of Object.entries(myHealthTexts)) {
     await ensureDocument(firestore, `${tenantPath(settings)}/texts/${key}`, { value });
   }
   const medicines = firestore.collection(`${tenantPath(settings)}/medicamentos`);
-  // Written once, in one batch; a later start finds the first one and leaves the list as it is.
-  if ((await medicines.doc('med-0000').get()).exists) return;
-  const batch = firestore.batch();
-  seedMedicineLabels.forEach((label, index) =>
-    batch.set(medicines.doc(`med-${String(index).padStart(4, '0')}`), { label }),
-  );
-  await batch.commit();
+  const idOf = (index: number) => `med-${String(index).padStart(4, '0')}`;
+  // Written once, in batches in their order, each in a task of its own; a later start finds the last one and
+  // leaves the list as it is (a start cut short writes it again).
+  if ((await medicines.doc(idOf(seedMedicineLabels.length - 1)).get()).exists) return;
+  for (let start = 0; start < seedMedicineLabels.length; start += MEDICINES_PER_BATCH) {
+    if (start > 0) await nextTask();
+    const batch = firestore.batch();
+    seedMedicineLabels
+      .slice(start, start + MEDICINES_PER_BATCH)
+      .forEach((label, offset) => batch.set(medicines.doc(idOf(start + offset)), { label }));
+    await batch.commit();
+  }
 }

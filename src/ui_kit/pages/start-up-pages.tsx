@@ -1,5 +1,5 @@
 // The two pages the auth gate shows while it has no answer yet: the splash page (the white logo lockup on
-// light blue) and the loading page (a circular progress indicator), each centred in a page body.
+// light blue, centred) and the loading page (a circular progress indicator, centred in a page body).
 import type { ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ResponsiveBody } from '@/ui_kit/sizing/responsive-body';
@@ -28,16 +28,30 @@ function CentredPage({ background, testId, children }: { background?: string; te
   );
 }
 
+/**
+ * The splash page, drawn as the page's static first frame draws it and needing nothing around it (no app
+ * widget, no sizes): the app's first render puts it in place of that frame while it builds the first page.
+ */
 export function SplashPage() {
   return (
-    <CentredPage testId="splashPage" background={hexColor(ThemeColors.splashBackground)}>
+    <main
+      data-testid="splashPage"
+      style={{
+        boxSizing: 'border-box',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: hexColor(ThemeColors.splashBackground),
+      }}
+    >
       <img
         src={splashLogoUrl}
         alt="Nuvira"
         width={SPLASH_LOGO_SIZE.width / SPLASH_LOGO_SCALE}
         height={SPLASH_LOGO_SIZE.height / SPLASH_LOGO_SCALE}
       />
-    </CentredPage>
+    </main>
   );
 }
 

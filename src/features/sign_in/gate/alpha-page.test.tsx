@@ -57,7 +57,8 @@ function PassingBiometricStep({ showPage, home }: BiometricStepProps) {
 }
 
 const testPages: GatePages = {
-  startUpLoadingPage: () => <Page id="startUpLoading" />,
+  // Drawn on its own at the start, outside any app widget.
+  startUpLoadingPage: () => <p data-testid="startUpLoading" />,
   loadingPage: () => <Page id="loading" />,
   guestStartPage: () => <Page id="guestStart" />,
   homePage: () => <Page id="home" />,

@@ -22,6 +22,7 @@ import type { AuthGateRepository } from './auth-gate-repository';
 import { holdGateListeners, startGateListeners } from './gate-listeners';
 import { AuthGateRepositoryToken } from './gate-tokens';
 import { openStoreForUpdate } from './update-action';
+import { markFirstScreenShown } from '@/platform/cloud/on-demand/on-demand';
 
 export interface AlphaPageDependencies {
   readonly pages: GatePages;
@@ -96,9 +97,17 @@ export function AlphaPage({ dependencies }: AlphaPageProps) {
 
   // A new state's page is a new app widget: it is built in the background (React yields to the browser as it
   // goes) while the current page stays, and shown once built. Until then the current page's elements stay the
-  // same, so nothing under them renders again.
-  const shown = useDeferredValue(state);
+  // same, so nothing under them renders again. The gate of the app's start draws the start-up loading page on
+  // its own (as the static first frame draws the splash) until the state moves on: its mount is part of a
+  // render that does not yield, and the first app widget built is then the first screen's, in the background.
+  const [startsAtSplash] = useState(() => state.kind === 'initial');
+  const shown = useDeferredValue<AuthState | null>(state, startsAtSplash ? null : undefined);
+  const atStartSplash = shown === null || (startsAtSplash && shown.kind === 'initial');
+  useEffect(() => {
+    if (!atStartSplash) markFirstScreenShown();
+  }, [atStartSplash]);
   return useMemo(() => {
+    if (shown === null || atStartSplash) return <pages.startUpLoadingPage />;
     switch (shown.kind) {
       case 'initial':
         return showPage('startUpLoading', <pages.startUpLoadingPage />);
@@ -111,5 +120,5 @@ export function AlphaPage({ dependencies }: AlphaPageProps) {
       case 'authenticated':
         return <pages.biometricStep showPage={showPage} home={<pages.homePage />} loading={<pages.loadingPage />} />;
     }
-  }, [shown, showPage, onUpdate, pages]);
+  }, [shown, atStartSplash, showPage, onUpdate, pages]);
 }

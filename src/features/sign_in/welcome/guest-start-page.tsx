@@ -29,10 +29,15 @@ export function GuestStartPage({ signInLocator }: { signInLocator: SignInService
   ) : (
     <GuestStartFrame onEnter={onEnter} />
   );
-  if (!followed) return content;
+  // The flow's options bloc lives as long as the flow it was made for. Nothing on this page reads it, so it
+  // sits beside the content: the content stays as it is when a flow comes or goes (its banners and shortcuts
+  // are not built again).
   return (
-    <BlocProvider key={followed.generation} create={() => signInLocator.get(SignInOptionsBlocToken)}>
+    <>
+      {followed ? (
+        <BlocProvider key={followed.generation} create={() => signInLocator.get(SignInOptionsBlocToken)} />
+      ) : null}
       {content}
-    </BlocProvider>
+    </>
   );
 }

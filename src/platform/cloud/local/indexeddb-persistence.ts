@@ -84,7 +84,8 @@ class IndexedDbDocumentStore implements DocumentStore {
     const meta = tx.objectStore('meta');
     const seq = ((await meta.get('seq')) ?? 0) + 1;
     const current = new Map<string, EncodedMap | null>();
-    for (const path of paths) current.set(path, (await documents.get(path))?.fields ?? null);
+    const stored = await Promise.all(paths.map((path) => documents.get(path)));
+    paths.forEach((path, index) => current.set(path, stored[index]?.fields ?? null));
     let next: ReadonlyMap<string, EncodedMap | null>;
     try {
       next = apply(current);

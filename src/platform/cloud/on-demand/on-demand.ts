@@ -8,15 +8,25 @@ import type { Unsubscribe } from '../unsubscribe';
 export type { Loader };
 
 let firstPaint: Promise<void> | undefined;
+let firstScreenShown: () => void = () => undefined;
+const firstScreen = new Promise<void>((resolve) => (firstScreenShown = resolve));
 
 /** The longest the first use of a service waits for the first screen. */
 const FIRST_SCREEN_WAIT_MS = 1500;
 
 /**
- * Resolves once the page has painted a frame and then fallen idle (its first screen is up), so that what
- * the start-up asks of a service before then does not compete with that screen for the network and the
- * main thread; at the latest after FIRST_SCREEN_WAIT_MS, and a task later where nothing paints (no window,
- * or a hidden page, which paints no frame until it is shown).
+ * Says that the app's first screen is drawn (the page chosen at start, not the splash of the first frame):
+ * what waits in `afterFirstPaint` may start once it is painted.
+ */
+export function markFirstScreenShown(): void {
+  firstScreenShown();
+}
+
+/**
+ * Resolves once the app's first screen is up (marked shown, painted, and the page fallen idle), so that
+ * what the start-up asks of a service before then does not compete with that screen for the network and
+ * the main thread; at the latest FIRST_SCREEN_WAIT_MS after the first call, and a task later where nothing
+ * paints (no window, or a hidden page, which paints no frame until it is shown).
  */
 export function afterFirstPaint(): Promise<void> {
   firstPaint ??= new Promise<void>((resolve) => {
@@ -26,10 +36,12 @@ export function afterFirstPaint(): Promise<void> {
       return;
     }
     setTimeout(resolve, FIRST_SCREEN_WAIT_MS);
-    requestAnimationFrame(() => {
-      if (typeof requestIdleCallback === 'undefined') setTimeout(resolve, 0);
-      else requestIdleCallback(() => resolve(), { timeout: FIRST_SCREEN_WAIT_MS });
-    });
+    void firstScreen.then(() =>
+      requestAnimationFrame(() => {
+        if (typeof requestIdleCallback === 'undefined') setTimeout(resolve, 0);
+        else requestIdleCallback(() => resolve(), { timeout: FIRST_SCREEN_WAIT_MS });
+      }),
+    );
   });
   return firstPaint;
 }
