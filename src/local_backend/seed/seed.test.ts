@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { MemoryPersistence } from '@/platform/cloud/local/persistence';
-import { loginEmail, patientPath } from '../services';
+import { loginEmail, patientPath, tenantPath } from '../services';
+import { seedMedicineLabels } from './my-health';
 import { localBackendFixture } from '../test-fixture';
 import { DEMO_PATIENT_UID } from './demo-patient';
 
@@ -83,6 +84,25 @@ describe('the seed', () => {
       await expect(next.cloud.auth.signInWithEmailAndPassword(email, 'OutraSenha1')).resolves.toBeDefined();
     } finally {
       next.dispose();
+    }
+  });
+
+  it('writes the medicine list whole even after a start cut short, and leaves a whole list as it is', async () => {
+    const { cloud, backend, settings, dispose } = await localBackendFixture();
+    try {
+      const medicines = cloud.firestore.collection(`${tenantPath(settings)}/medicamentos`);
+      // A start that stopped after its first batch.
+      await medicines.doc('med-0000').set({ label: seedMedicineLabels[0] });
+      await backend.seed();
+      const listed = await medicines.get();
+      expect(listed.size).toBe(seedMedicineLabels.length);
+      expect(listed.docs.map((doc) => doc.data().label)).toEqual(seedMedicineLabels);
+
+      await medicines.doc('med-0001').set({ label: 'RENOMEADO' });
+      await backend.seed();
+      expect((await medicines.doc('med-0001').get()).data()).toEqual({ label: 'RENOMEADO' });
+    } finally {
+      dispose();
     }
   });
 

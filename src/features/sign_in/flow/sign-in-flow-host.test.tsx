@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { guestContentToken } from '@/core/contracts/guest-content';
 import { locator } from '@/core/locator/locator';
 import {
   MaterialPageRoute,
@@ -144,6 +145,22 @@ describe('the flow host shows each step', () => {
     fireEvent.click(screen.getByTestId('signInBackPageButton'));
     await waitFor(() => expect(view.navigator().routes).toHaveLength(1));
     view.unmount();
+  });
+});
+
+describe('the guest start page', () => {
+  it('keeps its content as it is when the flow comes: the content is built once', async () => {
+    // The elements each build of the content made (StrictMode runs a build's effects twice, on one element).
+    const built = new Set<Element>();
+    function Content({ enterButton }: { enterButton: ReactNode }) {
+      const element = useRef<HTMLDivElement>(null);
+      useEffect(() => void (element.current && built.add(element.current)), []);
+      return <div ref={element}>{enterButton}</div>;
+    }
+    locator.registerSingleton(guestContentToken, Content);
+    renderAppScreen(<GuestStartPage signInLocator={scope.signIn()} />);
+    await waitFor(() => expect(screen.getByTestId('guestStartEnterButton')).toBeEnabled(), SCOPE_PUSH_WAIT);
+    expect(built.size).toBe(1);
   });
 });
 

@@ -107,6 +107,16 @@ describe('AlphaPage', () => {
     expect(shownPage()).toEqual([page]);
   });
 
+  it('at the start draws the start-up page on its own, with no app widget, until the state moves on', () => {
+    const bloc = new SettableAuthBloc(repository);
+    renderAlpha(bloc);
+    expect(shownPage()).toEqual(['startUpLoading']);
+    expect(navigators).toEqual([]);
+    act(() => bloc.set(AuthState.unauthenticated()));
+    expect(shownPage()).toEqual(['guestStart']);
+    expect(navigators).toHaveLength(1);
+  });
+
   it.each([
     { name: 'update notice', same: [AuthState.update('A'), AuthState.update('B')] },
     {
