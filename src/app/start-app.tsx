@@ -58,8 +58,9 @@ export async function startApp(container: HTMLElement, settings: Settings): Prom
     installE2eControls();
     const testPage = await loadTestPage(new URLSearchParams(window.location.search).get('testPage'));
     if (testPage) {
+      // A test page looks up rows of every kind from its first render: they are registered first.
+      await startLaterRows().catch(() => undefined);
       createRoot(container).render(<StrictMode>{testPage}</StrictMode>);
-      void startLaterRows().catch(() => undefined);
       return;
     }
   }
