@@ -313,6 +313,8 @@ describe('setUpServiceLocator', () => {
       const second = sl.get(token, opts);
       if (kind === 'factory') expect(second, entry).not.toBe(first);
       else expect(second, entry).toBe(first);
+      // An entry whose value is its code's pending load: the load ends within the test.
+      for (const value of [first, second]) if (value instanceof Promise) await value.catch(() => undefined);
     }
   });
 
