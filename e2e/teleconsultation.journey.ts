@@ -39,6 +39,16 @@ async function enterFromCard(page: Page): Promise<void> {
   await page.getByTestId('listItemCard-1002').getByTestId('listItemEnter').click();
 }
 
+/**
+ * "Entrando na sala..." shows while the room connects, then the doctor's tile: on a quick connection the
+ * text may be gone before it is looked for, so either one counts for the first step.
+ */
+async function enteringThenInRoom(page: Page): Promise<void> {
+  const participant = page.locator('[data-testid^="participant-"]').first();
+  await page.getByText('Entrando na sala...').or(participant).first().waitFor();
+  await participant.waitFor();
+}
+
 describe('a teleconsultation', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -55,8 +65,7 @@ describe('a teleconsultation', () => {
     await page.getByText('Sua consulta já vai começar').waitFor();
     await page.getByRole('button', { name: 'Atender' }).click();
     await page.getByText('Entrar na sala de consulta').click();
-    await page.getByText('Entrando na sala...').waitFor();
-    await page.locator('[data-testid^="participant-"]').first().waitFor();
+    await enteringThenInRoom(page);
 
     await navigate(page, '/home');
     await waitForLog(session, 'Ignorando navegação (/home). Video chamada ativa');
@@ -104,8 +113,7 @@ describe('a teleconsultation', () => {
     await page.getByText('Falha na autenticação').waitFor();
     await doctorReady(page, DEMO_CONFERENCE_ID, false);
     await page.getByText('Entrar na sala de consulta').click();
-    await page.getByText('Entrando na sala...').waitFor();
-    await page.locator('[data-testid^="participant-"]').first().waitFor();
+    await enteringThenInRoom(page);
     expect(unexpectedErrors(session)).toEqual([]);
     await session.context.close();
   });
