@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { NuviraIlustrations } from '@/core/contracts/nuvira-ilustrations';
 import { openReferenceUnitPickerToken } from '@/core/contracts/reference-unit-picker';
+import { patientFieldLimits } from '@/config/patient-field-limits';
 import { PatientDateTime } from '@/core/data/patient';
 import { invertAppFlag } from '@/core/locator/app-lookups';
 import { AppFlagName } from '@/core/locator/app-flag-tokens';
@@ -351,6 +352,7 @@ function MyDataForm({ bloc, form, onChanged }: MyDataFormProps) {
       </p>
       {text({
         testId: 'myDataName',
+        maxLength: patientFieldLimits.name,
         label: 'Nome Completo *',
         initialValue: loaded.name,
         textCapitalization: 'words',
@@ -360,6 +362,7 @@ function MyDataForm({ bloc, form, onChanged }: MyDataFormProps) {
       {gap}
       {text({
         testId: 'myDataNickname',
+        maxLength: patientFieldLimits.nickname,
         label: 'Nome Social ',
         initialValue: loaded.nickname,
         textCapitalization: 'words',
@@ -389,6 +392,7 @@ function MyDataForm({ bloc, form, onChanged }: MyDataFormProps) {
       {gap}
       {text({
         testId: 'myDataMothersName',
+        maxLength: patientFieldLimits.mothersName,
         label: 'Nome da Mãe *',
         initialValue: loaded.mothersName,
         textCapitalization: 'words',
@@ -398,6 +402,7 @@ function MyDataForm({ bloc, form, onChanged }: MyDataFormProps) {
       {gap}
       {text({
         testId: 'myDataFathersName',
+        maxLength: patientFieldLimits.fathersName,
         label: 'Nome do Pai',
         initialValue: loaded.fathersName,
         textCapitalization: 'words',
@@ -415,6 +420,7 @@ function MyDataForm({ bloc, form, onChanged }: MyDataFormProps) {
       {gap}
       {text({
         testId: 'myDataPhone',
+        maxLength: patientFieldLimits.cellPhoneNumber,
         label: 'Telefone',
         initialValue: loaded.cellPhoneNumber,
         keyboardType: 'number',
@@ -428,6 +434,7 @@ function MyDataForm({ bloc, form, onChanged }: MyDataFormProps) {
       {gap}
       {text({
         testId: 'myDataEmail',
+        maxLength: patientFieldLimits.email,
         label: 'E-mail',
         initialValue: loaded.email,
         keyboardType: 'email',
@@ -503,6 +510,7 @@ function MyDataForm({ bloc, form, onChanged }: MyDataFormProps) {
       {gap}
       {text({
         testId: 'myDataAddress',
+        maxLength: patientFieldLimits.addressLogName,
         label: 'Endereço',
         initialValue: loaded.addressLogName,
         autoComplete: 'street-address',
@@ -512,6 +520,7 @@ function MyDataForm({ bloc, form, onChanged }: MyDataFormProps) {
       <Row gap={10} parts={[1, 2]}>
         {text({
           testId: 'myDataAddressNumber',
+          maxLength: patientFieldLimits.addressNumber,
           label: 'Número',
           initialValue: loaded.addressNumber,
           keyboardType: 'number',
@@ -521,6 +530,7 @@ function MyDataForm({ bloc, form, onChanged }: MyDataFormProps) {
         })}
         {text({
           testId: 'myDataAddressComplement',
+          maxLength: patientFieldLimits.addressComplement,
           label: 'Complemento',
           initialValue: loaded.addressComplement,
           onChanged: (addressComplement) => send(PatientRegisterEvent.addressComplementChanged({ addressComplement })),
@@ -529,6 +539,7 @@ function MyDataForm({ bloc, form, onChanged }: MyDataFormProps) {
       {gap}
       {text({
         testId: 'myDataDistrict',
+        maxLength: patientFieldLimits.addressDistrict,
         label: 'Bairro',
         initialValue: loaded.addressDistrict,
         onChanged: (addressDistrict) => send(PatientRegisterEvent.addressDistrictChanged({ addressDistrict })),
