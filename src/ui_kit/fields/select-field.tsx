@@ -97,6 +97,9 @@ export function SelectField({
             data-testid={testId ? `${testId}-label` : undefined}
             sx={{
               display: 'block',
+              position: 'relative',
+              zIndex: 1,
+              pointerEvents: 'none',
               padding: '6px 14px 0 14px',
               marginBottom: '-14px',
               fontSize: '0.75rem',
