@@ -122,8 +122,9 @@ export function PatientBannersArea() {
             <PageDots
               count={state.banners.length}
               index={page}
-              size={12}
-              inactiveSize={12}
+              // Radii: dots of 12 × 12.
+              size={6}
+              inactiveSize={6}
               activeColor="#25B3AB"
               inactiveColor="#E4E3E4"
               spacing={8}
