@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { settings } from '../src/config/settings';
 import { launchBrowser, openApp } from './support/browser';
 import { homeLocator, signInThroughPages, waitForHome } from './support/home';
-import { snack, typeInto } from './support/sign-in-steps';
+import { enterCpf, snack, typeInto } from './support/sign-in-steps';
 
 // The uid the local back end gives the demo patient's account.
 const DEMO_PATIENT_UID = 'nuviraDemoPaciente0000000001';
@@ -229,6 +229,28 @@ describe('home and personal data, as a patient meets them', () => {
     await second.getByTestId('myDataPage').waitFor({ state: 'detached' });
     expect(await readPatient(second)).toMatchObject({ nickname: 'Mari', cellPhoneNumber: '11955554444' });
     expect((await commitsOf(second, patientDocPath)) - before).toBe(1);
+    await context.close();
+  });
+
+  it("the registration's phone step counts digits: too few are refused in the field's own words", async () => {
+    const { page, context } = await openApp(browser);
+    await page.getByTestId('guestStart').waitFor();
+    // A valid CPF without an account in the demo tenant.
+    await enterCpf(page, '12345678909', { acceptTerms: true });
+    await typeInto(page, 'signInEmailPageEmailTextField', 'nova.pessoa@exemplo.com');
+    await page.getByTestId('signInEmailPageValidateButton').click();
+    await typeInto(page, 'signInEmailTwoFactorPageCodeTextField', settings.local.confirmationCode);
+    await page.getByTestId('signInEmailTwoFactorPageValidateButton').click();
+
+    await typeInto(page, 'signInPhonePagePhoneTextField', '119876543');
+    await expect(page.getByTestId('signInPhonePagePhoneTextField').inputValue()).resolves.toBe('(11) 98765-43');
+    await page.getByTestId('signInPhonePageValidateButton').click();
+    await page.getByText('Por gentileza, informe um telefone valido com DDD.').waitFor();
+    await expect(page.getByTestId('uiMessageSnack').count()).resolves.toBe(0);
+
+    await typeInto(page, 'signInPhonePagePhoneTextField', '21');
+    await page.getByTestId('signInPhonePageValidateButton').click();
+    await page.getByTestId('signInPhoneTwoFactorPageCodeTextField').waitFor();
     await context.close();
   });
 });
