@@ -27,6 +27,7 @@ export const carouselBanners = Object.freeze([
       route: '/atendara-atendimento-digital',
       redirectType: 'route',
       preLogin: true,
+      title: 'Atendara: atendimento digital',
     },
   },
   {
@@ -39,6 +40,7 @@ export const carouselBanners = Object.freeze([
       route: '/vacina-velsa',
       redirectType: 'route',
       preLogin: false,
+      title: 'Vacine-se!',
     },
   },
   {
@@ -50,6 +52,7 @@ export const carouselBanners = Object.freeze([
       imageUrl: dataAddress(picture('#F5A623', 'Portal da saúde')),
       route: 'https://portal.nuvira.app',
       redirectType: 'url',
+      title: 'Portal da saúde',
     },
   },
 ]);
