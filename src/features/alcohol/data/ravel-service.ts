@@ -309,19 +309,10 @@ export class RavelService {
     }
   }
 
-  /**
-   * Today's week; when none holds today, refreshes the summary, reads again and answers the lenient search.
-   * Lets the refresh's error through, and fails when the second read finds no week.
-   */
+  /** The week of the limit in force today (rolled on from the last stored week); none without limit weeks. */
   async currentLimitWeek(): Promise<LimitWeek | undefined> {
     const weeks = await this.listLimite();
-    if (weeks.length === 0) return undefined;
-    const today = searchLimitWeek(this.now(), weeks, true);
-    if (today) return today;
-    await this.refreshDiarioResumo();
-    const again = await this.listLimite();
-    if (again.length === 0) throw new Error('No limit week after the summary refresh');
-    return searchLimitWeek(this.now(), again, false);
+    return weeks.length === 0 ? undefined : searchLimitWeek(this.now(), weeks, false);
   }
 
   async nearestLimitWeek(): Promise<LimitWeek | undefined> {

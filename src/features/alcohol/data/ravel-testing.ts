@@ -13,6 +13,8 @@ export interface RavelFixture {
   readonly service: RavelService;
   /** The ids sent to the diary-summary callable, in order. */
   readonly refreshes: unknown[];
+  /** Calls of the diary-summary callable still to fail (each failing call counts one down). */
+  failRefreshes: number;
   /** The report events logged through the service. */
   readonly reports: { screen: string; event: string | null }[];
   now: Date;
@@ -26,6 +28,10 @@ export function ravelFixture(now: Date, uid = 'u1'): RavelFixture {
   const functions = {
     region: 'southamerica-east1',
     httpsCallable: (name: string) => async (request: unknown) => {
+      if (fixture.failRefreshes > 0) {
+        fixture.failRefreshes -= 1;
+        throw new Error('the summary could not be computed');
+      }
       refreshes.push({ name, request });
       return { data: {} };
     },
@@ -38,6 +44,7 @@ export function ravelFixture(now: Date, uid = 'u1'): RavelFixture {
   const fixture: RavelFixture = {
     data,
     refreshes,
+    failRefreshes: 0,
     reports,
     now,
     p: patientPath(uid),
