@@ -437,13 +437,15 @@ export class RavelService {
     for (const doc of answers.docs) await doc.ref.delete();
   }
 
-  /** Replaces the tool document with the fields and the time of the save; a failure is only logged. */
-  async saveRavelMotivaBeber(key: string, fields: Readonly<Record<string, unknown>>): Promise<void> {
+  /** Replaces the tool document with the fields and the time of the save; false on a failure (logged). */
+  async saveRavelMotivaBeber(key: string, fields: Readonly<Record<string, unknown>>): Promise<boolean> {
     try {
       const data: DocumentData = { ...fields, data: this.now() };
       await this.firestore.doc(`${this.ferramentasPath}/${key}`).set(data);
+      return true;
     } catch (error) {
       logServiceMessage('saveRavelMotivaBeber', { error });
+      return false;
     }
   }
 

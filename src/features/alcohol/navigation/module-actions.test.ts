@@ -37,7 +37,7 @@ describe('the change plan', () => {
     { index: 0, text: 'Nenhum', key: 'plano-mudanca-quantidade', milestone: false },
     { index: 9, text: 'Nenhum', key: 'plano-mudanca-quantidade', milestone: false },
   ])('choice $index: "$text"', async ({ index, text, key, milestone: recorded }) => {
-    savePlanChoice(f.service, navigator, index);
+    expect(await savePlanChoice(f.service, navigator, index)).toBe(true);
     expect(f.reports).toEqual([{ screen: 'plano mudanca', event: text }]);
     expect(moves).toEqual([`replace PlanoMudancaDetalhePage {"contentKey":"${key}"}`]);
     await f.data.firestore.waitForPendingWrites();

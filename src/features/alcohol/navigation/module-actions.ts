@@ -14,12 +14,20 @@ import {
 } from '../domain/change-plan';
 import { pushModulePage, replaceWithModulePage, type ModulePageName } from './module-pages';
 
-/** "Salvar escolha e continuar": the report event and the milestone (not awaited), then the plan detail. */
-export function savePlanChoice(service: RavelService, navigator: NavigatorController, index: number): void {
+/**
+ * "Salvar escolha e continuar": the report event and the commitment's milestone, then the plan detail.
+ * False, staying on the page, when the milestone could not be saved.
+ */
+export async function savePlanChoice(
+  service: RavelService,
+  navigator: NavigatorController,
+  index: number,
+): Promise<boolean> {
   const row = planChoiceOf(index);
   service.logReportEvent(PLAN_SCREEN, row.text);
-  if (row.commitment) void service.saveModuleEvent(RavelEvent.compromisso, row.text);
+  if (row.commitment && !(await service.saveModuleEvent(RavelEvent.compromisso, row.text))) return false;
   void replaceWithModulePage(navigator, 'PlanoMudancaDetalhePage', { contentKey: row.contentKey });
+  return true;
 }
 
 /** "Estou pronto para definir meu limite". */

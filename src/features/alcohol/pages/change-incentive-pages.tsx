@@ -3,6 +3,7 @@
 // The main path moves forward by replacing the current page.
 import { useState } from 'react';
 import { useNavigator } from '@/toolkit/navigator/navigator';
+import { useBuildContext } from '@/ui_kit/messages/build-context';
 import { AppButton } from '@/ui_kit/buttons/app-button';
 import { CircleButton } from '@/ui_kit/buttons/circle-button';
 import { ZlvButtonType } from '@/ui_kit/buttons/zlv-button-type';
@@ -34,6 +35,7 @@ import {
   shareCalmira,
   useHomeContent,
   usePageOpeningEvent,
+  saveOrTell,
   withService,
   type HomeLoader,
 } from './page-parts';
@@ -228,8 +230,14 @@ const planRows = [
 
 export function PlanoMudancaPage() {
   const navigator = useNavigator();
+  const context = useBuildContext();
   const [opcaoPlano, setOpcaoPlano] = useState(0);
-  const save = () => withService((s) => savePlanChoice(s, navigator, opcaoPlano));
+  const [saving, setSaving] = useState(false);
+  const save = async () => {
+    setSaving(true);
+    await saveOrTell(context, (s) => savePlanChoice(s, navigator, opcaoPlano));
+    setSaving(false);
+  };
   const localWidgets = {
     form: (
       <FormWithButton
@@ -237,7 +245,8 @@ export function PlanoMudancaPage() {
           label: 'Salvar escolha e continuar',
           type: ZlvButtonType.primary,
           'data-testid': 'planSave',
-          onPressed: canSavePlanChoice(opcaoPlano) ? save : undefined,
+          loading: saving,
+          onPressed: canSavePlanChoice(opcaoPlano) && !saving ? () => void save() : undefined,
         }}
       >
         <OptionCard id={0}>

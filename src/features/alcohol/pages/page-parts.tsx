@@ -5,6 +5,8 @@ import { locator } from '@/core/locator/locator';
 import { ShareToken } from '@/core/locator/platform-tokens';
 import { iconData } from '@/ui_kit/icons/icon-data';
 import { AppProgressIndicator } from '@/ui_kit/widgets/app-progress-indicator';
+import type { BuildContext } from '@/ui_kit/messages/build-context';
+import { showUiMessage, UiMessage } from '@/ui_kit/messages/ui-message';
 import type { RavelHomeContent } from '../data/ravel-records';
 import type { RavelService } from '../data/ravel-service';
 import { ravelService } from '../data/ravel-service-token';
@@ -30,6 +32,28 @@ export function shareCalmira(): void {
 /** A module menu entry (the tools' home for "calmira_home"), once the data service has loaded. */
 export function openModuleMenu(navigator: NavigatorController, key: string): void {
   withService((service) => openMenuItem(navigator, key, { service, share: locator.get(ShareToken) }));
+}
+
+export const TOOL_SAVE_FAILED_TEXT =
+  'Não foi possível salvar as suas respostas agora. Verifique sua conexão e tente novamente.';
+
+/**
+ * Awaits a save on the module's data service. When it fails (or the service cannot be loaded) the patient
+ * is told so in an alert and the answer is false, so that the page keeps what is on screen for a retry.
+ */
+export async function saveOrTell(
+  context: BuildContext,
+  save: (service: RavelService) => Promise<boolean>,
+  {
+    text = TOOL_SAVE_FAILED_TEXT,
+    service = ravelService,
+  }: { text?: string; service?: () => Promise<RavelService> } = {},
+): Promise<boolean> {
+  const saved = await service()
+    .then(save)
+    .catch(() => false);
+  if (!saved) showUiMessage(context, UiMessage.alert(text, 'Atenção'));
+  return saved;
 }
 
 /** Runs an action on the module's data service without waiting; a failed load is ignored. */
