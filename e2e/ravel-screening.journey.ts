@@ -111,6 +111,10 @@ describe('the alcohol screening', () => {
     await expect(data.getByTestId('patientName').textContent()).resolves.toBe('Maria Aparecida dos Santos');
     await expect(data.getByTestId('fieldIdade').textContent()).resolves.toContain('39');
     await expect(data.getByTestId('fieldIdade').textContent()).resolves.toContain('14 de março de 1986');
+    // The address names its city and state.
+    await expect(data.getByTestId('fieldEndereco').textContent()).resolves.toBe(
+      'EndereçoRua das Acácias, 120 - Jardim das Flores, Corvelana - São Paulo',
+    );
     await expect(data.getByTestId('fieldSexo').textContent()).resolves.toContain('Feminino');
     await expect(data.getByTestId('fieldGestante').textContent()).resolves.toBe('GESTANTENão');
     const unit = data.getByTestId('fieldUbs');

@@ -13,6 +13,7 @@ import {
   generalPath,
   patientPath as patientDocumentPath,
 } from '@/core/data/document-paths';
+import { getCityNameByIbgeCode, getStateNameByIbgeCode } from '@/core/data/patient-reads';
 import { logServiceMessage } from '@/core/logging/log-helpers';
 import { now as clockNow } from '@/core/time/clock';
 import type { CollectionReference, DocumentData } from '@/platform/cloud/firestore/port';
@@ -179,11 +180,14 @@ export class RavelService {
     }
   }
 
-  /** The weekly limit the content recommends: "14" for sex at birth "M" or an unreadable patient, else "7". */
+  /**
+   * The weekly limit the content recommends: "14" for sex at birth "M" or an unreadable patient, else "7"
+   * (also when no sex is recorded).
+   */
   async recommendedLimit(): Promise<string> {
     try {
       const info = await this.deps.basicInfo().basicInfo();
-      return info.isOk() && info.value.genderId !== undefined && info.value.genderId !== 'M' ? '7' : '14';
+      return info.isOk() && info.value.genderId !== 'M' ? '7' : '14';
     } catch {
       return '14';
     }
@@ -329,6 +333,17 @@ export class RavelService {
       logServiceMessage('patientLoad', { error });
       return null;
     }
+  }
+
+  /**
+   * The names of the patient's city and state by their IBGE codes; a code whose name cannot be read stays
+   * as it is.
+   */
+  async loadPlaceNames(cityId: string, ufId: string): Promise<{ city: string; state: string }> {
+    const name = async (code: string, read: typeof getCityNameByIbgeCode) =>
+      code === '' ? '' : (await read(code, this.firestore)) || code;
+    const [city, state] = await Promise.all([name(cityId, getCityNameByIbgeCode), name(ufId, getStateNameByIbgeCode)]);
+    return { city, state };
   }
 
   /**

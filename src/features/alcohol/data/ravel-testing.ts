@@ -6,6 +6,7 @@ import type { ReportEventLogService } from '@/core/analytics/report-event-log-se
 import { ok } from '@/core/values/result';
 import type { CloudFunctions } from '@/platform/cloud/functions/port';
 import { patientBasicInfo } from '@/core/data/patient-basic-info';
+import type { PatientBasicInfoSource } from '@/core/contracts/patient-basic-info-source';
 import { RavelService } from './ravel-service';
 
 export interface RavelFixture {
@@ -19,6 +20,8 @@ export interface RavelFixture {
   readonly reports: { screen: string; event: string | null }[];
   now: Date;
   readonly p: string;
+  /** What the patient's basic info answers (the demo CPF with no sex recorded by default). */
+  basicInfo: Awaited<ReturnType<PatientBasicInfoSource['basicInfo']>>;
 }
 
 export function ravelFixture(now: Date, uid = 'u1'): RavelFixture {
@@ -48,11 +51,12 @@ export function ravelFixture(now: Date, uid = 'u1'): RavelFixture {
     reports,
     now,
     p: patientPath(uid),
+    basicInfo: ok(patientBasicInfo({ cns: [], cpf: '52998224725' })),
     service: new RavelService({
       access: data,
       functions: () => functions,
       reportEvents: () => reportEvents,
-      basicInfo: () => ({ basicInfo: async () => ok(patientBasicInfo({ cns: [], cpf: '52998224725' })) }),
+      basicInfo: () => ({ basicInfo: async () => fixture.basicInfo }),
       now: () => fixture.now,
     }),
   };

@@ -75,6 +75,24 @@ describe('the module menu', () => {
     expect(share.shared).toEqual(['https://nuvira.app/calmira']);
   });
 
+  it.each([
+    ['shared', []],
+    ['dismissed', []],
+    ['copied', ['Link copiado']],
+    ['unavailable', ['Não foi possível compartilhar o link agora. Tente novamente.']],
+  ] as const)('tells the patient of a link that was %s: %j', async (outcome, told) => {
+    await f.data.firestore
+      .doc(`${contentTenantPath}/Screens/ravel/contents/link-compartilhamento`)
+      .set({ url: 'https://nuvira.app/calmira' });
+    const tell = vi.fn();
+    await openMenuItem(navigator, 'compartilhar-calmira', {
+      service: f.service,
+      share: { shareText: async () => outcome },
+      tell,
+    });
+    expect(tell.mock.calls.map(([text]) => text)).toEqual(told);
+  });
+
   it('opens every other key by its table, in place of the page only for the tools home', async () => {
     const deps = { service: f.service, share: new RecordingShare() };
     const keys = [

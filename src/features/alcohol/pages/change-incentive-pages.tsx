@@ -32,7 +32,7 @@ import {
   HomeContentBody,
   openModuleMenu,
   PRIMARY,
-  shareCalmira,
+  useShareCalmira,
   useHomeContent,
   usePageOpeningEvent,
   saveOrTell,
@@ -326,6 +326,8 @@ export function IncentivoMudancaPassoPage({ contentKey }: { contentKey: string }
 
 /** The module contents: the main (or "reduce") card, then the content cards two by two. */
 export function ContentAccessPage({ reduzir, loadHome }: { reduzir: boolean; loadHome?: HomeLoader }) {
+  const share = useShareCalmira();
+  const context = useBuildContext();
   const navigator = useNavigator();
   useOpeningStep('isCalmiraAcessoConteudo', () =>
     withService((s) => s.setCalmiraFlag(CalmiraFlag.isCalmiraAcessoConteudo)),
@@ -361,7 +363,7 @@ export function ContentAccessPage({ reduzir, loadHome }: { reduzir: boolean; loa
                   <button
                     type="button"
                     data-testid="contentAccessShare"
-                    onClick={shareCalmira}
+                    onClick={share}
                     style={{
                       border: 'none',
                       background: 'none',
@@ -382,7 +384,7 @@ export function ContentAccessPage({ reduzir, loadHome }: { reduzir: boolean; loa
                 rows={contentAccessRows(section.cards)}
                 cardHeight={scaledHeightOf(100)}
                 iconOf={contentAccessIcon}
-                onOpen={(key) => openModuleMenu(navigator, key ?? '')}
+                onOpen={(key) => openModuleMenu(navigator, key ?? '', context)}
               />
               <Gap size={20} />
             </div>

@@ -88,12 +88,14 @@ export function MotivaBeberQuestoesPage() {
   );
 }
 
+const MOTIVES_SHEET_HEIGHT = () => scaledHeightOf(250);
+
 function MotivesSheet({ navigator }: { navigator: NavigatorController }) {
   return (
     <div
       data-testid="motivesSheet"
       style={{
-        height: scaledHeightOf(250),
+        height: MOTIVES_SHEET_HEIGHT(),
         boxSizing: 'border-box',
         padding: 20,
         display: 'flex',
@@ -132,7 +134,8 @@ export function MotivaBeberQuestoesSegundaPage() {
     const saved = await saveOrTell(context, (s) => s.saveRavelMotivaBeber(MOTIVES_SECOND_DOCUMENT, document));
     setSaving(false);
     if (!saved) return;
-    showUiMessage(context, UiMessage.snack(MOTIVES_THANKS));
+    // The thanks stand above the sheet, so that they never cover its "Voltar ao Menu".
+    showUiMessage(context, UiMessage.snack(MOTIVES_THANKS), undefined, { snackBottom: MOTIVES_SHEET_HEIGHT() + 10 });
     void showModalBottomSheet(navigator, {
       name: 'MotivesSheet',
       builder: () => <MotivesSheet navigator={navigator} />,

@@ -5,7 +5,7 @@ import { locator } from '@/core/locator/locator';
 import { ShareToken } from '@/core/locator/platform-tokens';
 import { iconData } from '@/ui_kit/icons/icon-data';
 import { AppProgressIndicator } from '@/ui_kit/widgets/app-progress-indicator';
-import type { BuildContext } from '@/ui_kit/messages/build-context';
+import { useBuildContext, type BuildContext } from '@/ui_kit/messages/build-context';
 import { showUiMessage, UiMessage } from '@/ui_kit/messages/ui-message';
 import type { RavelHomeContent } from '../data/ravel-records';
 import type { RavelService } from '../data/ravel-service';
@@ -13,7 +13,7 @@ import { ravelService } from '../data/ravel-service-token';
 import { pageOpeningEvents } from '../domain/opening-events';
 import { MODULE_TEAL } from '../widgets/module-cards';
 import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
-import { openMenuItem, shareProgrammeLink } from '../navigation/module-actions';
+import { openMenuItem, shareProgrammeLink, type Tell } from '../navigation/module-actions';
 import type { ModulePageName } from '../navigation/module-pages';
 import { useEntryRead, useOpeningStep, type EntryRead } from './route-entry';
 
@@ -24,14 +24,32 @@ export const backIcon = iconData(0xe093);
 export const shareIcon = iconData(0xe593);
 export const warningIcon = iconData(0xe6cb);
 
-/** "Compartilhe o Calmira com quem precisa": the programme's link to the share sheet. */
-export function shareCalmira(): void {
-  withService((s) => shareProgrammeLink(s, locator.get(ShareToken)));
+/** Tells the patient a short text in a snack of the page. */
+export const snackTeller =
+  (context: BuildContext): Tell =>
+  (text) =>
+    showUiMessage(context, UiMessage.snack(text));
+
+/** "Compartilhe o Calmira com quem precisa": the programme's link to the share sheet (a copy is told). */
+export function shareCalmira(context: BuildContext): void {
+  withService((s) => shareProgrammeLink(s, locator.get(ShareToken), snackTeller(context)));
+}
+
+/** The page's "Compartilhe o Calmira com quem precisa". */
+export function useShareCalmira(): () => void {
+  const context = useBuildContext();
+  return () => shareCalmira(context);
 }
 
 /** A module menu entry (the tools' home for "calmira_home"), once the data service has loaded. */
-export function openModuleMenu(navigator: NavigatorController, key: string): void {
-  withService((service) => openMenuItem(navigator, key, { service, share: locator.get(ShareToken) }));
+export function openModuleMenu(navigator: NavigatorController, key: string, context?: BuildContext): void {
+  withService((service) =>
+    openMenuItem(navigator, key, {
+      service,
+      share: locator.get(ShareToken),
+      tell: context ? snackTeller(context) : undefined,
+    }),
+  );
 }
 
 export const TOOL_SAVE_FAILED_TEXT =
