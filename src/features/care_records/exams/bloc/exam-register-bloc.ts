@@ -24,6 +24,8 @@ export const builtInExamTypes: readonly DropdownItem[] = Object.freeze([
 
 export class ExamRegisterBloc extends Bloc<ExamRegisterEvent, ExamRegisterState> {
   readonly typeDropdown = new DropdownBloc();
+  /** Set when a save starts, before anything is awaited: a second save asked meanwhile is dropped. */
+  private saving = false;
 
   constructor(
     readonly saveExam: Pick<SaveExam, 'call'>,
@@ -111,8 +113,10 @@ export class ExamRegisterBloc extends Bloc<ExamRegisterEvent, ExamRegisterState>
         return;
       }
       case 'save': {
+        if (this.saving) return;
+        this.saving = true;
         emit(copyWith(this.state, { isLoading: true, notification: none, saveFailureOrSuccessOption: none }));
-        const answer = await this.saveExam.call(this.state.model);
+        const answer = await this.saveExam.call(this.state.model).finally(() => (this.saving = false));
         emit(
           answer.match(
             () =>

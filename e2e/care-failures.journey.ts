@@ -1,0 +1,183 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { settings } from '../src/config/settings';
+import { launchBrowser, openApp } from './support/browser';
+import { signInThroughPages, waitForHome } from './support/home';
+import { drawnJpeg } from './support/pictures';
+
+// The exams of the patient's own under failures: after each failure and retry, the records and the stored
+// objects are counted.
+
+// The uid the local back end gives the demo patient's account.
+const DEMO_PATIENT_UID = 'nuviraDemoPaciente0000000001';
+const patientPath = `Tenant/${settings.tenantId}/Patient/${DEMO_PATIENT_UID}`;
+const MY_EXAMS = `${patientPath}/MyExams`;
+const EXAM_FILES = `patient/${DEMO_PATIENT_UID}/my_exams_images/`;
+const FAILED_TEXT = 'Houve um problema durante sua requisição.';
+
+// A one-page PDF small enough to write by hand.
+const PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);
+
+const navigate = (page: Page, route: string) => page.evaluate((name) => window.__e2e!.navigate(name), route);
+
+type ExamRecord = { id: string; name: string; images: { imagePath: string; type: string }[] };
+const examRecords = (page: Page) =>
+  page.evaluate((path) => window.__e2e!.readCollection(path), MY_EXAMS) as Promise<ExamRecord[]>;
+const storedFiles = async (page: Page) =>
+  (await page.evaluate((prefix) => window.__e2e!.storedFilePaths(prefix), EXAM_FILES)).sort();
+/** The stored paths the exam records name. */
+const namedFiles = async (page: Page) =>
+  (await examRecords(page))
+    .flatMap((record) => record.images)
+    .filter((image) => image.type === 'firestore')
+    .map((image) => image.imagePath)
+    .sort();
+
+async function signedIn(browser: Browser) {
+  const session = await openApp(browser, { VITE_LOCAL_BIOMETRIC: 'approve' });
+  await signInThroughPages(session.page, settings.local.demoCpf, settings.local.demoPassword);
+  return session;
+}
+
+const registerPage = (page: Page) => page.locator('[data-route="/meus-exames-cadastro"]');
+
+async function openExams(page: Page) {
+  await navigate(page, '/meus-exames');
+  await page.getByTestId('listItemCard-2001').waitFor();
+}
+
+/** Fills a new exam with one attachment, as the person does. */
+async function fillNewExam(page: Page, name: string, file: { name: string; mimeType: string; buffer: Buffer }) {
+  // A register page just saved may still be sliding out.
+  await registerPage(page).waitFor({ state: 'detached' });
+  await page.getByTestId('examsAdd').click();
+  await registerPage(page).getByText('Adicionar exame').waitFor();
+  await page.getByTestId('examType').click();
+  await page.getByTestId('examType-option-2').click();
+  await page.getByTestId('examName').fill(name);
+  await page.getByTestId('examDate').click();
+  await page.getByTestId('datePickerDialogOk').click();
+  await page.getByTestId('examAddFiles').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(`examFilesMenu-${file.mimeType === 'application/pdf' ? 'pdf' : 'camera'}`).click();
+  await (await chooser).setFiles(file);
+  await page.getByTestId('examAttachment-0').waitFor();
+}
+
+/** "SALVAR", and the failure's snack; the page stays open. */
+async function saveFails(page: Page, text: string) {
+  await page.getByTestId('examRegisterSubmit').click();
+  await page.getByText(text).first().waitFor();
+  await expect(registerPage(page).count()).resolves.toBe(1);
+}
+
+const ownCard = (page: Page, name: string) =>
+  page.locator('[data-testid^="listItemCard-own-"]').filter({ hasText: name });
+
+describe('exams of the patient under failures', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('a failed delete keeps the exam and its file; the delete that succeeds removes both', async () => {
+    const { page, context } = await signedIn(browser);
+    await openExams(page);
+    await fillNewExam(page, 'Ultrassom Abdominal', { name: 'laudo.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await page.getByTestId('examRegisterSubmit').click();
+    await page.getByText('Exame registrado com sucesso!').waitFor();
+    const card = ownCard(page, 'Ultrassom Abdominal');
+    await card.waitFor();
+    await expect(examRecords(page)).resolves.toHaveLength(1);
+    await expect(storedFiles(page)).resolves.toHaveLength(1);
+
+    await page.evaluate((path) => window.__e2e!.failWrites(path), MY_EXAMS);
+    await card.getByTestId('listItemDelete').click();
+    await page.getByText('Tenho Certeza').click();
+    await page.getByText(FAILED_TEXT).first().waitFor();
+    await page.evaluate(() => window.__e2e!.clearFailWrites());
+    await expect(examRecords(page)).resolves.toHaveLength(1);
+    await expect(storedFiles(page)).resolves.toEqual(await namedFiles(page));
+    await expect(storedFiles(page)).resolves.toHaveLength(1);
+
+    // Reopened, the exam still shows its file.
+    await card.click();
+    await registerPage(page).locator('[data-testid="examAttachment-0"][data-kind="pdf"]').waitFor();
+    await registerPage(page).getByTestId('appBarLeading').click();
+    await registerPage(page).waitFor({ state: 'detached' });
+
+    await card.getByTestId('listItemDelete').click();
+    await page.getByText('Tenho Certeza').click();
+    await card.waitFor({ state: 'detached' });
+    await expect.poll(() => examRecords(page)).toEqual([]);
+    await expect.poll(() => storedFiles(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('saves that fail after the upload leave no file behind, nor does a reload during a save', async () => {
+    const session = await signedIn(browser);
+    const { page, context } = session;
+    const photo = { name: 'IMG_0002.jpg', mimeType: 'image/jpeg', buffer: await drawnJpeg(page, 1200, 900, '#6A1B9A') };
+    await openExams(page);
+    await fillNewExam(page, 'Raio-X de Tórax', photo);
+
+    // The register call fails once, then the record write is refused: nothing is left either time.
+    await page.evaluate(() => window.__e2e!.failNext('examRegister'));
+    await saveFails(page, FAILED_TEXT);
+    await expect(examRecords(page)).resolves.toEqual([]);
+    await expect(storedFiles(page)).resolves.toEqual([]);
+    await page.evaluate((path) => window.__e2e!.failWrites(path), MY_EXAMS);
+    await saveFails(page, FAILED_TEXT);
+    await expect(examRecords(page)).resolves.toEqual([]);
+    await expect(storedFiles(page)).resolves.toEqual([]);
+
+    await page.evaluate(() => window.__e2e!.clearFailWrites());
+    await page.getByTestId('examRegisterSubmit').click();
+    await page.getByText('Exame registrado com sucesso!').waitFor();
+    await ownCard(page, 'Raio-X de Tórax').waitFor();
+    await expect(examRecords(page)).resolves.toHaveLength(1);
+    await expect(storedFiles(page)).resolves.toHaveLength(1);
+    await expect(storedFiles(page)).resolves.toEqual(await namedFiles(page));
+
+    // A reload while the register call is on its way: the photo was stored, its record never written.
+    await fillNewExam(page, 'Hemograma', photo);
+    await page.evaluate(() => window.__e2e!.holdNext('examRegister'));
+    await page.getByTestId('examRegisterSubmit').click();
+    await expect.poll(async () => (await storedFiles(page)).length).toBe(2);
+    await page.reload();
+    await waitForHome(page);
+    await expect(examRecords(page)).resolves.toHaveLength(1);
+
+    // The next save that succeeds leaves exactly the files the records name.
+    await openExams(page);
+    await fillNewExam(page, 'Hemograma', photo);
+    await page.getByTestId('examRegisterSubmit').click();
+    await page.getByText('Exame registrado com sucesso!').waitFor();
+    await ownCard(page, 'Hemograma').waitFor();
+    await expect(examRecords(page)).resolves.toHaveLength(2);
+    await expect(storedFiles(page)).resolves.toHaveLength(2);
+    await expect(storedFiles(page)).resolves.toEqual(await namedFiles(page));
+    await context.close();
+  });
+
+  it('two clicks on "SALVAR" in one frame register one exam', async () => {
+    const { page, context } = await signedIn(browser);
+    await openExams(page);
+    await fillNewExam(page, 'Glicemia de Jejum', { name: 'glicemia.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await page.getByTestId('examRegisterSubmit').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await page.getByText('Exame registrado com sucesso!').first().waitFor();
+    await ownCard(page, 'Glicemia de Jejum').waitFor();
+    await expect(examRecords(page)).resolves.toHaveLength(1);
+    await expect(storedFiles(page)).resolves.toHaveLength(1);
+    await context.close();
+  });
+});
