@@ -5,8 +5,8 @@ import { launchBrowser, openApp } from './support/browser';
 import { signInThroughPages, waitForHome } from './support/home';
 import { drawnJpeg } from './support/pictures';
 
-// The exams of the patient's own under failures: after each failure and retry, the records and the stored
-// objects are counted.
+// Saves with files under failures (the exams of the patient's own, the PrEP request): after each failure and
+// retry, the records and the stored objects are counted.
 
 // The uid the local back end gives the demo patient's account.
 const DEMO_PATIENT_UID = 'nuviraDemoPaciente0000000001';
@@ -36,8 +36,8 @@ const namedFiles = async (page: Page) =>
     .map((image) => image.imagePath)
     .sort();
 
-async function signedIn(browser: Browser) {
-  const session = await openApp(browser, { VITE_LOCAL_BIOMETRIC: 'approve' });
+async function signedIn(browser: Browser, query: Record<string, string> = {}) {
+  const session = await openApp(browser, { VITE_LOCAL_BIOMETRIC: 'approve', ...query });
   await signInThroughPages(session.page, settings.local.demoCpf, settings.local.demoPassword);
   return session;
 }
@@ -178,6 +178,41 @@ describe('exams of the patient under failures', () => {
     await ownCard(page, 'Glicemia de Jejum').waitFor();
     await expect(examRecords(page)).resolves.toHaveLength(1);
     await expect(storedFiles(page)).resolves.toHaveLength(1);
+    await context.close();
+  });
+
+  it('a PrEP request whose write fails, sent again from the same sheet, stores one request and one photo', async () => {
+    const { page, context } = await signedIn(browser, { VITE_LOCAL_PREP_CHANNEL: 'open' });
+    const requests = `${patientPath}/preppepeoc`;
+    const photos = () =>
+      page.evaluate((prefix) => window.__e2e!.storedFilePaths(prefix), `patient/${DEMO_PATIENT_UID}/images_prep/`);
+    await navigate(page, '/prep-digital');
+    await page.getByTestId('prepStart').click();
+    await page.getByTestId('prepConfirmContinue').click();
+    await page.getByTestId('prepChoosePrep').click();
+    await page.getByTestId('prepDisclaimer').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('prepAddPhoto').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'exame.jpg', mimeType: 'image/jpeg', buffer: await drawnJpeg(page, 1200, 900, '#1565C0') });
+    await page.getByTestId('prepPhoto').waitFor();
+
+    await page.evaluate((path) => window.__e2e!.failWrites(path), requests);
+    await page.getByTestId('prepRequestContinue').click();
+    await page.getByTestId('confirmValueSheetYes').click();
+    await page.getByText('Não foi possível enviar sua solicitação.', { exact: false }).waitFor();
+    await expect(page.evaluate((path) => window.__e2e!.readCollection(path), requests)).resolves.toEqual([]);
+    await expect(photos()).resolves.toHaveLength(1);
+    await page.getByTestId('messageDialogOk').click();
+    await page.getByTestId('messageDialogOk').waitFor({ state: 'detached' });
+
+    await page.evaluate(() => window.__e2e!.clearFailWrites());
+    await page.getByTestId('confirmValueSheetYes').click();
+    await page.getByText('SUA SOLICITAÇÃO FOI ENCAMINHADA COM SUCESSO!').waitFor();
+    const sent = (await page.evaluate((path) => window.__e2e!.readCollection(path), requests)) as unknown[];
+    expect(sent).toHaveLength(1);
+    await expect(photos()).resolves.toHaveLength(1);
     await context.close();
   });
 });
