@@ -166,6 +166,34 @@ describe('exams of the patient under failures', () => {
     await context.close();
   });
 
+  it('a PDF over 10 MB, or a picture that cannot be read, is refused when picked, each time with its reason', async () => {
+    const { page, context } = await signedIn(browser);
+    await openExams(page);
+    await page.getByTestId('examsAdd').click();
+    await registerPage(page).getByText('Adicionar exame').waitFor();
+    const big = {
+      name: 'tomografia.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.concat([PDF, Buffer.alloc(11 * 1024 * 1024)]),
+    };
+    const broken = { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('não é uma foto') };
+    for (const [entry, file, text] of [
+      ['pdf', big, 'maior que o limite de 10 MB'],
+      ['pdf', big, 'maior que o limite de 10 MB'],
+      ['gallery', broken, 'Não foi possível ler o arquivo escolhido.'],
+    ] as const) {
+      await page.getByTestId('examAddFiles').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId(`examFilesMenu-${entry}`).click();
+      await (await chooser).setFiles(file);
+      const snack = page.getByText(text, { exact: false });
+      await snack.waitFor();
+      await snack.waitFor({ state: 'detached' });
+    }
+    await expect(page.getByTestId('examAttachment-0').count()).resolves.toBe(0);
+    await context.close();
+  });
+
   it('two clicks on "SALVAR" in one frame register one exam', async () => {
     const { page, context } = await signedIn(browser);
     await openExams(page);

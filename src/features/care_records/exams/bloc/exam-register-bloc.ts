@@ -87,6 +87,8 @@ export class ExamRegisterBloc extends Bloc<ExamRegisterEvent, ExamRegisterState>
       case 'filesChanged':
         return this.edit(emit, { arquivos: event.files });
       case 'pushMessage':
+        // Cleared first, so the same text pushed again is shown again.
+        emit(copyWith(this.state, { notification: none }));
         emit(copyWith(this.state, { notification: some(UiMessage.snack(event.message)) }));
         return;
       case 'load': {
