@@ -43,7 +43,7 @@ describe('ExamRegisterPage', () => {
 
   it('each field error goes as soon as its field is filled, before the next "SALVAR"', async () => {
     register(null);
-    renderWithBuildContext(<ExamRegisterRoutePage routeName="/meus-exames-cadastro" />);
+    renderWithBuildContext(<ExamRegisterRoutePage routeName="/meus-exames-cadastro" argument={{}} />);
     await screen.findByText('Adicionar exame');
     fireEvent.click(screen.getByText('SALVAR'));
     await screen.findByText('Preencha o nome');
