@@ -5,8 +5,8 @@ import { launchBrowser, openApp } from './support/browser';
 import { signInThroughPages, waitForHome } from './support/home';
 import { drawnJpeg } from './support/pictures';
 
-// Saves with files under failures (the exams of the patient's own, the PrEP request): after each failure and
-// retry, the records and the stored objects are counted.
+// Saves under failures (the exams of the patient's own, the PrEP request, a health reading): after each
+// failure and retry, the records and the stored objects are counted.
 
 // The uid the local back end gives the demo patient's account.
 const DEMO_PATIENT_UID = 'nuviraDemoPaciente0000000001';
@@ -241,6 +241,31 @@ describe('exams of the patient under failures', () => {
     const sent = (await page.evaluate((path) => window.__e2e!.readCollection(path), requests)) as unknown[];
     expect(sent).toHaveLength(1);
     await expect(photos()).resolves.toHaveLength(1);
+    await context.close();
+  });
+
+  it('a first glucose reading whose summary write fails still has its card, and the card opens its list', async () => {
+    const { page, context } = await signedIn(browser);
+    await navigate(page, '/minha-saude');
+    await page.getByText('Você ainda não cadastrou nenhum item').waitFor();
+    await page.evaluate((path) => window.__e2e!.failWrites(path), `${patientPath}/views/summarize`);
+    await page.getByTestId('appBarAction').click();
+    await page.getByTestId('myHealthFormPage').waitFor();
+    await page.getByTestId('myHealthKind').click();
+    await page.getByTestId('myHealthKind-bloadGlucose').click();
+    await page.getByTestId('glucoseValue').pressSequentially('98');
+    await page.getByTestId('myHealthSave').click();
+    await page.getByTestId('myHealthFormPage').waitFor({ state: 'detached' });
+    await expect(
+      page.evaluate((path) => window.__e2e!.readCollection(path), `${patientPath}/MyBloodGlucose`),
+    ).resolves.toHaveLength(1);
+    await expect(
+      page.evaluate((path) => window.__e2e!.readDoc(path), `${patientPath}/views/summarize`),
+    ).resolves.toBeNull();
+
+    await page.getByTestId('myHealthCardTitle-gl').getByText('98').waitFor();
+    await page.getByTestId('myHealthCard-gl').click();
+    await page.locator('[data-testid="myHealthRow"][data-title="98"]').waitFor();
     await context.close();
   });
 });
