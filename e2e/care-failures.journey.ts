@@ -86,7 +86,7 @@ describe('exams of the patient under failures', () => {
     await browser.close();
   });
 
-  it('a failed delete keeps the exam and its file; the delete that succeeds removes both', async () => {
+  it('a failed delete keeps the exam and its file; the delete that succeeds, confirmed twice at once, removes both once', async () => {
     const { page, context } = await signedIn(browser);
     await openExams(page);
     await fillNewExam(page, 'Ultrassom Abdominal', { name: 'laudo.pdf', mimeType: 'application/pdf', buffer: PDF });
@@ -112,11 +112,22 @@ describe('exams of the patient under failures', () => {
     await registerPage(page).getByTestId('appBarLeading').click();
     await registerPage(page).waitFor({ state: 'detached' });
 
+    // The delete that succeeds, confirmed twice in one frame: one delete, and the exams page stays.
+    await page.getByText(FAILED_TEXT).first().waitFor({ state: 'detached' });
     await card.getByTestId('listItemDelete').click();
-    await page.getByText('Tenho Certeza').click();
+    await page.getByTestId('deleteSheetConfirm').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     await card.waitFor({ state: 'detached' });
     await expect.poll(() => examRecords(page)).toEqual([]);
     await expect.poll(() => storedFiles(page)).toEqual([]);
+    await page
+      .locator('[data-route="/meus-exames"][data-route-status="completed"]')
+      .getByTestId('listItemCard-2001')
+      .waitFor();
+    await page.getByTestId('deleteSheet').waitFor({ state: 'detached' });
+    await expect(page.getByText(FAILED_TEXT).count()).resolves.toBe(0);
     await context.close();
   });
 
