@@ -77,7 +77,9 @@ async function saveFails(page: Page, text: string) {
 const ownCard = (page: Page, name: string) =>
   page.locator('[data-testid^="listItemCard-own-"]').filter({ hasText: name });
 
-describe('exams of the patient under failures', () => {
+// Several of these take about half the usual minute on an idle machine (many saves, files of over 10 MB):
+// they get room for a busy one.
+describe('saves of the patient under failures', { timeout: 120_000 }, () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launchBrowser();
