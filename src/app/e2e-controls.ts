@@ -152,6 +152,8 @@ function localFailureControls(): FailureControls {
     failWrites: (pathPrefix: string | null) => run((switches) => switches.failWrites(pathPrefix)),
     clearFailWrites: () => run((switches) => switches.clearFailWrites()),
     failNext: (operation: string, code?: FunctionsErrorCode) => run((switches) => switches.failNext(operation, code)),
+    holdNext: (operation: string) => run((switches) => switches.holdNext(operation)),
+    releaseHeld: () => run((switches) => switches.releaseHeld()),
   };
 }
 

@@ -41,6 +41,21 @@ describe('ExamRegisterPage', () => {
     expect(eventClose).not.toHaveBeenCalled();
   });
 
+  it('each field error goes as soon as its field is filled, before the next "SALVAR"', async () => {
+    register(null);
+    renderWithBuildContext(<ExamRegisterRoutePage routeName="/meus-exames-cadastro" argument={{}} />);
+    await screen.findByText('Adicionar exame');
+    fireEvent.click(screen.getByText('SALVAR'));
+    await screen.findByText('Preencha o nome');
+    fireEvent.change(screen.getByTestId('examName'), { target: { value: 'Hemograma' } });
+    await waitFor(() => expect(screen.queryByText('Preencha o nome')).toBeNull());
+    expect(screen.getByText('Selecione um tipo')).toBeTruthy();
+    fireEvent.mouseDown(screen.getByRole('combobox'));
+    fireEvent.click(await screen.findByText('Laboratorial'));
+    await waitFor(() => expect(screen.queryByText('Selecione um tipo')).toBeNull());
+    expect(screen.getByText('Selecione uma data')).toBeTruthy();
+  });
+
   it('an exam the patient may not change is shown read-only, and "VOLTAR" closes it', async () => {
     register(
       Exam({

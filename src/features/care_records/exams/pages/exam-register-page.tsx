@@ -110,9 +110,12 @@ function ExamRegisterPage({ row, eventClose }: { row: NuviraListItem | null; eve
 
   const addPicked = (source: ExamFileSource) => {
     const picking = locator.get(ExamFilePickingToken).pick(source);
-    void picking.then((file) => {
-      if (!file || !mounted.current || bloc.isClosed) return;
-      bloc.add(ExamRegisterEvent.filesChanged([...(bloc.state.model.arquivos ?? []), Arquivo.fromPicked(file, '')]));
+    void picking.then((picked) => {
+      if (picked.kind === 'cancelled' || !mounted.current || bloc.isClosed) return;
+      if (picked.kind === 'refused') return bloc.add(ExamRegisterEvent.pushMessage(picked.message));
+      bloc.add(
+        ExamRegisterEvent.filesChanged([...(bloc.state.model.arquivos ?? []), Arquivo.fromPicked(picked.file, '')]),
+      );
     });
   };
 

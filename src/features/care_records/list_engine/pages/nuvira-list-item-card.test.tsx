@@ -49,7 +49,7 @@ describe('NuviraListItemCard', () => {
     expect(start).toHaveBeenCalledWith('sala-1');
   });
 
-  it('hides the arrow without parameters and asks before a delete', async () => {
+  it('hides the arrow without parameters and asks before a delete, run once however often confirmed', async () => {
     const onDelete = vi.fn();
     renderWithBuildContext(
       <>
@@ -62,8 +62,11 @@ describe('NuviraListItemCard', () => {
     fireEvent.click(screen.getByTestId('listItemDelete'));
     expect(await screen.findByText('Tem certeza que deseja excluir este item?')).toBeTruthy();
     expect(screen.getByText('Delete')).toBeTruthy();
+    // Two presses before the sheet goes run one delete.
+    fireEvent.click(screen.getByTestId('deleteSheetConfirm'));
     fireEvent.click(screen.getByTestId('deleteSheetConfirm'));
     await waitFor(() => expect(onDelete).toHaveBeenCalledWith(expect.objectContaining({ id: '3' }), bloc));
+    expect(onDelete).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByTestId('sheetHeaderClose'));
     await waitFor(() => expect(screen.queryByTestId('deleteSheet')).toBeNull());
   });
