@@ -6,6 +6,7 @@ import { settings } from '../src/config/settings';
 import { localDevicePosition } from '../src/local_backend/seed/health-units';
 import { launchBrowser, openApp } from './support/browser';
 import { homeLocator, signInThroughPages } from './support/home';
+import { allowBrowserLocation } from './support/location';
 import { snack } from './support/sign-in-steps';
 
 const SETTINGS_MESSAGE =
@@ -34,11 +35,7 @@ async function countLocationRequests(page: Page): Promise<void> {
 const locationRequests = (page: Page) =>
   page.evaluate(() => (window as unknown as { __locationRequests: { requests: number } }).__locationRequests.requests);
 
-/** Lets the browser give the device position to the page, as a person allowing it in the browser would. */
-async function allowLocation(page: Page): Promise<void> {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation(localDevicePosition);
-}
+const allowLocation = (page: Page) => allowBrowserLocation(page.context());
 
 async function signedIn(browser: Browser, allowed: boolean) {
   const session = await openApp(browser, { VITE_LOCAL_BIOMETRIC: 'approve' }, '', {
