@@ -135,6 +135,12 @@ describe('the unit maps', () => {
     );
     await page.getByTestId('unitSearchMapPage').waitFor({ state: 'detached' });
     await homeLocator(page).waitFor();
+    // The next map's prompt asks again: the message of the refusal before no longer stands over its sheet.
+    await page.evaluate(() => window.__e2e!.navigate('/caps'));
+    await page.getByTestId('termsPage').getByTestId('termsText').waitFor();
+    await page.getByTestId('uiMessageSnack').waitFor({ state: 'detached' });
+    await page.getByTestId('termsPage').getByTestId('termsCloseButton').click();
+    await page.getByTestId('capsMapPage').waitFor({ state: 'detached' });
     await context.close();
   });
 
