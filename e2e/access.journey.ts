@@ -82,7 +82,7 @@ describe('access to the patients’ records', () => {
     await context.close();
   });
 
-  it("leaves a guest the pages a guest may open: the units map, the vaccine campaign and the doubts", async () => {
+  it('leaves a guest the pages a guest may open: the units map, the vaccine campaign and the doubts', async () => {
     const { page, context, logs } = await openApp(browser, { VITE_LOCAL_LOCATION: 'granted' });
     await page.getByTestId('guestStart').waitFor();
     await page.getByTestId('guestTile-Mirelta').click();
