@@ -19,6 +19,7 @@ export async function localBackendFixture(
     options,
   );
   data.functions.setHandler(backend.handle);
+  data.firestore.setFieldCheck(backend.checkFields);
   return {
     // What the tests look at is what the server stores: the documents and files without the client's rules.
     cloud: Object.freeze({ ...cloud, firestore: data.firestore, storage: data.storage }),

@@ -1,0 +1,15 @@
+// The longest texts the patient may type outside the my-data form (src/config/patient-field-limits.ts holds
+// those of the registration record): what the fields let a patient type and what the department's back end
+// accepts.
+export const textFieldLimits = Object.freeze({
+  /** A person's name: the patient's and the mother's, at registration. */
+  name: 120,
+  /** An e-mail address (the longest an address may be). */
+  email: 254,
+  /** A password, at sign-in, registration and reset (far above any the patient needs to type). */
+  password: 128,
+  /** The patient's message to the unit ("Falar com minha unidade"). */
+  supportMessage: 4000,
+} as const);
+
+export type LimitedTextField = keyof typeof textFieldLimits;
