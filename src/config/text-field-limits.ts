@@ -8,6 +8,8 @@ export const textFieldLimits = Object.freeze({
   email: 254,
   /** A password, at sign-in, registration and reset (far above any the patient needs to type). */
   password: 128,
+  /** The name the patient gives an exam of their own ("Nome do Exame"). */
+  examName: 120,
   /** The patient's message to the unit ("Falar com minha unidade"). */
   supportMessage: 4000,
 } as const);
