@@ -12,6 +12,13 @@ export const textFieldLimits = Object.freeze({
   examName: 120,
   /** The patient's message to the unit ("Falar com minha unidade"). */
   supportMessage: 4000,
+  /** The description of a care request (the COVID, pain and maternity forms' message fields). */
+  careRequestMessage: 2000,
+  /**
+   * The whole text of a pain or maternity request, which the app writes from the form: the message with the
+   * answers and the marked body parts before it.
+   */
+  careRequestText: 8000,
 } as const);
 
 export type LimitedTextField = keyof typeof textFieldLimits;

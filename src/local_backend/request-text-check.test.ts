@@ -9,7 +9,7 @@ const request = (type: string, content: string) => ({
   iteraction: [{ id: 'i1', eocInteractionTypeId: 0, content }],
 });
 
-describe('the support requests keep no message longer than the field takes', () => {
+describe('the requests keep no text longer than its field takes', () => {
   let fixture: Awaited<ReturnType<typeof localBackendFixture>>;
   beforeEach(async () => {
     fixture = await localBackendFixture();
@@ -33,9 +33,28 @@ describe('the support requests keep no message longer than the field takes', () 
     expect((await fixture.cloud.firestore.collection(eoc('r1').parent.path).get()).size).toBe(0);
   });
 
+  it.each([
+    { type: 'QVD', limit: textFieldLimits.careRequestText },
+    { type: 'CVN', limit: textFieldLimits.careRequestText },
+  ])('bounds the text of a $type request too', async ({ type, limit }) => {
+    await expect(eoc('r1').set(request(type, 'a'.repeat(limit + 1)))).rejects.toMatchObject({
+      code: 'invalid-argument',
+    });
+    await eoc('r1').set(request(type, 'a'.repeat(limit)));
+  });
+
+  it("bounds a COVID record's description", async () => {
+    const covid = fixture.client.firestore.doc(`Tenant/${fixture.settings.tenantId}/Patient/u1/CovidNovo/c1`);
+    const limit = textFieldLimits.careRequestMessage;
+    await expect(covid.set({ febre: true, descricao: 'a'.repeat(limit + 1) })).rejects.toMatchObject({
+      code: 'invalid-argument',
+    });
+    await covid.set({ febre: true, descricao: 'a'.repeat(limit) });
+  });
+
   it('takes a message at its limit, and leaves the other requests alone', async () => {
     await eoc('r1').set(request('SUP', 'a'.repeat(textFieldLimits.supportMessage)));
-    await eoc('r2').set(request('PAD', 'a'.repeat(textFieldLimits.supportMessage + 1)));
+    await eoc('r2').set(request('OTHER', 'a'.repeat(textFieldLimits.careRequestText + 1)));
     expect((await fixture.cloud.firestore.collection(eoc('r1').parent.path).get()).size).toBe(2);
   });
 });
