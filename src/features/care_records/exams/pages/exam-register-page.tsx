@@ -1,5 +1,6 @@
 // The page of one exam of the patient's own: a new one to fill in, or an existing one to see (and change,
 // when the patient may). Attachments come from the camera, the gallery or a PDF file.
+import { textFieldLimits } from '@/config/text-field-limits';
 import { useEffect, useRef, useState } from 'react';
 import Card from '@mui/material/Card';
 import List from '@mui/material/List';
@@ -253,6 +254,7 @@ function ExamForm({ bloc, form, name, rowColor, onAddFiles }: ExamFormProps) {
           <AppTextField
             testId="examName"
             label="Nome do Exame"
+            maxLength={textFieldLimits.examName}
             controller={name}
             enabled={editable}
             textCapitalization="words"
