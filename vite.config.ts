@@ -234,6 +234,35 @@ function chunkFileName(chunk: { readonly moduleIds: readonly string[] }): string
   return only ? `assets/backend-${only}-[name]-[hash].js` : 'assets/[name]-[hash].js';
 }
 
+/**
+ * A build with the cloud settings never starts the local back end: its start-up tests fold to "cloud", but a
+ * lazy import of local code left behind (a loader made once at module level, a seed behind a run-time test)
+ * would still be emitted as a chunk, demo patient and all. Here every dynamic import of local code from the
+ * other modules becomes a refusal, so no local chunk is written.
+ */
+function withoutLocalBackEnd(backEnd: BackEnd): Plugin {
+  return {
+    name: 'nuvira-without-local-back-end',
+    apply: 'build',
+    async transform(code, id) {
+      if (backEnd !== 'cloud' || backEndOf(id) === 'local' || id.includes('/node_modules/')) return undefined;
+      const imports = [...code.matchAll(/\bimport\(\s*(['"])([^'"]+)\1\s*\)/g)];
+      if (imports.length === 0) return undefined;
+      let out = code;
+      for (const [whole, , specifier] of imports) {
+        const resolved = await this.resolve(specifier, id);
+        if (resolved && backEndOf(resolved.id) === 'local') {
+          out = out.replace(
+            whole,
+            `Promise.reject(new Error(${JSON.stringify(`A cloud build holds no local code (${specifier})`)}))`,
+          );
+        }
+      }
+      return out === code ? undefined : { code: out, map: null };
+    },
+  };
+}
+
 /** The build's output directory, as resolved (the precache reads the build's manifest there). */
 let outDir = 'dist';
 function buildOutDir(): Plugin {
@@ -256,6 +285,7 @@ export default defineConfig(({ mode }) => {
       cloudConfigCheck(),
       muiWithoutCssVariables(),
       muiLazyNumberFormat(),
+      withoutLocalBackEnd(backEnd),
       react(),
       fontSubsets(),
       moduleSizes(backEnd),
