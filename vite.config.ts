@@ -7,6 +7,8 @@ import type { Plugin } from 'vite';
 import { iconFonts, subsetFonts, textFonts } from './scripts/subset-fonts.mjs';
 import { firstScreenPrecache } from './scripts/first-screen-precache.mjs';
 import { incompleteCloudSettingsMessage, missingCloudSettings } from './src/config/cloud-config.js';
+import { contentPolicyDirectives, contentPolicyText } from './src/config/content-policy.js';
+import { createHash } from 'node:crypto';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -263,6 +265,34 @@ function withoutLocalBackEnd(backEnd: BackEnd): Plugin {
   };
 }
 
+/**
+ * Writes the page's content policy (src/config/content-policy.ts) into the built index.html, as its first
+ * meta tag so that it covers everything after it, with the hash of each inline script the page carries (the
+ * start-up script above). Builds only: the development server's own client runs inline code.
+ */
+function contentPolicy(env: Record<string, string>): Plugin {
+  return {
+    name: 'nuvira-content-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const hashes = [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+          ([, code]) =>
+            `sha256-${createHash('sha256')
+              .update(code ?? '')
+              .digest('base64')}`,
+        );
+        const policy = contentPolicyText(contentPolicyDirectives(env, hashes));
+        return html.replace(
+          /<meta charset="UTF-8" \/>/,
+          (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        );
+      },
+    },
+  };
+}
+
 /** The build's output directory, as resolved (the precache reads the build's manifest there). */
 let outDir = 'dist';
 function buildOutDir(): Plugin {
@@ -317,6 +347,7 @@ export default defineConfig(({ mode }) => {
         },
         devOptions: { enabled: false },
       }),
+      contentPolicy(env),
     ],
     resolve: {
       alias: [
