@@ -7,27 +7,28 @@ export function homeLocator(page: Page): Locator {
 }
 
 /**
- * Waits for the signed-in home. A first signed-in start without the notification permission opens the
- * notification terms over it; a person who does not want them closes them, and so does this.
+ * Waits for the signed-in home. A signed-in start without the notification permission opens the notification
+ * terms over it; a person who does not want them closes them, and so does this. Whether they come is read as
+ * the start reads it, once the start has got that far (it follows the push messages first).
  */
 export async function waitForHome(page: Page): Promise<void> {
   await homeLocator(page).waitFor({ state: 'attached' });
-  const terms = page.getByTestId('termsPage');
-  const shown = await terms
-    .first()
-    .waitFor({ timeout: 3000 })
-    .then(() => true)
-    .catch(() => false);
-  // A message may stand over the terms (then the back button closes it first).
-  for (let i = 0; shown && i < 5 && (await terms.count()) > 0; i++) {
-    const closed = await terms
-      .getByTestId('termsCloseButton')
-      .click({ timeout: 2000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!closed) await page.goBack();
+  await page.waitForFunction(() => window.__e2e?.pushReady() === true);
+  const permission = await page.evaluate(() => window.__e2e!.notificationPermission());
+  if (permission !== 'authorized') {
+    const terms = page.getByTestId('termsPage');
+    await terms.first().waitFor();
+    // A message may stand over the terms (then the back button closes it first).
+    for (let i = 0; i < 5 && (await terms.count()) > 0; i++) {
+      const closed = await terms
+        .getByTestId('termsCloseButton')
+        .click({ timeout: 2000 })
+        .then(() => true)
+        .catch(() => false);
+      if (!closed) await page.goBack();
+    }
+    await terms.waitFor({ state: 'detached' });
   }
-  if (shown) await terms.waitFor({ state: 'detached' });
   await homeLocator(page).waitFor();
 }
 
