@@ -323,7 +323,8 @@ export default defineConfig(({ mode }) => {
         strategies: 'injectManifest',
         srcDir: 'src',
         filename: 'sw.ts',
-        injectRegister: 'script-defer',
+        // public/register-sw.js, loaded by index.html, registers it (and looks for updates on resume).
+        injectRegister: false,
         registerType: 'autoUpdate',
         manifest: {
           name: 'Nuvira',
