@@ -12,10 +12,18 @@ export function homeLocator(page: Page): Locator {
  * the start reads it, once the start has got that far (it follows the push messages first).
  */
 export async function waitForHome(page: Page): Promise<void> {
-  await homeLocator(page).waitFor({ state: 'attached' });
+  const home = homeLocator(page);
+  await home.waitFor({ state: 'attached' });
+  // Each home page starts once: the terms of a home already waited for do not come again.
+  const seen = await home.evaluate((element) => {
+    const marked = element as HTMLElement & { __e2eStartSeen?: boolean };
+    const before = marked.__e2eStartSeen === true;
+    marked.__e2eStartSeen = true;
+    return before;
+  });
   await page.waitForFunction(() => window.__e2e?.pushReady() === true);
   const permission = await page.evaluate(() => window.__e2e!.notificationPermission());
-  if (permission !== 'authorized') {
+  if (!seen && permission !== 'authorized') {
     const terms = page.getByTestId('termsPage');
     await terms.first().waitFor();
     // A message may stand over the terms (then the back button closes it first).
@@ -29,7 +37,7 @@ export async function waitForHome(page: Page): Promise<void> {
     }
     await terms.waitFor({ state: 'detached' });
   }
-  await homeLocator(page).waitFor();
+  await home.waitFor();
 }
 
 /** Opens the app's menu from the home's logo bar and taps "Sair". */
