@@ -88,7 +88,10 @@ function nextBuild(from: string, to: string): void {
 /** The hashes of a page's inline scripts, as its content policy lists them. */
 const inlineScriptHashes = (html: string): string[] =>
   [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
-    ([, code]) => `sha256-${createHash('sha256').update(code ?? '').digest('base64')}`,
+    ([, code]) =>
+      `sha256-${createHash('sha256')
+        .update(code ?? '')
+        .digest('base64')}`,
   );
 
 /** The page `next` with its content policy naming its own inline scripts (changed from `previous`'s). */
@@ -128,6 +131,7 @@ describe('an update to a new build', () => {
     rmSync(work, { recursive: true, force: true });
   });
 
+  // Two starts of the app and a worker's install in one journey: more time than one start needs.
   it('keeps no HTML as a chunk, looks for the build on resume, opens the page asked for and keeps a form', async () => {
     host.serve('dist-e2e');
     const context = await browser.newContext({ viewport: { width: 360, height: 850 }, locale: 'pt-BR' });
@@ -174,7 +178,8 @@ describe('an update to a new build', () => {
     // (c) Back from the background, the app looks for a new build; the new worker takes over.
     expect(await takeovers()).toBe(0);
     await hideAndShow(page);
-    await expect.poll(takeovers).toBeGreaterThan(0);
+    // The new worker fetches and keeps the next build's first screen before it takes over: a while on a busy machine.
+    await page.waitForFunction(() => (window as unknown as { __takeovers: number }).__takeovers > 0);
 
     // (b) A page asked for over a form being filled in does not reload the tab over it.
     await navigate(page, '/meus-dados');
@@ -207,5 +212,5 @@ describe('an update to a new build', () => {
     expect(await page.getByTestId('guestStart').count()).toBe(0);
     expect(pageErrors).toEqual([]);
     await context.close();
-  });
+  }, 120_000);
 });
