@@ -7,6 +7,8 @@ import type { Plugin } from 'vite';
 import { iconFonts, subsetFonts, textFonts } from './scripts/subset-fonts.mjs';
 import { firstScreenPrecache } from './scripts/first-screen-precache.mjs';
 import { incompleteCloudSettingsMessage, missingCloudSettings } from './src/config/cloud-config.js';
+import { contentPolicyDirectives, contentPolicyText } from './src/config/content-policy.js';
+import { createHash } from 'node:crypto';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -234,6 +236,63 @@ function chunkFileName(chunk: { readonly moduleIds: readonly string[] }): string
   return only ? `assets/backend-${only}-[name]-[hash].js` : 'assets/[name]-[hash].js';
 }
 
+/**
+ * A build with the cloud settings never starts the local back end: its start-up tests fold to "cloud", but a
+ * lazy import of local code left behind (a loader made once at module level, a seed behind a run-time test)
+ * would still be emitted as a chunk, demo patient and all. Here every dynamic import of local code from the
+ * other modules becomes a refusal, so no local chunk is written.
+ */
+function withoutLocalBackEnd(backEnd: BackEnd): Plugin {
+  return {
+    name: 'nuvira-without-local-back-end',
+    apply: 'build',
+    async transform(code, id) {
+      if (backEnd !== 'cloud' || backEndOf(id) === 'local' || id.includes('/node_modules/')) return undefined;
+      const imports = [...code.matchAll(/\bimport\(\s*(['"])([^'"]+)\1\s*\)/g)];
+      if (imports.length === 0) return undefined;
+      let out = code;
+      for (const [whole, , specifier] of imports) {
+        const resolved = await this.resolve(specifier, id);
+        if (resolved && backEndOf(resolved.id) === 'local') {
+          out = out.replace(
+            whole,
+            `Promise.reject(new Error(${JSON.stringify(`A cloud build holds no local code (${specifier})`)}))`,
+          );
+        }
+      }
+      return out === code ? undefined : { code: out, map: null };
+    },
+  };
+}
+
+/**
+ * Writes the page's content policy (src/config/content-policy.ts) into the built index.html, as its first
+ * meta tag so that it covers everything after it, with the hash of each inline script the page carries (the
+ * start-up script above). Builds only: the development server's own client runs inline code.
+ */
+function contentPolicy(env: Record<string, string>): Plugin {
+  return {
+    name: 'nuvira-content-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const hashes = [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+          ([, code]) =>
+            `sha256-${createHash('sha256')
+              .update(code ?? '')
+              .digest('base64')}`,
+        );
+        const policy = contentPolicyText(contentPolicyDirectives(env, hashes));
+        return html.replace(
+          /<meta charset="UTF-8" \/>/,
+          (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        );
+      },
+    },
+  };
+}
+
 /** The build's output directory, as resolved (the precache reads the build's manifest there). */
 let outDir = 'dist';
 function buildOutDir(): Plugin {
@@ -256,6 +315,7 @@ export default defineConfig(({ mode }) => {
       cloudConfigCheck(),
       muiWithoutCssVariables(),
       muiLazyNumberFormat(),
+      withoutLocalBackEnd(backEnd),
       react(),
       fontSubsets(),
       moduleSizes(backEnd),
@@ -263,7 +323,8 @@ export default defineConfig(({ mode }) => {
         strategies: 'injectManifest',
         srcDir: 'src',
         filename: 'sw.ts',
-        injectRegister: 'script-defer',
+        // public/register-sw.js, loaded by index.html, registers it (and looks for updates on resume).
+        injectRegister: false,
         registerType: 'autoUpdate',
         manifest: {
           name: 'Nuvira',
@@ -287,6 +348,7 @@ export default defineConfig(({ mode }) => {
         },
         devOptions: { enabled: false },
       }),
+      contentPolicy(env),
     ],
     resolve: {
       alias: [

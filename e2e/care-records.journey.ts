@@ -26,10 +26,14 @@ const cameraPhoto = (page: Page) => drawnJpeg(page, 1600, 1200, '#2E7D32');
 
 /** Picks a file through the attachments menu entry, as the person does in the chooser. */
 async function attach(page: Page, entry: 'camera' | 'pdf', file: { name: string; mimeType: string; buffer: Buffer }) {
+  const item = page.getByTestId(`examFilesMenu-${entry}`);
+  // The menu of the previous pick may still be leaving: the new one is opened once it has gone.
+  await item.waitFor({ state: 'detached' });
   await page.getByTestId('examAddFiles').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(`examFilesMenu-${entry}`).click();
-  await (await chooser).setFiles(file);
+  await item.waitFor();
+  // The chooser is awaited with the tap that opens it, so a tap that fails is reported as it is.
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), item.click()]);
+  await chooser.setFiles(file);
 }
 
 describe('care records on the local back end', () => {

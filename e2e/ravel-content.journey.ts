@@ -91,7 +91,10 @@ describe('the alcohol module content pages', () => {
     await learnMore.getByText('Saiba mais sobre o Calmira').waitFor();
     await learnMore.getByText('As respostas são confidenciais.').waitFor();
 
-    expect(consoleErrors).toEqual([]);
+    // The demo document's svg carries an onload handler: the page's content policy refuses it (and says so)
+    // while the sanitiser reads the markup, before it drops it. Nothing else is reported.
+    const refusedHandler = /^Executing inline event handler violates the following Content Security Policy/;
+    expect(consoleErrors.filter((line) => !refusedHandler.test(line))).toEqual([]);
     await context.close();
   });
 });

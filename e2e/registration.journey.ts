@@ -41,22 +41,30 @@ async function enterNewPassword(page: Page, password: string): Promise<void> {
 }
 
 /**
- * Waits for the signed-in home: the biometric prompt of an account without a setting is confirmed, and a page
- * the signed-in start puts above home (the notification terms) is left with the back button.
+ * Waits for the signed-in home: the biometric prompt of an account without a setting is confirmed, the
+ * notification terms the signed-in start puts above home are closed, and so is the message asking a patient
+ * without a reference unit (every new one) to choose it, with the back button.
  */
-async function reachHome(page: Page): Promise<void> {
+async function reachHome(page: Page, cpf: string): Promise<void> {
   const home = homeLocator(page);
   const prompt = page.getByTestId('biometricPromptConfirm');
+  const referenceUnitMessage = page.getByText('Unidade referencia', { exact: true });
+  // Followed from now on: the message may come, and be closed with the terms it covers, at any time below.
+  const messageShown =
+    cpf === demoCpf
+      ? Promise.resolve(true)
+      : referenceUnitMessage.waitFor({ timeout: 45_000 }).then(
+          () => true,
+          () => false,
+        );
   // The notification terms may already cover the home when it appears.
   await Promise.race([home.waitFor(), prompt.waitFor(), page.getByTestId('termsPage').waitFor()]);
   if (await prompt.isVisible()) await prompt.click();
   await waitForHome(page);
-  await page.waitForTimeout(1000);
-  for (let i = 0; i < 5 && (await home.evaluate((el) => el.closest('[inert]') !== null)); i++) {
-    await page.goBack();
-    await page.waitForTimeout(500);
-  }
-  await home.waitFor();
+  expect(await messageShown).toBe(true);
+  if ((await referenceUnitMessage.count()) > 0) await page.goBack();
+  await referenceUnitMessage.waitFor({ state: 'detached' });
+  await expect.poll(() => home.evaluate((el) => el.closest('[inert]') === null)).toBe(true);
 }
 
 /** From the terms accepted to the new password: both codes confirmed, the personal data given. */
@@ -72,7 +80,7 @@ async function registerAfterTerms(page: Page): Promise<void> {
 async function signIn(page: Page, cpf: string, password: string): Promise<void> {
   await enterCpf(page, cpf);
   await enterPassword(page, password);
-  await reachHome(page);
+  await reachHome(page, cpf);
 }
 
 async function signOutAndInAgain(page: Page, cpf: string, password: string): Promise<void> {
@@ -96,7 +104,7 @@ describe('registration and password reset', () => {
     await enterCpf(page, newCpf, { acceptTerms: true });
     await registerAfterTerms(page);
 
-    await reachHome(page);
+    await reachHome(page, newCpf);
     await expect(page.getByTestId('guestStart').count()).resolves.toBe(0);
     await signOutAndInAgain(page, newCpf, newPassword);
     expect(consoleErrors).toEqual([]);
@@ -125,7 +133,7 @@ describe('registration and password reset', () => {
 
     // The rest of the registration runs on the CPF typed before the failure: its account signs in.
     await registerAfterTerms(page);
-    await reachHome(page);
+    await reachHome(page, newCpf);
     await signOutAndInAgain(page, newCpf, newPassword);
     // The failed request is the one error the console shows.
     expect(consoleErrors.filter((text) => !text.includes('404'))).toEqual([]);
@@ -155,7 +163,7 @@ describe('registration and password reset', () => {
     await enterPersonalData(page);
     await enterNewPassword(page, newPassword);
 
-    await reachHome(page);
+    await reachHome(page, newCpf);
     expect(codePages).toEqual([]);
     await context.close();
   });
@@ -195,7 +203,7 @@ describe('registration and password reset', () => {
     );
     const resetPassword = 'Redefinida2026';
     await enterNewPassword(page, resetPassword);
-    await reachHome(page);
+    await reachHome(page, demoCpf);
 
     await signOutAndInAgain(page, demoCpf, resetPassword);
     expect(consoleErrors).toEqual([]);

@@ -1,8 +1,9 @@
-// Builds the app with a complete but fake cloud configuration into dist-cloud, then checks that the build
-// carries none of the local back end's demo credentials (its password, CPF or confirmation code) and that
-// its start-up stays within the budget. Fails on either.
+// Builds the app with a complete but fake cloud configuration into dist-cloud, checks that its start-up stays
+// within the budget, then that the folder to publish carries no build report (.vite/, moved out once read)
+// and nothing of the local back end: no chunk of its code and none of its demo values (the password, CPF and
+// confirmation code, the demo patient's name, e-mail and phone). Fails on any.
 import { execFileSync } from 'node:child_process';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const outDir = 'dist-cloud';
@@ -21,11 +22,23 @@ export const FAKE_CLOUD_SETTINGS = Object.freeze({
 // The local back end's demo values (the defaults of src/config/settings.ts, or the build's own).
 const env = process.env;
 const cpf = env.VITE_LOCAL_DEMO_CPF || '52998224725';
+// The demo patient's record, read from the seed itself so the check follows it.
+const demoPatientSource = readFileSync('src/local_backend/seed/demo-patient.ts', 'utf8');
+const seeded = (key) => {
+  const value = new RegExp(`\\b${key}: '([^']+)'`).exec(demoPatientSource)?.[1];
+  if (!value) throw new Error(`The demo patient's ${key} is no longer found in its seed: update this check.`);
+  return value;
+};
+const phone = seeded('cellPhoneNumber');
 const secrets = [
   ['demo password', env.VITE_LOCAL_DEMO_PASSWORD || 'Nuvira2026'],
   ['demo CPF', cpf],
   ['demo CPF', cpf.replace(/^(\d{3})(\d{3})(\d{3})(\d{2})$/, '$1.$2.$3-$4')],
   ['confirmation code', env.VITE_LOCAL_CONFIRMATION_CODE || '123456'],
+  ["demo patient's name", seeded('name')],
+  ["demo patient's e-mail", seeded('email')],
+  ["demo patient's phone", phone],
+  ["demo patient's phone", phone.replace(/^(\d{2})(\d{4,5})(\d{4})$/, '($1) $2-$3')],
 ];
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -47,16 +60,33 @@ const cloudEnv = { ...FAKE_CLOUD_SETTINGS };
 for (const name of Object.keys(process.env)) if (name.startsWith('VITE_LOCAL_')) cloudEnv[name] = '';
 run('npx', ['vite', 'build', '--outDir', outDir], cloudEnv);
 
+// Held to the same start-up budget as the local build; the report reads the build's manifests, which are then
+// moved out of the folder to publish (kept beside the other caches for a later look).
+run('node', ['scripts/budget-report.mjs', outDir]);
+const reportDir = join('node_modules', '.cache', 'build-reports', outDir);
+rmSync(reportDir, { recursive: true, force: true });
+mkdirSync(reportDir, { recursive: true });
+renameSync(join(outDir, '.vite'), join(reportDir, '.vite'));
+
 const found = [];
+if (existsSync(join(outDir, '.vite'))) found.push(`${outDir}/.vite: the build's manifests are published`);
+for (const file of filesOf(join(outDir, 'assets')).filter((f) => /[\\/]backend-local-[^\\/]*$/.test(f))) {
+  found.push(`${file}: a chunk of the local back end`);
+}
+const { chunks } = JSON.parse(readFileSync(join(reportDir, '.vite', 'module-sizes.json'), 'utf8'));
+for (const [chunk, modules] of Object.entries(chunks)) {
+  for (const id of Object.keys(modules)) {
+    if (/^src\/(local_backend|platform\/cloud\/local|platform\/device\/biometric\/local)\//.test(id)) {
+      found.push(`${outDir}/${chunk}: holds ${id}, local code`);
+    }
+  }
+}
 for (const file of filesOf(outDir).filter((f) => /\.(js|html|css|json|webmanifest|map|txt)$/.test(f))) {
   const text = readFileSync(file, 'utf8');
   for (const [what, pattern] of patterns) if (pattern.test(text)) found.push(`${file}: holds the ${what}`);
 }
 if (found.length > 0) {
-  console.error(`\nThe cloud build holds local demo credentials:\n  ${found.join('\n  ')}\n`);
+  console.error(`\nThe cloud build publishes what it must not:\n  ${found.join('\n  ')}\n`);
   process.exit(1);
 }
-console.log('\nThe cloud build holds no local demo credential.');
-
-// Held to the same start-up budget as the local build.
-run('node', ['scripts/budget-report.mjs', outDir]);
+console.log('\nThe cloud build publishes no build report and nothing of the local back end.');

@@ -4,6 +4,7 @@ import { ExpirationPlugin } from 'workbox-expiration';
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { installBackgroundMessaging } from './sw-messaging';
+import { isAssetAnswer } from './sw-asset-answer';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: string; revision: string | null }> };
 
@@ -20,7 +21,10 @@ registerRoute(
     request.method === 'GET' && url.origin === self.location.origin && url.pathname.startsWith(assetsPath),
   new CacheFirst({
     cacheName: 'nuvira-assets',
-    plugins: [new ExpirationPlugin({ maxEntries: 400, purgeOnQuotaError: true })],
+    plugins: [
+      { cacheWillUpdate: async ({ request, response }) => (isAssetAnswer(request, response) ? response : null) },
+      new ExpirationPlugin({ maxEntries: 400, purgeOnQuotaError: true }),
+    ],
   }),
 );
 self.addEventListener('install', () => void self.skipWaiting());

@@ -2,6 +2,8 @@
 // The e2e build (mode "e2e") also accepts VITE_LOCAL_* overrides from the page's query string, so one
 // build can run journeys with different local back-end answers.
 
+import { SETTING_DEFAULTS } from './setting-defaults';
+
 type Env = Record<string, string | undefined>;
 
 const buildEnv: Env = (import.meta as unknown as { env?: Env }).env ?? {};
@@ -71,7 +73,7 @@ export const settings = Object.freeze({
   firebase: Object.freeze(firebase),
   useCloud: firebase.apiKey !== '' && firebase.projectId !== '',
   functionsRegion: 'southamerica-east1',
-  functionsHost: read('VITE_FUNCTIONS_HOST', 'southamerica-east1-nuvira.cloudfunctions.net'),
+  functionsHost: read('VITE_FUNCTIONS_HOST', SETTING_DEFAULTS.VITE_FUNCTIONS_HOST),
   /** The build's application id; when it is one of the family ids the "v3_" callable names apply. */
   flavourAppId: read('VITE_FLAVOUR_APP_ID', familyAppIds[0] ?? ''),
   appFamilyIds: Object.freeze(familyAppIds),
@@ -84,7 +86,7 @@ export const settings = Object.freeze({
   signInEmailDomain: read('VITE_SIGN_IN_EMAIL_DOMAIN', 'nuvira.app'),
   agreementDocumentId: read('VITE_AGREEMENT_DOCUMENT_ID', 'termos-de-uso'),
   storeUrl: read('VITE_STORE_URL', 'https://play.google.com/store/apps/details?id=br.gov.nuvira.app'),
-  portalUrl: read('VITE_PORTAL_URL', 'https://nuvira.app'),
+  portalUrl: read('VITE_PORTAL_URL', SETTING_DEFAULTS.VITE_PORTAL_URL),
   /** Store page of the city's separate booking app. */
   bookingAppStoreUrl: read(
     'VITE_BOOKING_APP_STORE_URL',
@@ -94,9 +96,9 @@ export const settings = Object.freeze({
   imagingResultsName: read('VITE_IMAGING_RESULTS_NAME', 'Centro de Imagem de Corvelana'),
   imagingResultsUrl: read('VITE_IMAGING_RESULTS_URL', 'https://imagem.corvelana.example/resultados'),
   /** Web address of the outside health provider's portal (the web view's default page). */
-  healthPortalUrl: read('VITE_HEALTH_PORTAL_URL', 'https://portal.nuvira.app'),
+  healthPortalUrl: read('VITE_HEALTH_PORTAL_URL', SETTING_DEFAULTS.VITE_HEALTH_PORTAL_URL),
   /** Hosts that may receive the in-app web page's validation token (it names the patient); default the portal's. */
-  webViewTokenHosts: Object.freeze(readList('VITE_WEBVIEW_TOKEN_HOSTS', ['portal.nuvira.app'])),
+  webViewTokenHosts: Object.freeze(readList('VITE_WEBVIEW_TOKEN_HOSTS', [SETTING_DEFAULTS.VITE_WEBVIEW_TOKEN_HOSTS])),
   vapidKey: read('VITE_VAPID_KEY', ''),
   /** Address of the team's error service; without it crash reports stay on the device. */
   sentryDsn: read('VITE_SENTRY_DSN', ''),

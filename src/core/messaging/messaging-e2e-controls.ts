@@ -3,7 +3,7 @@
 import type { ServiceLocator } from '@/core/locator/locator';
 import { MessagingToken } from '@/core/locator/platform-tokens';
 import { LocalMessaging } from '@/platform/cloud/local/messaging/local-messaging';
-import type { RemoteMessage } from '@/platform/cloud/messaging/port';
+import type { NotificationPermission, RemoteMessage } from '@/platform/cloud/messaging/port';
 import { messagingCodeLoaded } from './messaging-code-loader';
 import { messagingSettingsToken } from './messaging-tokens';
 
@@ -14,6 +14,8 @@ export interface MessagingE2eControls {
   openPush(message: RemoteMessage): number;
   /** True once the signed-in start follows the foreground messages (notifications are then shown). */
   pushReady(): boolean;
+  /** The notification permission as the signed-in start reads it (it shows the notification terms unless given). */
+  notificationPermission(): Promise<NotificationPermission>;
 }
 
 export function createMessagingE2eControls(locator: ServiceLocator): MessagingE2eControls {
@@ -31,5 +33,6 @@ export function createMessagingE2eControls(locator: ServiceLocator): MessagingE2
       messagingCodeLoaded() &&
       locator.isRegistered(messagingSettingsToken) &&
       locator.get(messagingSettingsToken).followsForegroundMessages,
+    notificationPermission: () => locator.get(messagingSettingsToken).notificationPermissionStatus(),
   });
 }

@@ -1,10 +1,13 @@
-// What the signed-in home page starts: the event sessions at once; after the first frame the incoming-call
+// What the signed-in home page starts: the event sessions at once; after the first frame the page the app was
+// reloaded for onto a new build (if any), the incoming-call
 // handling, the push-token registration and foreground notifications, the notification permission step and
 // the reference-unit check; then the first pending notification.
 import { callKitSettingsToken } from '@/core/contracts/incoming-call';
 import { referenceUnitCheckToken } from '@/core/contracts/reference-unit';
 import { locator, type ServiceLocator } from '@/core/locator/locator';
 import { caught, logServiceMessage } from '@/core/logging/log-helpers';
+import { navigationRequestBlocToken } from '@/core/navigation/navigation-tokens';
+import { takePageToReopen } from '@/toolkit/navigator/lazy-page';
 import { loadMessagingCode } from './messaging-code-loader';
 import { messagingUiToken, type PageContext } from './messaging-ui';
 import { messagingSettingsToken, signedInStartHooksToken, specificTextReaderToken } from './messaging-tokens';
@@ -52,6 +55,13 @@ export function runSignedInStart(context: PageContext, services: ServiceLocator 
   const hooks = services.isRegistered(signedInStartHooksToken) ? services.get(signedInStartHooksToken) : {};
   void guarded('runSignedInStart -> startSessions', () => hooks.startSessions?.());
   return afterFirstFrame(() => {
+    // A page the app was reloaded for, onto a new build, opens first (as a tapped push opens its page).
+    const reopen = takePageToReopen();
+    if (reopen) {
+      void guarded('runSignedInStart -> reopen', () =>
+        services.get(navigationRequestBlocToken).navigate(reopen.name, reopen.arguments),
+      );
+    }
     void (async () => {
       await guarded('runSignedInStart -> loadMessagingCode', loadMessagingCode);
       await guarded('runSignedInStart -> CallKitSetttings.init', () => {

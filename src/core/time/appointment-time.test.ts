@@ -1,6 +1,6 @@
 import { NuviraListItem } from '@/core/contracts/nuvira-list-item';
 import { isWithinAppointmentWindow, parseAppointmentDateTime, parseDateTimeInText } from '@/core/time/appointment-time';
-import { createOffsetClock, setAppClock, systemClock } from '@/platform/device/clock/clock';
+import { setAppClock, systemClock } from '@/platform/device/clock/clock';
 
 describe('appointment times', () => {
   it.each([
@@ -44,7 +44,9 @@ describe('appointment times', () => {
       { name: 'ending now (over)', row: row('10/06/2026 09:00', '10/06/2026 09:30'), within: false },
       { name: 'an end without a date', row: row('10/06/2026 09:00', 'Fim: em breve'), within: false },
     ])('$name', ({ row: item, within }) => {
-      setAppClock(createOffsetClock(new Date(2026, 5, 10, 9, 30)));
+      // A stopped clock: one that runs on would already be past 09:30 when the window is read.
+      const at = new Date(2026, 5, 10, 9, 30).getTime();
+      setAppClock({ now: () => new Date(at), nowMillis: () => at });
       expect(isWithinAppointmentWindow(item)).toBe(within);
     });
   });

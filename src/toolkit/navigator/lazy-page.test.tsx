@@ -7,8 +7,11 @@ import {
   PAGE_RELOAD_MARK,
   resetServiceWorkerTakeover,
   setPageLoadHost,
+  takePageToReopen,
   type PageLoadHost,
 } from '@/toolkit/navigator/lazy-page';
+import { RouteContext } from '@/toolkit/navigator/contexts';
+import type { Route } from '@/toolkit/navigator/route';
 
 function Greeting({ name }: { name: string }) {
   return <p data-testid="greeting">Olá, {name}</p>;
@@ -96,7 +99,7 @@ describe('lazyPage', () => {
     show(lazyPage(load, 'Greeting'));
     await screen.findByRole('alert');
     expect(host.reload).toHaveBeenCalledTimes(1);
-    expect(storage.get(PAGE_RELOAD_MARK)).toBe('1');
+    expect(storage.has(PAGE_RELOAD_MARK)).toBe(true);
 
     // The page after the reload: the mark stops a second reload.
     show(lazyPage(flakyLoader().load, 'Greeting'));
@@ -109,5 +112,67 @@ describe('lazyPage', () => {
     show(lazyPage(async () => Greeting, 'Greeting'));
     await screen.findByTestId('greeting');
     expect(storage.has(PAGE_RELOAD_MARK)).toBe(false);
+  });
+
+  describe('after a new service worker took over', () => {
+    /** The failing page on the route `name`, beside a form page the patient may have typed into. */
+    const showOnRoute = (name: string, args: unknown) => {
+      const route = { settings: { name, arguments: args } } as unknown as Route<unknown>;
+      const Page = lazyPage(flakyLoader().load, 'Greeting');
+      return render(
+        <StrictMode>
+          <div data-route="/meus-dados">
+            <input data-testid="nickname" />
+          </div>
+          <RouteContext.Provider value={route}>
+            <div data-route={name}>
+              <Page name="Ana" />
+            </div>
+          </RouteContext.Provider>
+        </StrictMode>,
+      );
+    };
+    const type = (input: HTMLElement) => act(() => void input.dispatchEvent(new Event('input', { bubbles: true })));
+
+    it('reloads onto the new build and opens the page asked for once, with its plain arguments', async () => {
+      noteServiceWorkerTakeover();
+      showOnRoute('/minhas-vacinas', { tab: 'tomada', at: 3 });
+      await screen.findByRole('alert');
+      expect(host.reload).toHaveBeenCalledTimes(1);
+      // The next document (the reload) reads the mark.
+      resetServiceWorkerTakeover();
+      expect(takePageToReopen()).toEqual({ name: '/minhas-vacinas', arguments: { tab: 'tomada', at: 3 } });
+      expect(takePageToReopen()).toBeUndefined();
+      // The mark still stops a second reload until a page loads.
+      expect(storage.has(PAGE_RELOAD_MARK)).toBe(true);
+    });
+
+    it('drops arguments a reload would change, and a mark left from long ago', async () => {
+      noteServiceWorkerTakeover();
+      showOnRoute('/minhas-vacinas', { when: new Date(0), call: () => undefined });
+      await screen.findByRole('alert');
+      // The next document (the reload) reads the mark.
+      resetServiceWorkerTakeover();
+      expect(takePageToReopen()).toEqual({ name: '/minhas-vacinas' });
+
+      storage.set(PAGE_RELOAD_MARK, JSON.stringify({ name: '/minhas-vacinas' }));
+      resetServiceWorkerTakeover();
+      vi.spyOn(performance, 'now').mockReturnValue(10 * 60_000);
+      expect(takePageToReopen()).toBeUndefined();
+    });
+
+    it('never reloads over input not yet saved; once that page has gone, a failed load reloads', async () => {
+      noteServiceWorkerTakeover();
+      const first = showOnRoute('/minhas-vacinas', undefined);
+      await type(screen.getByTestId('nickname'));
+      await screen.findByRole('alert');
+      expect(host.reload).not.toHaveBeenCalled();
+      expect(storage.has(PAGE_RELOAD_MARK)).toBe(false);
+      first.unmount();
+
+      show(lazyPage(flakyLoader().load, 'Greeting'));
+      await screen.findByRole('alert');
+      expect(host.reload).toHaveBeenCalledTimes(1);
+    });
   });
 });

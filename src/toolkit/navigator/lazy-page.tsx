@@ -2,13 +2,17 @@
 // first time it is shown; when the fetch fails, its route shows a retry view in place ("TENTAR NOVAMENTE"),
 // and the retry fetches again: a failed load is never kept, so the next showing of the page (on this route
 // or another) imports anew. After a new service worker has taken over the page, the old chunks may be gone
-// from the server: a failed load then reloads the page once (a mark in session storage stops a loop).
+// from the server: a failed load then reloads the page once (a mark in session storage stops a loop) onto
+// the new build, which opens the page asked for again (`takePageToReopen`, read by the signed-in start).
+// A reload never throws away what the patient is typing: while any page on the stack holds input not yet
+// saved, the failed page shows its retry instead, and the reload waits for a later page change.
 import {
   createContext,
   lazy,
   Suspense,
   useCallback,
   useContext,
+  useEffect,
   useState,
   type ComponentType,
   type LazyExoticComponent,
@@ -17,6 +21,7 @@ import {
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { DeferredButton } from '@/toolkit/buttons/deferred-button';
+import { RouteContext } from './contexts';
 
 /** The session-storage mark of a reload made for a failed load. */
 export const PAGE_RELOAD_MARK = 'nuvira:page-load-reload';
@@ -42,6 +47,37 @@ let host: PageLoadHost = browserHost;
 let workerReplaced = false;
 let watchingWorker = false;
 
+/** The route layers (`data-route` elements) the patient has typed into. */
+const editedLayers = new Set<Element>();
+
+function noteInput(event: Event): void {
+  const target = event.target;
+  if (!(target instanceof Element) || !target.matches('input, textarea, select, [contenteditable]')) return;
+  const layer = target.closest('[data-route]');
+  if (layer) editedLayers.add(layer);
+}
+
+/** Whether a page still on the stack holds input the patient typed (a page that is closed holds none). */
+export function hasUnsavedInput(): boolean {
+  for (const layer of editedLayers) if (!layer.isConnected) editedLayers.delete(layer);
+  return editedLayers.size > 0;
+}
+
+/** The page a reload was made for, as its route gave it. */
+export interface PageToReopen {
+  readonly name: string;
+  readonly arguments?: unknown;
+}
+
+/**
+ * How long after the document's start a page marked for it is still opened again: a signed-in start that
+ * comes later (a guest who signs in afterwards) was not asked for it.
+ */
+const REOPEN_WITHIN_MS = 60_000;
+
+/** The page marked by the reload that started this document: null until read, then kept until taken. */
+let pending: PageToReopen | undefined | null = null;
+
 /** Replaces the browser for the reload rule (tests); answers the one it replaced. */
 export function setPageLoadHost(next: PageLoadHost): PageLoadHost {
   const previous = host;
@@ -54,16 +90,28 @@ export function noteServiceWorkerTakeover(): void {
   workerReplaced = true;
 }
 
-/** Forgets a takeover (tests). */
+/** Forgets a takeover and the input seen (tests). */
 export function resetServiceWorkerTakeover(): void {
   workerReplaced = false;
+  editedLayers.clear();
+  pending = null;
 }
 
 function watchServiceWorker(): void {
+  readPendingPage();
   if (watchingWorker) return;
   watchingWorker = true;
+  if (typeof document !== 'undefined') {
+    document.addEventListener('input', noteInput, true);
+    document.addEventListener('change', noteInput, true);
+  }
   if (typeof navigator === 'undefined' || !navigator.serviceWorker) return;
-  navigator.serviceWorker.addEventListener('controllerchange', noteServiceWorkerTakeover);
+  // The first worker of a first visit claims the page too: it brings the build the page runs, not a new one.
+  let controlled = navigator.serviceWorker.controller !== null;
+  navigator.serviceWorker.addEventListener('controllerchange', () => {
+    if (controlled) noteServiceWorkerTakeover();
+    controlled = true;
+  });
 }
 
 function markStorage() {
@@ -74,19 +122,66 @@ function markStorage() {
   }
 }
 
-/** A load failed: reloads once when a new service worker took over; answers whether it reloaded. */
-function reloadAfterTakeover(): boolean {
-  if (!workerReplaced) return false;
+/** Whether a value is plain data (texts, numbers, booleans, null, lists and plain objects of them). */
+function isPlain(value: unknown): boolean {
+  if (value === null || ['string', 'boolean'].includes(typeof value)) return true;
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (Array.isArray(value)) return value.every(isPlain);
+  if (typeof value !== 'object' || Object.getPrototypeOf(value) !== Object.prototype) return false;
+  return Object.values(value as object).every(isPlain);
+}
+
+/** The route's arguments when they survive a reload unchanged (plain data), else undefined. */
+function plainArguments(value: unknown): unknown {
+  return value !== undefined && isPlain(value) ? value : undefined;
+}
+
+/**
+ * A load of `page` failed: when a new service worker took over, reloads once onto the new build, marking the
+ * page to open again; never over unsaved input. Answers whether it reloaded.
+ */
+function reloadAfterTakeover(page: PageToReopen | undefined): boolean {
+  if (!workerReplaced || hasUnsavedInput()) return false;
   const storage = markStorage();
   if (!storage) return false;
   try {
     if (storage.getItem(PAGE_RELOAD_MARK) !== null) return false;
-    storage.setItem(PAGE_RELOAD_MARK, '1');
+    const args = plainArguments(page?.arguments);
+    const mark = page ? { name: page.name, ...(args === undefined ? {} : { arguments: args }) } : {};
+    storage.setItem(PAGE_RELOAD_MARK, JSON.stringify(mark));
   } catch {
     return false;
   }
   host.reload();
   return true;
+}
+
+/**
+ * Reads, once per document, the page the reload that started it was made for; the mark stays (without the
+ * page) until a page loads, so a page that keeps failing does not reload in a loop.
+ */
+function readPendingPage(): void {
+  if (pending !== null) return;
+  pending = undefined;
+  const storage = markStorage();
+  try {
+    const text = storage?.getItem(PAGE_RELOAD_MARK);
+    if (!text || !storage) return;
+    const mark = JSON.parse(text) as Partial<PageToReopen> | null;
+    if (typeof mark?.name !== 'string') return;
+    pending = mark.arguments === undefined ? { name: mark.name } : { name: mark.name, arguments: mark.arguments };
+    storage.setItem(PAGE_RELOAD_MARK, '{}');
+  } catch {
+    // an unreadable mark opens nothing
+  }
+}
+
+/** The page a reload onto a new build was made for, once, while this document has only just started. */
+export function takePageToReopen(): PageToReopen | undefined {
+  readPendingPage();
+  const page = pending ?? undefined;
+  pending = undefined;
+  return page && performance.now() < REOPEN_WITHIN_MS ? page : undefined;
 }
 
 function pageLoaded(): void {
@@ -99,9 +194,14 @@ function pageLoaded(): void {
 
 const RetryContext = createContext<() => void>(() => {});
 
-/** What a route whose page could not be loaded shows. */
+/** What a route whose page could not be loaded shows (it reloads onto a new build when it may). */
 function PageLoadFailure() {
   const retry = useContext(RetryContext);
+  const route = useContext(RouteContext);
+  useEffect(() => {
+    const settings = route?.settings;
+    reloadAfterTakeover(settings?.name ? { name: settings.name, arguments: settings.arguments } : undefined);
+  }, [route]);
   return (
     <Box
       role="alert"
@@ -149,7 +249,6 @@ export function lazyPage<P extends object>(
           // This attempt stays failed on the routes that show it; the next showing loads again.
           if (current === component) current = attempt();
           console.warn(`lazyPage: the code of ${name} did not load`, error);
-          reloadAfterTakeover();
           return { default: PageLoadFailure as ComponentType<P> };
         },
       ),
