@@ -33,18 +33,15 @@ const readDoc = (page: Page, path: string) =>
 
 const clockNow = (page: Page) => page.evaluate(() => (window as unknown as { __e2e: Controls }).__e2e.clockNow());
 
-// A built page by its test id; a page not built yet by its placeholder.
-const builtPages: Record<string, string> = {
+// A module page by its test id.
+const modulePages = {
   RavelHomePage: 'ravelHomePage',
   ClassificacaoPage: 'classificacaoPage',
   TriagemQuestionarioPage: 'triagemQuestionarioPage',
   ConsumoDiarioPage: 'consumoDiarioPage',
   DefinirLimitePage: 'definirLimitePage',
-};
-const modulePage = (page: Page, name: string) =>
-  name in builtPages
-    ? page.getByTestId(builtPages[name])
-    : page.locator(`[data-testid="placeholder"][data-route="${name}"]`);
+} as const;
+const modulePage = (page: Page, name: keyof typeof modulePages) => page.getByTestId(modulePages[name]);
 
 /** Opens "/ravel" from a fresh start of the app (a new route entry, so a new decision). */
 async function openRavel(page: Page, url?: string): Promise<void> {

@@ -227,7 +227,8 @@ export function createE2eControls(): E2eControls & FailureControls & MessagingE2
     openModulePage: async (name: string, argument?: unknown) => {
       const navigator = innermostRequestNavigator();
       if (!navigator) throw new Error('No navigator is shown yet');
-      const { pushModulePage } = await import('@/features/alcohol/navigation/module-pages');
+      const { isModulePageName, pushModulePage } = await import('@/features/alcohol/navigation/module-pages');
+      if (!isModulePageName(name)) throw new Error(`No module page is named ${name}`);
       void pushModulePage(navigator, name, argument);
     },
     storeProbe: (values: readonly string[]) =>

@@ -55,6 +55,7 @@ export function attachLocalBackendOnLoad(
         settings,
       });
       data.functions.setHandler(backend.handle);
+      data.firestore.setFieldCheck(backend.checkFields);
       onWired?.(backend);
     }
     await backend.seed();

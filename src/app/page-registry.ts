@@ -1,6 +1,5 @@
 // The pages the route table shows, by route name. A feature's page is registered here (by the app) as
-// a lazy loader, so its code is fetched only when its route is first built; a name with no page yet
-// shows the placeholder page. A row of the table that serves several names is registered under its
+// a lazy loader, so its code is fetched only when its route is first built. A row of the table that serves several names is registered under its
 // first name ("/privacidade" for the five terms routes, "/signIn" for "/signIn" and "/signInOptions");
 // the fallback route (the auth gate) is registered under `fallbackPageKey`.
 import type { ComponentType } from 'react';
@@ -92,7 +91,7 @@ export class PageRegistry {
     this.loaders.set(key, key === fallbackPageKey ? load : () => this.before().then(load));
   }
 
-  /** The loader of a key's page, or undefined while the page is not built yet. */
+  /** The loader of a key's page, or undefined when none is registered. */
   loaderOf<K extends PageKey>(key: K): PageLoader<K> | undefined {
     return this.loaders.get(key) as unknown as PageLoader<K> | undefined;
   }

@@ -13,6 +13,7 @@ import { mediaQueryDataFor, setUpSizingForTests } from '@/ui_kit/sizing/sizing-t
 import { LoadingPage, SplashPage } from '@/ui_kit/pages/start-up-pages';
 import { buildRootApp } from '@/app/root-app-widget';
 import { registerAppFlagRows } from '@/app/cloud-locator-rows';
+import { pageRegistry } from '@/app/page-registry';
 
 let push: ((page: () => ReactNode) => void) | undefined;
 
@@ -57,6 +58,7 @@ describe('buildRootApp', () => {
   );
 
   it('pushes the routes that navigation requests name, through the route table', async () => {
+    pageRegistry.register('/meus-exames', async () => ({ routeName }) => <p>{routeName}</p>);
     renderRoot(360, 1);
     await act(async () => requestNavigation('/meus-exames'));
     expect(await screen.findByText(/meus-exames/)).toBeInTheDocument();

@@ -238,6 +238,7 @@ describe('setUpServiceLocator', () => {
       'factoryParam NuviraListBloc', // 30
       'singleton NuviraListPage', // 30
       'singleton ArtefactDetails', // 30
+      'lazy FrontConfig', // 31
       'lazy ValueNotifier<bool>:updateSUSHeaderCard', // 32
       'lazy ValueNotifier<bool>:emVideoChamadaAtiva', // 33
       'factory WebViewTokenService', // 34

@@ -1,7 +1,6 @@
 // The service-locator set-up: every entry of the app, in one fixed order (one numbered comment per row).
 // During the set-up only rows 2, 3 and 12 run, and the factory of row 38 starts; every other entry is made
 // on its first lookup. A failure of rows 2, 3 or 12 ends the set-up (and so the start-up).
-// Rows marked "to come" are registered here by the work that brings their code.
 // The groups written `later.run(...)` live in signed-in-rows.tsx: the first screen does without them, so a
 // start-up that defers them registers them after its first frame (later-rows.ts); run in order they take
 // their places in the table as if written here.

@@ -31,6 +31,7 @@ import { registerPrepPepService } from '@/features/care_requests/prep/prep-regis
 import { AppStartRecordsToken, DataServiceToken, DownloadUrlsToken } from '@/core/data/tokens';
 import { createAppStartRecords } from '@/core/data/app-start-record';
 import { createDownloadUrls } from '@/core/data/download-urls';
+import { FrontConfig, FrontConfigToken } from '@/core/data/front-config';
 import { createInputFilePicker } from '@/platform/device/file-picker/input-file-picker';
 import { createInputImagePicker } from '@/platform/device/image-picker/input-image-picker';
 import { createCanvasPngDecoder } from '@/platform/device/png-decoder/canvas-png-decoder';
@@ -195,7 +196,8 @@ export function registerFeatureRows(sl: ServiceLocator, settings: Settings): voi
   registerListRepositoryAndBloc(sl);
   registerListEnginePage(sl);
   registerArtefactDetails(sl);
-  // 31. FrontConfig, default flag false (lazy) — to come.
+  // 31. FrontConfig, default flag false (lazy).
+  sl.registerLazySingleton(FrontConfigToken, () => new FrontConfig());
 }
 
 /** The widget kit's contracts that features fill, and the push messages' services with the reference-unit check. */

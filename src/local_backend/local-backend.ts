@@ -22,6 +22,8 @@ import { seedCareRequests } from './seed/care-requests';
 import { seedDosara } from './seed/dosara';
 import { seedProgrammeRequests } from './seed/programme-requests';
 import type { LocalBackendServices } from './services';
+import type { FieldCheck } from '@/platform/cloud/local/firestore/local-firestore';
+import { patientFieldCheck } from './patient-field-check';
 import { TriggerReactions, type TriggerReaction } from './trigger-reactions';
 
 const operationModules = import.meta.glob<OperationTable>(
@@ -44,6 +46,8 @@ export interface LocalBackend {
   seed(): Promise<void>;
   /** Stops the trigger listeners. */
   close(): void;
+  /** The back end's rule on the fields of the documents it stores (the document stand-in applies it). */
+  readonly checkFields: FieldCheck;
   readonly callableNames: readonly string[];
 }
 
@@ -114,5 +118,6 @@ export function createLocalBackend(services: LocalBackendServices, options: Loca
     },
     close: () => triggers.close(),
     callableNames: registry.callableNames,
+    checkFields: patientFieldCheck(services.settings),
   });
 }

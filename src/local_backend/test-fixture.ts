@@ -16,7 +16,9 @@ export async function localBackendFixture(
     { firestore: cloud.firestore, auth: cloud.controls.authAdmin, storage: cloud.storage, settings: backendSettings },
     options,
   );
-  (await cloud.controls.data()).functions.setHandler(backend.handle);
+  const data = await cloud.controls.data();
+  data.functions.setHandler(backend.handle);
+  data.firestore.setFieldCheck(backend.checkFields);
   return {
     cloud,
     backend,

@@ -8,7 +8,8 @@ import { setFrameworkErrorHandler } from '@/toolkit/errors/framework-error-handl
 import { Navigator, useNavigator } from '@/toolkit/navigator/navigator';
 import { noRoute, type NavigatorController } from '@/toolkit/navigator/navigator-controller';
 import { PageRegistry, type PageKey } from '../page-registry';
-import { placeholders } from '../placeholders';
+import { registerFeaturePages } from '../feature-registrations';
+import { locator } from '@/core/locator/locator';
 import { RouteArgumentError } from './route-argument-checks';
 import { createRouteTable } from './on-generate-route';
 
@@ -28,29 +29,56 @@ function probeFor(key: PageKey) {
   };
 }
 
-/** Pages that are built already, so no longer among the placeholders. */
-const builtPageKeys: readonly PageKey[] = [
-  '/meus-exames',
-  '/meus-exames-cadastro',
-  '/proximos-agendamentos',
-  '/meus-agendamentos',
-  '/meus-atendimentos',
-  '/ravel',
-  '/teleconsulta-sala-de-espera',
-  '/teleconsulta-sala-de-consulta',
-  '/unidades-de-saude',
-  '/caps',
-  '/atividade-substitutas',
-  '/exercicio-respiracao',
-  '/incentivo-mudanca',
-  '/ravel-mitos-verdades',
-  '/ravel-mudanca-score',
-];
+/** Every key of the page registry (the record's type makes a new key fail to compile until it is listed). */
+const everyPageKey = Object.keys({
+  '/atividade-substitutas': true,
+  '/exercicio-respiracao': true,
+  '/historico-semana-atual': true,
+  '/classificacao-calmira': true,
+  '/feedback-calmira': true,
+  '/triagem-home': true,
+  '/calmira-home': true,
+  '/definir-limite': true,
+  '/incentivo-mudanca': true,
+  '/diario-consumo': true,
+  '/privacidade': true,
+  '/proximos-agendamentos': true,
+  '/meus-agendamentos': true,
+  '/meus-atendimentos': true,
+  '/meus-exames': true,
+  '/meus-exames-cadastro': true,
+  '/minhas-vacinas': true,
+  '/teleconsulta-sala-de-espera': true,
+  '/teleconsulta-sala-de-consulta': true,
+  '/signIn': true,
+  '/meus-dados-deprecated': true,
+  '/meus-dados': true,
+  '/configuracoes': true,
+  '/minha-saude': true,
+  '/unidades-de-saude': true,
+  '/caps': true,
+  '/duvidas-e-suporte': true,
+  '/localwebview': true,
+  '/webview': true,
+  '/passaporte-da-vacina': true,
+  '/vacina-velsa': true,
+  '/ravel': true,
+  '/covid': true,
+  '/prep-digital': true,
+  '/atendara-atendimento-digital': true,
+  '/mae-corvelana': true,
+  '/home': true,
+  '/dosara': true,
+  '/ravel-mitos-verdades': true,
+  '/ravel-mudanca-score': true,
+  '/start': true,
+  '*': true,
+} satisfies Record<PageKey, true>) as PageKey[];
 
-function registryWithEveryPage(except: PageKey[] = []) {
+function registryWithEveryPage() {
   const registry = new PageRegistry();
-  for (const route of [...placeholders.map((entry) => entry.route), ...builtPageKeys]) {
-    if (!except.includes(route)) registry.register(route, async () => probeFor(route));
+  for (const route of everyPageKey) {
+    registry.register(route, async () => probeFor(route));
   }
   return registry;
 }
@@ -367,12 +395,9 @@ describe('route table: pushes and lazy pages', () => {
     expect(loader).toHaveBeenCalledTimes(3);
   });
 
-  it('shows the placeholder naming the route and the coming page while a page is not registered', async () => {
-    renderTable(registryWithEveryPage(['/privacidade']));
-    await open('/termos-de-uso-chamar-samu', termsPageArgs());
-    const placeholder = await screen.findByTestId('placeholder');
-    expect(placeholder).toHaveTextContent('Rota: /termos-de-uso-chamar-samu');
-    expect(placeholder).toHaveAttribute('data-replaced-by', 'TermsPage');
-    expect(screen.getByRole('button', { name: 'Voltar' })).toBeInTheDocument();
+  it('has a page registered by the app for every key', () => {
+    const registry = new PageRegistry();
+    registerFeaturePages(registry, locator);
+    expect(everyPageKey.filter((key) => !registry.has(key))).toEqual([]);
   });
 });

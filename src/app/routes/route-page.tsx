@@ -23,17 +23,6 @@ function lazyPageOf(loader: PageLoader<PageKey>, pageKey: PageKey): AnyPage {
   return page;
 }
 
-const LazyPlaceholder = lazyPage(
-  () => import('./placeholder-route-page').then((module) => module.default),
-  'the placeholder page',
-);
-
-function placeholderOf(pageKey: PageKey): AnyPage {
-  return function RoutePlaceholder(props: RoutePageProps<unknown>) {
-    return <LazyPlaceholder pageKey={pageKey} {...props} />;
-  };
-}
-
 interface RoutePageHostProps {
   readonly page: ComponentType<RoutePageProps<unknown>>;
   readonly check: ArgumentCheck<unknown>;
@@ -47,13 +36,15 @@ function RoutePageHost({ page: Page, check, routeName, rawArgument }: RoutePageH
 }
 
 /**
- * The page component of a key: the registered page (lazy) or the placeholder. Take it once per route (when
+ * The page component of a key, loaded lazily; every key has a page (a missing one is a set-up mistake and
+ * throws). Take it once per route (when
  * the route is made), not while rendering: React retries a failed load by rendering again, and a render
  * that fetched a new lazy page each time would load again and again instead of showing the failure.
  */
 export function pageComponentOf(registry: PageRegistry, pageKey: PageKey): AnyPage {
   const loader = registry.loaderOf(pageKey);
-  return loader ? lazyPageOf(loader, pageKey) : placeholderOf(pageKey);
+  if (!loader) throw new Error(`No page is registered for "${pageKey}"`);
+  return lazyPageOf(loader, pageKey);
 }
 
 export interface RoutePageOptions extends RoutePageHostProps {

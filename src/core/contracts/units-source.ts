@@ -1,5 +1,5 @@
 // The health units as list rows, offered to the list engine by the health-units feature (its
-// `UnitsRepository`). Until that feature registers its own, the interim source answers no units.
+// `UnitsRepository`).
 import { token } from '@/core/locator/token';
 import type { NuviraListItem } from './nuvira-list-item';
 
@@ -9,6 +9,3 @@ export interface UnitsSource {
 }
 
 export const UnitsSourceToken = token<UnitsSource>('UnitsRepository');
-
-/** Answers no units. */
-export const interimUnitsSource: UnitsSource = Object.freeze({ getUnits: async () => [] });

@@ -32,6 +32,7 @@ export const carouselBanners = Object.freeze([
       route: '/atendara-atendimento-digital',
       redirectType: 'route',
       preLogin: true,
+      title: 'Atendara: atendimento digital',
     },
   },
   {
@@ -44,6 +45,7 @@ export const carouselBanners = Object.freeze([
       route: '/vacina-velsa',
       redirectType: 'route',
       preLogin: false,
+      title: 'Vacine-se!',
     },
   },
   {
@@ -55,6 +57,7 @@ export const carouselBanners = Object.freeze([
       imageUrl: dataAddress(picture('#F5A623', 'Portal da saúde')),
       route: 'https://portal.nuvira.app',
       redirectType: 'url',
+      title: 'Portal da saúde',
     },
   },
 ]);

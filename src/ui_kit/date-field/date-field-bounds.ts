@@ -50,6 +50,12 @@ export function dateFieldBoundsFromMap(map: unknown): DateFieldBounds | null {
   return DateFieldBounds(initialDate, firstDate, lastDate);
 }
 
+/** Two-digit day and month and the year: 5 March 2024 is "05/03/2024". */
+export function paddedDateText(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
 /** Day, month and year without leading zeros: 5 March 2024 is "5/3/2024". */
 export function dateFieldText(date: Date): string {
   return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;

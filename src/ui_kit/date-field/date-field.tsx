@@ -43,6 +43,8 @@ export interface DateFieldProps {
   padding?: EdgeInsets;
   /** The field's restoration scope; without it nothing survives a reload. */
   restorationId?: string;
+  /** How a date is written in the field (day/month/year without leading zeros unless told). */
+  formatDate?: (date: Date) => string;
 }
 
 function readRouteFuture(raw: string | null): DateFieldBoundsMap | null {
@@ -65,6 +67,7 @@ export function DateField({
   enabled = true,
   padding = edgeInsets.zero,
   restorationId,
+  formatDate = dateFieldText,
 }: DateFieldProps) {
   const navigator = useNavigator();
   const [store] = useState(() => restorationStore(restorationId));
@@ -74,7 +77,7 @@ export function DateField({
   }));
   const [text, setText] = useState(() => {
     const shown = restored.date ?? initialDate;
-    return shown ? dateFieldText(shown) : '';
+    return shown ? formatDate(shown) : '';
   });
   // The picked date (the current time until a day is picked).
   const selectedDate = useRef<Date>(restored.date ?? clockNow());
@@ -94,7 +97,7 @@ export function DateField({
     selectedDate.current = date;
     picked.current = true;
     store.write(RestorationIds.selectedDate, localIsoText(date));
-    setText(dateFieldText(date));
+    setText(formatDate(date));
     latest.current.onDateSelected?.(date);
   };
 

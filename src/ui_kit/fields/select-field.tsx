@@ -31,6 +31,8 @@ export interface SelectFieldProps {
   loading?: boolean;
   enabled?: boolean;
   padding?: EdgeInsets;
+  /** Keeps the label above the chosen option's title (as a text field's label floats over its text). */
+  floatingLabel?: boolean;
 }
 
 function DropDownIcon({ className }: { className?: string }) {
@@ -52,6 +54,7 @@ export function SelectField({
   loading = false,
   enabled = true,
   padding = edgeInsets.zero,
+  floatingLabel = false,
 }: SelectFieldProps) {
   const options = distinctById(items);
   const has = (id: string | null | undefined) => id !== null && id !== undefined && options.some((o) => o.id === id);
@@ -88,6 +91,28 @@ export function SelectField({
           boxShadow: withShadow ? '0.1px 1px 0.5px 0.01px rgba(0, 0, 0, 0.259)' : 'none',
         }}
       >
+        {floatingLabel && current !== null && (
+          <Box
+            component="span"
+            data-testid={testId ? `${testId}-label` : undefined}
+            sx={{
+              display: 'block',
+              position: 'relative',
+              zIndex: 1,
+              pointerEvents: 'none',
+              padding: '6px 14px 0 14px',
+              marginBottom: '-14px',
+              fontSize: '0.75rem',
+              lineHeight: 1.4,
+              color: field.errorText === undefined ? 'text.secondary' : 'error.main',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {label}
+          </Box>
+        )}
         <Select<string>
           value={current ?? ''}
           onChange={change}

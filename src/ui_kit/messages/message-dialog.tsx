@@ -48,7 +48,13 @@ function useCloseDialog(): (result: boolean) => void {
 function OkAction({ label, onPressed }: { label: string; onPressed: () => void }) {
   return (
     <DialogActions>
-      <Button variant="text" data-testid="messageDialogOk" sx={{ color: KitColors.brand }} onClick={onPressed}>
+      <Button
+        variant="text"
+        data-testid="messageDialogOk"
+        // The label as given ("Ok" stays "Ok").
+        sx={{ color: KitColors.brand, textTransform: 'none' }}
+        onClick={onPressed}
+      >
         {label}
       </Button>
     </DialogActions>

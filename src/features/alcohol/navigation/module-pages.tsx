@@ -1,12 +1,9 @@
 // Every page of the module by name. A page is opened on top of the current route or in its place (the
-// module's flows move forward by replacement); a page whose code is built loads lazily, and one not built
-// yet shows the placeholder page with its name.
-import { useContext, type ComponentType } from 'react';
-import { NavigatorContext } from '@/toolkit/navigator/contexts';
+// module's flows move forward by replacement); its code loads lazily the first time it is shown.
+import type { ComponentType } from 'react';
 import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
 import { lazyPage } from '@/toolkit/navigator/lazy-page';
 import { MaterialPageRoute } from '@/toolkit/navigator/page-routes';
-import { PlaceholderPage } from '@/ui_kit/placeholder/placeholder-page';
 
 export const modulePageNames = [
   'RavelHomePage',
@@ -65,9 +62,16 @@ export interface ModulePageProps {
 
 type ModulePageLoader = () => Promise<ComponentType<ModulePageProps>>;
 
-/** The built pages' loaders; a name without one is not built yet. */
-const loaders: Partial<Record<ModulePageName, ModulePageLoader>> = {
-  ModuleVideoPage: () => import('../video/module-video-page').then((m) => m.default),
+export function isModulePageName(name: string): name is ModulePageName {
+  return (modulePageNames as readonly string[]).includes(name);
+}
+
+const videoPage: ModulePageLoader = () => import('../video/module-video-page').then((m) => m.default);
+
+/** The loader of every page name (the full-screen player answers to both of its names). */
+const loaders: Record<ModulePageName, ModulePageLoader> = {
+  ModuleVideoPage: videoPage,
+  FullScreenVideoPage: videoPage,
   ContentMenuPage: () => import('../pages/content-menu-page').then((m) => m.default),
   ContentPage: () => import('../pages/content-menu-page').then((m) => m.ContentRoutePage),
   LearnMorePage: () => import('../pages/content-text-pages').then((m) => m.LearnMoreRoutePage),
@@ -93,7 +97,7 @@ const loaders: Partial<Record<ModulePageName, ModulePageLoader>> = {
 };
 
 /** The Calmira tools' pages: breathing, activities, change incentive and plan, quiz and drinking motives. */
-function toolPageLoaders(): Partial<Record<ModulePageName, ModulePageLoader>> {
+function toolPageLoaders() {
   const breathing = () => import('../pages/breathing-pages');
   const activities = () => import('../pages/activities-pages');
   const incentive = () => import('../pages/change-incentive-pages');
@@ -123,34 +127,28 @@ function toolPageLoaders(): Partial<Record<ModulePageName, ModulePageLoader>> {
     MotivaBeberPage: () => motives().then((m) => m.MotivaBeberRoutePage),
     MotivaBeberQuestoesPage: () => motives().then((m) => m.MotivaBeberQuestoesRoutePage),
     MotivaBeberQuestoesSegundaPage: () => motives().then((m) => m.MotivaBeberQuestoesSegundaRoutePage),
-  };
+  } satisfies Partial<Record<ModulePageName, ModulePageLoader>>;
+}
+
+/** Loads the code of a page name (what its lazy component loads on first show). */
+export function loadModulePage(name: ModulePageName): Promise<ComponentType<ModulePageProps>> {
+  return loaders[name]();
 }
 
 const lazyPages = new Map<ModulePageName, ComponentType<ModulePageProps>>();
 
-function placeholderOf(name: string): ComponentType<ModulePageProps> {
-  return function ModulePagePlaceholder({ argument }: ModulePageProps) {
-    const navigator = useContext(NavigatorContext);
-    const onBack = navigator !== null && navigator.canPop() ? () => void navigator.maybePop() : undefined;
-    return <PlaceholderPage routeName={name} replacedBy={name} arguments={argument} onBack={onBack} />;
-  };
-}
-
-/** The component of a page name (one lazy component per built page). */
-export function modulePageComponent(name: string): ComponentType<ModulePageProps> {
-  const known = (modulePageNames as readonly string[]).includes(name) ? (name as ModulePageName) : undefined;
-  const loader = known ? loaders[known] : undefined;
-  if (!known || !loader) return placeholderOf(name);
-  let page = lazyPages.get(known);
+/** The component of a page name (one lazy component per page). */
+export function modulePageComponent(name: ModulePageName): ComponentType<ModulePageProps> {
+  let page = lazyPages.get(name);
   if (!page) {
-    page = lazyPage(loader, known);
-    lazyPages.set(known, page);
+    page = lazyPage(loaders[name], name);
+    lazyPages.set(name, page);
   }
   return page;
 }
 
 /** A page route showing a module page; its settings carry the page name and its argument. */
-export function modulePageRoute(name: string, argument?: unknown): MaterialPageRoute {
+export function modulePageRoute(name: ModulePageName, argument?: unknown): MaterialPageRoute {
   const Page = modulePageComponent(name);
   return new MaterialPageRoute({
     settings: { name, arguments: argument },
@@ -158,14 +156,14 @@ export function modulePageRoute(name: string, argument?: unknown): MaterialPageR
   });
 }
 
-export function pushModulePage(navigator: NavigatorController, name: string, argument?: unknown): Promise<unknown> {
+export function pushModulePage(navigator: NavigatorController, name: ModulePageName, argument?: unknown): Promise<unknown> {
   return navigator.push(modulePageRoute(name, argument));
 }
 
 /** Puts the page in place of the top route. */
 export function replaceWithModulePage(
   navigator: NavigatorController,
-  name: string,
+  name: ModulePageName,
   argument?: unknown,
 ): Promise<unknown> {
   return navigator.pushReplacement(modulePageRoute(name, argument));

@@ -20,7 +20,7 @@ import type { DiaryService } from '../data/diary-service';
 import type { LimitWeek } from '../data/ravel-records';
 import { ravelService } from '../data/ravel-service-token';
 import { diaryDayId, drinkOptions, quantityOptions } from '../domain/diary';
-import type { ModulePageProps } from '../navigation/module-pages';
+import type { ModulePageName, ModulePageProps } from '../navigation/module-pages';
 import { replaceWithModulePage } from '../navigation/module-pages';
 import { CentredLoader } from './page-parts';
 import { DIARY_SAVED_TEXT, DIARY_UPDATED_TEXT, loadDiary, showDiaryFailure } from './diary-actions';
@@ -31,7 +31,7 @@ export const NO_LIMIT_TEXT = 'Defina o seu limite semanal para registrar o seu c
 
 /** Where the form goes after a plain save: a module page by name. */
 export interface ReturnPage {
-  readonly name: string;
+  readonly name: ModulePageName;
   readonly argument?: unknown;
 }
 

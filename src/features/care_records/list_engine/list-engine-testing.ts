@@ -2,7 +2,7 @@
 // document database in memory.
 import type { NuviraListSource } from '@/core/contracts/nuvira-list-source';
 import { listSourceRoad } from '@/core/contracts/nuvira-list-source';
-import { interimUnitsSource, type UnitsSource } from '@/core/contracts/units-source';
+import type { UnitsSource } from '@/core/contracts/units-source';
 import type { DataService } from '@/core/data/data-service';
 import { patientPath } from '@/core/data/document-paths';
 import { memoryData, type MemoryData } from '@/core/data/testing';
@@ -16,6 +16,9 @@ import { NuviraListRepository } from './data/nuvira-list-repository';
 import { GetArtefacts, GetAvailableFilters, GetAvailableTabs } from './domain/list-use-cases';
 import { callTrigger } from '@/core/data/triggers';
 
+
+/** A units source without units. */
+export const noUnits: UnitsSource = Object.freeze({ getUnits: async () => [] });
 export function memoryListCache() {
   const values = new Map<string, string>();
   return {
@@ -40,7 +43,7 @@ export interface ListEngineOptions {
 export function listEngine({
   data = memoryData('u1'),
   trigger = callTrigger,
-  units = interimUnitsSource,
+  units = noUnits,
 }: ListEngineOptions = {}) {
   const dataService = Object.assign(Object.create(null), {
     firestore: data.firestore,

@@ -38,6 +38,7 @@ function readPatientBanner(id: string, data: Record<string, unknown>): PatientBa
     assetPath: typeof data.assetPath === 'string' ? data.assetPath : '',
     redirectType: typeof data.redirectType === 'string' ? data.redirectType : undefined,
     route: typeof data.route === 'string' ? data.route : '',
+    title: typeof data.title === 'string' && data.title.trim() !== '' ? data.title : undefined,
   };
 }
 

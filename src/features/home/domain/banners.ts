@@ -19,6 +19,8 @@ export interface AnimatedBanner {
   readonly route?: string;
   readonly redirectType: RedirectTo;
   readonly preLogin?: boolean;
+  /** What the banner's picture says (its accessible name); optional. */
+  readonly title?: string;
 }
 
 export class BannerFormatError extends Error {
@@ -32,7 +34,7 @@ const isInt = (value: unknown): value is number => typeof value === 'number' && 
 
 /** Reads a carousel document; any missing or mistyped field fails (and with it the whole snapshot). */
 export function readAnimatedBanner(data: Record<string, unknown>): AnimatedBanner {
-  const { index, duration, imagePath, imageUrl, preLogin, route, redirectType } = data;
+  const { index, duration, imagePath, imageUrl, preLogin, route, redirectType, title } = data;
   if (!isInt(index)) throw new BannerFormatError('index');
   if (!isInt(duration)) throw new BannerFormatError('duration');
   if (typeof imagePath !== 'string') throw new BannerFormatError('imagePath');
@@ -49,6 +51,7 @@ export function readAnimatedBanner(data: Record<string, unknown>): AnimatedBanne
     route: route ?? undefined,
     redirectType: redirect,
     preLogin: preLogin ?? undefined,
+    ...(typeof title === 'string' && title.trim() !== '' ? { title } : {}),
   });
 }
 
@@ -64,6 +67,13 @@ export interface PatientBanner {
   readonly assetPath: string;
   readonly redirectType?: string;
   readonly route: string;
+  /** What the banner's picture says (its accessible name); optional. */
+  readonly title?: string;
+}
+
+/** A banner button's accessible name: its title, else its place among the banners ("Banner 2 de 3"). */
+export function bannerLabel(banner: { readonly title?: string }, position: number, count: number): string {
+  return banner.title ?? `Banner ${position + 1} de ${count}`;
 }
 
 /** What a tap on a patient banner does: absent `redirectType` is a route; an unknown one does nothing. */

@@ -15,7 +15,7 @@ import { AppIcon } from '@/ui_kit/icons/app-icon';
 import { iconData } from '@/ui_kit/icons/icon-data';
 import { openMarkupAddress } from '@/ui_kit/markup/markup-text';
 import { startAdvanceLoop, type CarouselPageView } from '../domain/advance-loop';
-import { RedirectTo, sortByIndex, type AnimatedBanner } from '../domain/banners';
+import { bannerLabel, RedirectTo, sortByIndex, type AnimatedBanner } from '../domain/banners';
 import { loadCarouselPicture, watchAnimatedBanners } from '../data/banners-repository';
 import { useBlobUrl } from './use-blob-url';
 
@@ -37,9 +37,10 @@ function Spinner() {
 
 function BannerPage({
   banner,
+  label,
   preLoginMode,
   startSignIn,
-}: { banner: AnimatedBanner; preLoginMode: boolean } & StartSignInProps) {
+}: { banner: AnimatedBanner; label: string; preLoginMode: boolean } & StartSignInProps) {
   const navigator = useNavigator();
   const picture = useBlobUrl(() => loadCarouselPicture(banner.imageUrl), banner.imageUrl);
   const tap = () => {
@@ -59,6 +60,7 @@ function BannerPage({
     <ButtonBase
       data-testid="animatedBanner"
       data-index={banner.index}
+      aria-label={label}
       onClick={tap}
       sx={{ width: '100%', height: '100%', flexShrink: 0, scrollSnapAlign: 'start', display: 'block' }}
     >
@@ -73,7 +75,7 @@ function BannerPage({
           style={{
             width: '100%',
             height: '100%',
-            objectFit: 'cover',
+            objectFit: 'fill',
             opacity: picture.kind === 'ready' ? 1 : 0,
             transition: 'opacity 300ms',
           }}
@@ -144,6 +146,7 @@ function Carousel({
         <BannerPage
           key={`${banner.index}-${index}`}
           banner={banner}
+          label={bannerLabel(banner, index, banners.length)}
           preLoginMode={preLoginMode}
           startSignIn={startSignIn}
         />

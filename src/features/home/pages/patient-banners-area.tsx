@@ -13,7 +13,7 @@ import { openMarkupAddress } from '@/ui_kit/markup/markup-text';
 import { scaledHeightOf, scaledWidthOf } from '@/ui_kit/sizing/size-config';
 import { HorizontalPageView } from '@/ui_kit/widgets/horizontal-page-view';
 import { PageDots } from '@/ui_kit/widgets/page-dots';
-import { patientBannerRedirect, RedirectTo, sortByIndex, type PatientBanner } from '../domain/banners';
+import { bannerLabel, patientBannerRedirect, RedirectTo, sortByIndex, type PatientBanner } from '../domain/banners';
 import { loadBannerPicture, pollPatientBanners, watchPatientBanners } from '../data/banners-repository';
 
 type AreaState = { kind: 'waiting' } | { kind: 'shown'; banners: PatientBanner[]; files: ReadonlyMap<string, string> };
@@ -97,10 +97,11 @@ export function PatientBannersArea() {
             <HorizontalPageView
               testId="patientBannersPages"
               onPageChanged={setPage}
-              pages={state.banners.map((banner) => (
+              pages={state.banners.map((banner, position, all) => (
                 <ButtonBase
                   key={banner.id}
                   data-testid="patientBanner"
+                  aria-label={bannerLabel(banner, position, all.length)}
                   onClick={() => open(banner)}
                   sx={{
                     width: '100%',
@@ -108,7 +109,8 @@ export function PatientBannersArea() {
                     borderRadius: '6px',
                     backgroundColor: '#F1F1F1',
                     backgroundImage: `url("${state.files.get(banner.assetPath) ?? ''}")`,
-                    backgroundSize: 'cover',
+                    // Stretched to the page, as the picture is drawn for it: nothing of it is cut off.
+                    backgroundSize: '100% 100%',
                     backgroundPosition: 'center',
                     backgroundRepeat: 'no-repeat',
                   }}
@@ -120,6 +122,7 @@ export function PatientBannersArea() {
             <PageDots
               count={state.banners.length}
               index={page}
+              // Radii: dots of 12 × 12.
               size={6}
               inactiveSize={6}
               activeColor="#25B3AB"

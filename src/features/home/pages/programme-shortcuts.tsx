@@ -28,7 +28,16 @@ export function ProgrammeShortcuts({ enabled = enabledShortcutCodes }: { enabled
   return (
     <div
       data-testid="programmeShortcuts"
-      style={{ height: 120, paddingTop: 10, display: 'flex', gap: 5, overflowX: 'auto' }}
+      // Its own height in the page's column (a scrolling row would otherwise shrink to its padding).
+      style={{
+        height: 120,
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        paddingTop: 10,
+        display: 'flex',
+        gap: 5,
+        overflowX: 'auto',
+      }}
     >
       {programmeShortcuts.map((shortcut, index) =>
         enabled.includes(shortcut.code) ? (

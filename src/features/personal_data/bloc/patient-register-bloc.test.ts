@@ -192,3 +192,43 @@ describe('PatientRegisterBloc photo', () => {
     await bloc.close();
   });
 });
+
+describe('PatientRegisterBloc save', () => {
+  it('two saves asked in one turn (a double tap) write once', async () => {
+    const { bloc, saved } = makeBloc();
+    bloc.add(PatientRegisterEvent.load());
+    await settle();
+    bloc.add(PatientRegisterEvent.nicknameChanged({ nickname: 'Mari' }));
+    bloc.add(PatientRegisterEvent.save());
+    bloc.add(PatientRegisterEvent.save());
+    await settle(60);
+    expect(saved).toHaveLength(1);
+    await bloc.close();
+  });
+
+  it('a save after a failed one writes again, from the record as loaded', async () => {
+    const calls: (Patient | undefined)[] = [];
+    let fail = true;
+    const bloc = new PatientRegisterBloc(
+      {
+        call: async (_patient: Patient, loaded?: Patient) => {
+          calls.push(loaded);
+          if (!fail) return ok(unit);
+          fail = false;
+          return err(MessageFailure.fixed('Falhou', SavePatientFailure.uploadError()));
+        },
+      },
+      { call: async () => ok(stored) },
+      { call: async () => ok([]) },
+      { delayMs: 5, flipHeaderCard: () => undefined },
+    );
+    bloc.add(PatientRegisterEvent.load());
+    await settle();
+    bloc.add(PatientRegisterEvent.save());
+    await settle();
+    bloc.add(PatientRegisterEvent.save());
+    await settle();
+    expect(calls).toEqual([stored, stored]);
+    await bloc.close();
+  });
+});

@@ -86,6 +86,10 @@ export class PatientRegisterBloc extends Bloc<PatientRegisterEvent, PatientRegis
   private readonly flipHeaderCard: () => void;
   private readonly delayMs: number;
   private readonly uploadProfilePicture: NonNullable<PatientRegisterOptions['uploadProfilePicture']>;
+  /** The record as loaded (then as last saved): a save writes only what differs from it. */
+  private loaded: Patient | undefined;
+  /** A save is running: another one asked meanwhile (a double tap) is dropped. */
+  private saving = false;
 
   constructor(
     private readonly savePatient: Pick<SavePatient, 'call'>,
@@ -195,6 +199,7 @@ export class PatientRegisterBloc extends Bloc<PatientRegisterEvent, PatientRegis
     const result = await this.loadPatient.call();
     result.match(
       (patient) => {
+        this.loaded = patient;
         emit(
           copyWith(this.state, {
             model: Patient.copyWith(patient, { canUserEdit: false }),
@@ -219,8 +224,21 @@ export class PatientRegisterBloc extends Bloc<PatientRegisterEvent, PatientRegis
   }
 
   private async onSave(emit: Emit<PatientRegisterState>): Promise<void> {
+    // Taken before the first await: a second save of the same tap (or of a double tap) writes nothing.
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      await this.runSave(emit);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async runSave(emit: Emit<PatientRegisterState>): Promise<void> {
     emit(copyWith(this.state, { isLoading: true, notification: none, saveFailureOrSuccessOption: none }));
-    const result = await this.savePatient.call(this.state.model);
+    const record = this.state.model;
+    const result = await this.savePatient.call(record, this.loaded);
+    if (result.isOk()) this.loaded = record;
     await pause(this.delayMs);
     this.scheduleHeaderCardRefresh();
     result.match(

@@ -2,7 +2,8 @@
 import { Patient, type LoadPatientFailure, type PatientFields } from '@/core/data/patient';
 import type { DataService } from '@/core/data/data-service';
 import { patientPath } from '@/core/data/document-paths';
-import { basicInfo, patientLoad } from '@/core/data/patient-reads';
+import { basicInfo, loadDefaultCity, patientLoad } from '@/core/data/patient-reads';
+import { dequal } from 'dequal';
 import type { PatientBasicInfo } from '@/core/data/patient-basic-info';
 import { EMPTY, Observable } from 'rxjs';
 import { patientEventsTrigger } from '@/core/data/triggers';
@@ -42,20 +43,43 @@ export const formFieldKeys: readonly (keyof PatientFields)[] = [
   'gravida',
 ];
 
-/** The form's fields of the record as document data (absent ones null), with `updateData` false. */
-export function savedFields(patient: Patient): DocumentData {
+/**
+ * The form's fields of the record as document data (absent ones null), with `updateData` false. Given the
+ * record as the form loaded it, only the fields that differ from it: what the patient changed on this form,
+ * so that a save never writes back a value another tab or the back end has changed since.
+ */
+export function savedFields(patient: Patient, loaded?: Patient): DocumentData {
   const json = Patient.toJson(patient);
+  const before = loaded === undefined ? undefined : Patient.toJson(loaded);
+  const defaulted = loaded !== undefined && defaultedAddresses.has(loaded);
   const fields: DocumentData = {};
-  for (const key of formFieldKeys) fields[key] = json[key];
+  for (const key of formFieldKeys) {
+    const changed = before === undefined || !dequal(json[key], before[key]);
+    if (changed || (defaulted && addressKeys.includes(key))) fields[key] = json[key];
+  }
   fields.updateData = false;
   return fields;
 }
 
+const addressKeys: readonly (keyof PatientFields)[] = ['addressUfId', 'addressCityId'];
+
+/**
+ * The records loaded with the default state and city in place of a missing one: the form shows those, and
+ * its save writes them even when the patient left them as they were.
+ */
+const defaultedAddresses = new WeakSet<Patient>();
+
 export class PatientRepository {
   constructor(private readonly data: DataService) {}
 
-  patientLoad(): Promise<Result<Patient, LoadPatientFailure>> {
-    return patientLoad(this.data);
+  async patientLoad(): Promise<Result<Patient, LoadPatientFailure>> {
+    let defaulted = false;
+    const result = await patientLoad(this.data, () => {
+      defaulted = true;
+      return loadDefaultCity(this.data.firestore);
+    });
+    if (defaulted && result.isOk()) defaultedAddresses.add(result.value);
+    return result;
   }
 
   /** The signed-in patient's basic info (failures logged "basicInfo"). */
@@ -86,13 +110,14 @@ export class PatientRepository {
   }
 
   /**
-   * Merges the form's fields into the signed-in patient's document, then writes the "patient" trigger (whose
-   * failure is logged and ignored). A failed write (also nobody signed in) is logged "patientRegister" and thrown.
+   * Merges the form's fields into the signed-in patient's document (given the record as loaded, only those
+   * the patient changed), then writes the "patient" trigger (whose failure is logged and ignored). A failed
+   * write (also nobody signed in) is logged "patientRegister" and thrown.
    */
-  async savePatient(patient: Patient): Promise<void> {
+  async savePatient(patient: Patient, loaded?: Patient): Promise<void> {
     try {
       const uid = this.data.requireCurrentUserId();
-      await this.data.firestore.doc(patientPath(uid)).set(savedFields(patient), { merge: true });
+      await this.data.firestore.doc(patientPath(uid)).set(savedFields(patient, loaded), { merge: true });
     } catch (error) {
       logServiceMessage('patientRegister', caught(error));
       throw error;

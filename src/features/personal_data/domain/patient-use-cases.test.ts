@@ -79,6 +79,31 @@ describe('SavePatient', () => {
     expect((await data.firestore.doc(`${patientDoc}/events/patient`).get()).exists).toBe(true);
   });
 
+  it('given the record as loaded, writes only what the patient changed: a stale form undoes nothing', async () => {
+    await data.firestore.doc(patientDoc).set({ ...stored, nickname: null });
+    const load = async () => (await new LoadPatient(repository).call())._unsafeUnwrap();
+    const [first, second] = [await load(), await load()];
+    const save = (edited: Patient, loaded: Patient) => new SavePatient(repository).call(edited, loaded);
+    expect((await save(Patient.copyWith(first, { nickname: 'Mari' }), first)).isOk()).toBe(true);
+    expect((await save(Patient.copyWith(second, { cellPhoneNumber: '11912345678' }), second)).isOk()).toBe(true);
+    const document = await read();
+    expect(document).toMatchObject({ nickname: 'Mari', cellPhoneNumber: '11912345678', updateData: false });
+    // Nothing the form did not change was written (the fields it never held stay missing).
+    expect(document).not.toHaveProperty('raceId');
+  });
+
+  it('writes the default state and city shown in place of a missing city, though left unchanged', async () => {
+    await data.firestore.doc(patientDoc).set({ ...stored, addressCityId: null });
+    const loaded = (await new LoadPatient(repository).call())._unsafeUnwrap();
+    expect(
+      (await new SavePatient(repository).call(Patient.copyWith(loaded, { nickname: 'Mari' }), loaded)).isOk(),
+    ).toBe(true);
+    const document = await read();
+    expect(document).toMatchObject({ nickname: 'Mari', addressUfId: loaded.addressUfId });
+    expect(document!.addressCityId).toBe(loaded.addressCityId);
+    expect(loaded.addressCityId).toBeTruthy();
+  });
+
   it('writes nothing for an invalid record and tells every failing check', async () => {
     const invalid = Patient.copyWith(emptyPatient, {
       name: 'Maria Silva',

@@ -19,12 +19,15 @@ export class LoadPatient {
 export class SavePatient {
   constructor(private readonly repository: Pick<PatientRepository, 'savePatient'>) {}
 
-  /** Validates first (nothing is written for an invalid record), then writes; a failed write is `uploadError`. */
-  async call(patient: Patient): Promise<Result<Unit, MessageFailure<SavePatientFailure>>> {
+  /**
+   * Validates first (nothing is written for an invalid record), then writes (given the record as loaded,
+   * only the fields changed since); a failed write is `uploadError`.
+   */
+  async call(patient: Patient, loaded?: Patient): Promise<Result<Unit, MessageFailure<SavePatientFailure>>> {
     const messages = PatientValidator.messages(patient);
     if (messages !== undefined) return err(saveFailureMessage(SavePatientFailure.modelValidatorError(), messages));
     try {
-      await this.repository.savePatient(patient);
+      await this.repository.savePatient(patient, loaded);
       return ok(unit);
     } catch {
       return err(saveFailureMessage(SavePatientFailure.uploadError()));

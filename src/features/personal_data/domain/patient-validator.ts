@@ -31,11 +31,19 @@ export function birthDateRule(patient: Patient, at: Date = now()): string | unde
   return birthDate !== undefined && birthDate.getTime() > at.getTime() ? FUTURE_BIRTH_DATE_TEXT : undefined;
 }
 
+/**
+ * The mobile number with its area code: 11 digits. Digits are counted, not characters, so that a number
+ * kept with its mask ("(11) 98765-43") is not taken for a whole one; a number with more digits (a country
+ * code left in it) cannot be a Brazilian phone either.
+ */
 export function phoneRule(patient: Patient): string | undefined {
   const phone = patient.cellPhoneNumber;
   if (blank(phone)) return EMPTY_PHONE_TEXT;
-  return phone!.length < 11 ? SHORT_PHONE_TEXT : undefined;
+  const digits = phone!.replace(/\D+/g, '').length;
+  return digits === MOBILE_PHONE_DIGITS ? undefined : SHORT_PHONE_TEXT;
 }
+
+const MOBILE_PHONE_DIGITS = 11;
 
 export function emailRule(patient: Patient): string | undefined {
   return patient.email === '' ? EMPTY_EMAIL_TEXT : undefined;

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { NuviraIlustrations } from '@/core/contracts/nuvira-ilustrations';
 import { openReferenceUnitPickerToken } from '@/core/contracts/reference-unit-picker';
+import { patientFieldLimits } from '@/config/patient-field-limits';
 import { PatientDateTime } from '@/core/data/patient';
 import { invertAppFlag } from '@/core/locator/app-lookups';
 import { AppFlagName } from '@/core/locator/app-flag-tokens';
@@ -19,12 +20,14 @@ import { buildListPageAppBar } from '@/ui_kit/app-bars/list-page-app-bar';
 import { AppButton } from '@/ui_kit/buttons/app-button';
 import { ZlvButtonType } from '@/ui_kit/buttons/zlv-button-type';
 import { DateField } from '@/ui_kit/date-field/date-field';
+import { paddedDateText } from '@/ui_kit/date-field/date-field-bounds';
 import type { DropdownBloc } from '@/ui_kit/dropdown/dropdown-bloc';
 import { DropdownItem } from '@/ui_kit/dropdown/dropdown-item';
 import { AppTextField, type AppTextFieldProps } from '@/ui_kit/fields/app-text-field';
 import { Form, useForm, type FormModel } from '@/ui_kit/fields/form';
 import { SelectField } from '@/ui_kit/fields/select-field';
 import { TextEditingController } from '@/ui_kit/fields/text-editing';
+import { BrazilianPhoneFormatter, isBrazilianPhoneText } from '@/ui_kit/masks/brazilian-phone-formatter';
 import { AppIcon } from '@/ui_kit/icons/app-icon';
 import { iconData } from '@/ui_kit/icons/icon-data';
 import { NuviraIllustration } from '@/ui_kit/illustrations/nuvira-illustration';
@@ -46,8 +49,10 @@ import {
   PatientValidator,
   phoneRule,
   sexRule,
+  SHORT_PHONE_TEXT,
 } from '../domain/patient-validator';
 import { PatientRegisterBlocToken, ProfilePhotoPickerToken } from '../personal-data-registrations';
+import { matchingOptionId } from '../domain/coded-values';
 import { birthDateBounds } from './my-data-bounds';
 import { useProfilePicture } from './profile-picture';
 import userPhotoUrl from '../../../../assets/images/ilustrations/ilus-foto-usuario.svg';
@@ -59,7 +64,6 @@ export const PICK_FAILED_TITLE = 'Foto Paciente';
 export const NO_UNIT_NAME = 'Não informado';
 const CPF_MASK = '###.###.###-##';
 const CEP_MASK = '#####-###';
-const PHONE_MASK = '(##) #####-####';
 
 const editIcon = iconData(0xf00d);
 const unitIcon = iconData(0xf17e);
@@ -305,6 +309,7 @@ function MyDataForm({ bloc, form, onChanged }: MyDataFormProps) {
   const [bounds] = useState(() => birthDateBounds(loaded));
   const [selectedSexId, setSelectedSexId] = useState(loaded.genderId ?? '');
   const [unit] = useState(() => new TextEditingController(loaded.referenceHealthUnityName ?? NO_UNIT_NAME));
+  const [phoneFormatter] = useState(() => new BrazilianPhoneFormatter());
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -347,6 +352,7 @@ function MyDataForm({ bloc, form, onChanged }: MyDataFormProps) {
       </p>
       {text({
         testId: 'myDataName',
+        maxLength: patientFieldLimits.name,
         label: 'Nome Completo *',
         initialValue: loaded.name,
         textCapitalization: 'words',
@@ -356,6 +362,7 @@ function MyDataForm({ bloc, form, onChanged }: MyDataFormProps) {
       {gap}
       {text({
         testId: 'myDataNickname',
+        maxLength: patientFieldLimits.nickname,
         label: 'Nome Social ',
         initialValue: loaded.nickname,
         textCapitalization: 'words',
@@ -378,12 +385,14 @@ function MyDataForm({ bloc, form, onChanged }: MyDataFormProps) {
         label="Data de nascimento *"
         bounds={bounds}
         initialDate={loaded.birthDate?.date}
+        formatDate={paddedDateText}
         validator={() => birthDateRule(record())}
         onDateSelected={(date) => send(PatientRegisterEvent.birthDateChanged({ birthDate: new PatientDateTime(date) }))}
       />
       {gap}
       {text({
         testId: 'myDataMothersName',
+        maxLength: patientFieldLimits.mothersName,
         label: 'Nome da Mãe *',
         initialValue: loaded.mothersName,
         textCapitalization: 'words',
@@ -393,6 +402,7 @@ function MyDataForm({ bloc, form, onChanged }: MyDataFormProps) {
       {gap}
       {text({
         testId: 'myDataFathersName',
+        maxLength: patientFieldLimits.fathersName,
         label: 'Nome do Pai',
         initialValue: loaded.fathersName,
         textCapitalization: 'words',
@@ -404,22 +414,27 @@ function MyDataForm({ bloc, form, onChanged }: MyDataFormProps) {
         testId="myDataNationality"
         label="Nacionalidade"
         list={bloc.nationalityBloc}
-        value={() => optionalText(record().nationalityId)}
+        value={() => record().nationalityId}
         onChanged={(id) => send(PatientRegisterEvent.nationalityIdChanged({ nationalityId: numberOf(id) }))}
       />
       {gap}
       {text({
         testId: 'myDataPhone',
+        maxLength: patientFieldLimits.cellPhoneNumber,
         label: 'Telefone',
         initialValue: loaded.cellPhoneNumber,
         keyboardType: 'number',
-        mask: PHONE_MASK,
-        validator: () => phoneRule(record()),
+        maskFormatter: phoneFormatter,
+        // The record's rule, and the field's own text: a number left as given (another country code, too many
+        // digits) is refused too.
+        validator: (typed) =>
+          phoneRule(record()) ?? (typed === '' || isBrazilianPhoneText(typed) ? undefined : SHORT_PHONE_TEXT),
         onChanged: (phoneNumber) => send(PatientRegisterEvent.phoneNumberChanged({ phoneNumber })),
       })}
       {gap}
       {text({
         testId: 'myDataEmail',
+        maxLength: patientFieldLimits.email,
         label: 'E-mail',
         initialValue: loaded.email,
         keyboardType: 'email',
@@ -443,7 +458,7 @@ function MyDataForm({ bloc, form, onChanged }: MyDataFormProps) {
         testId="myDataGenderIdentity"
         label="Identidade de Gênero"
         list={bloc.genderIdentityBloc}
-        value={() => optionalText(record().genderIdentityId)}
+        value={() => record().genderIdentityId}
         onChanged={(id) => send(PatientRegisterEvent.genderIdentityIdChanged({ genderIdentityId: numberOf(id) }))}
       />
       {gap}
@@ -459,7 +474,7 @@ function MyDataForm({ bloc, form, onChanged }: MyDataFormProps) {
         testId="myDataRace"
         label="Raça"
         list={bloc.raceBloc}
-        value={() => optionalText(record().raceId)}
+        value={() => record().raceId}
         onChanged={(id) => send(PatientRegisterEvent.raceIdChanged({ raceId: numberOf(id) }))}
       />
       {gap}
@@ -477,7 +492,8 @@ function MyDataForm({ bloc, form, onChanged }: MyDataFormProps) {
             testId="myDataPregnancy"
             label="Gestante"
             items={pregnancyOptions}
-            initialSelectedId={record().gravida === undefined ? null : String(record().gravida)}
+            initialSelectedId={matchingOptionId(pregnancyOptions, record().gravida) ?? null}
+            floatingLabel
             onChanged={(id) => send(PatientRegisterEvent.gravidaChanged({ id }))}
           />
         </>
@@ -494,6 +510,7 @@ function MyDataForm({ bloc, form, onChanged }: MyDataFormProps) {
       {gap}
       {text({
         testId: 'myDataAddress',
+        maxLength: patientFieldLimits.addressLogName,
         label: 'Endereço',
         initialValue: loaded.addressLogName,
         autoComplete: 'street-address',
@@ -503,13 +520,17 @@ function MyDataForm({ bloc, form, onChanged }: MyDataFormProps) {
       <Row gap={10} parts={[1, 2]}>
         {text({
           testId: 'myDataAddressNumber',
+          maxLength: patientFieldLimits.addressNumber,
           label: 'Número',
           initialValue: loaded.addressNumber,
           keyboardType: 'number',
+          // The narrow field keeps its whole width for the number.
+          hideClearIcon: true,
           onChanged: (addressNumber) => send(PatientRegisterEvent.addressNumberChanged({ addressNumber })),
         })}
         {text({
           testId: 'myDataAddressComplement',
+          maxLength: patientFieldLimits.addressComplement,
           label: 'Complemento',
           initialValue: loaded.addressComplement,
           onChanged: (addressComplement) => send(PatientRegisterEvent.addressComplementChanged({ addressComplement })),
@@ -518,6 +539,7 @@ function MyDataForm({ bloc, form, onChanged }: MyDataFormProps) {
       {gap}
       {text({
         testId: 'myDataDistrict',
+        maxLength: patientFieldLimits.addressDistrict,
         label: 'Bairro',
         initialValue: loaded.addressDistrict,
         onChanged: (addressDistrict) => send(PatientRegisterEvent.addressDistrictChanged({ addressDistrict })),
@@ -563,7 +585,6 @@ function MyDataForm({ bloc, form, onChanged }: MyDataFormProps) {
   );
 }
 
-const optionalText = (value: number | undefined) => (value === undefined ? undefined : String(value));
 const numberOf = (id: string) => (id === '' || Number.isNaN(Number(id)) ? undefined : Number(id));
 
 function Row({ gap: space, parts, children }: { gap: number; parts: readonly number[]; children: ReactNode[] }) {
@@ -582,8 +603,8 @@ interface ListSelectProps {
   readonly testId: string;
   readonly label: string;
   readonly list: DropdownBloc;
-  /** The record's current value (shown only when it is among the options). */
-  readonly value: () => string | undefined;
+  /** The record's current value (shown only when an option has the same code). */
+  readonly value: () => string | number | undefined;
   readonly validator?: () => string | undefined;
   readonly onChanged: (id: string, item: DropdownItem | undefined) => void;
 }
@@ -598,7 +619,8 @@ function ListSelect({ testId, label, list, value, validator, onChanged }: ListSe
       label={label}
       items={items}
       loading={isLoading}
-      initialSelectedId={value() ?? null}
+      initialSelectedId={matchingOptionId(items, value()) ?? null}
+      floatingLabel
       validator={validator ? () => validator() : undefined}
       onChanged={(id) =>
         onChanged(

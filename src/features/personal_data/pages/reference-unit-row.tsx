@@ -4,6 +4,7 @@ import { AppIcon } from '@/ui_kit/icons/app-icon';
 import { iconData } from '@/ui_kit/icons/icon-data';
 import { scaledWidthOf } from '@/ui_kit/sizing/size-config';
 import { susCardFontSize } from '@/ui_kit/sizing/sus-card-font-size';
+import { cssTextStyle, rootTextStyles } from '@/ui_kit/theme/text-styles';
 import { ShimmerBar } from '@/ui_kit/widgets/shimmer';
 import type { Usuario } from '../domain/usuario';
 
@@ -16,12 +17,13 @@ export interface ReferenceUnitRowProps {
 }
 
 export function ReferenceUnitRow({ user, loading, onTap }: ReferenceUnitRowProps) {
-  const fontSize = susCardFontSize();
   if (loading) {
+    const textSize = rootTextStyles.bodyMedium.fontSize;
+    const margin = susCardFontSize();
     return (
       <div data-testid="referenceUnitRow">
-        <ShimmerBar width={scaledWidthOf(150)} height={fontSize} style={{ marginTop: fontSize }} />
-        <ShimmerBar width={scaledWidthOf(130)} height={fontSize} style={{ marginTop: fontSize }} />
+        <ShimmerBar width={scaledWidthOf(150)} height={textSize} style={{ marginTop: margin }} />
+        <ShimmerBar width={scaledWidthOf(130)} height={textSize} style={{ marginTop: margin }} />
       </div>
     );
   }
@@ -32,9 +34,9 @@ export function ReferenceUnitRow({ user, loading, onTap }: ReferenceUnitRowProps
       tabIndex={0}
       onClick={onTap}
       onKeyDown={(event) => event.key === 'Enter' && onTap?.()}
-      style={{ cursor: 'pointer', fontSize }}
+      style={{ cursor: 'pointer', ...cssTextStyle(rootTextStyles.bodyMedium) }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
         <AppIcon icon={unitIcon} size={scaledWidthOf(15.28)} />
         <span style={{ width: scaledWidthOf(4.25) }} />
         <span style={{ fontWeight: 800 }}>Unidade de Referência:</span>

@@ -16,6 +16,7 @@ import { MessageDialog, showBlockingDialog } from '@/ui_kit/messages/message-dia
 import { scaledWidthOf } from '@/ui_kit/sizing/size-config';
 import { susCardFontSize } from '@/ui_kit/sizing/sus-card-font-size';
 import { ResponsiveSizedBox } from '@/ui_kit/sizing/responsive-sized-box';
+import { cssTextStyle, rootTextStyles } from '@/ui_kit/theme/text-styles';
 import { AccentCard } from '@/ui_kit/widgets/cards';
 import { AppProgressIndicator } from '@/ui_kit/widgets/app-progress-indicator';
 import { Shimmer, ShimmerBar } from '@/ui_kit/widgets/shimmer';
@@ -34,6 +35,10 @@ const personIcon = iconData(0xe491);
 const TEXT_COLOR = '#4F4F4F';
 const LOADING_BASE = '#E0E0E0';
 const LOADING_HIGHLIGHT = '#F5F5F5';
+
+/** The lines' text: the theme's body style (the loading bars are as high as its size). */
+export const cardLineStyle = cssTextStyle(rootTextStyles.bodyMedium);
+const textSize = rootTextStyles.bodyMedium.fontSize;
 
 /** Flips the app flag on which the header reloads. */
 export function toggleUpdateSUSHeaderCard(): void {
@@ -90,8 +95,8 @@ function Line({
   onTap?: () => void;
   children?: React.ReactNode;
 }) {
-  const fontSize = susCardFontSize();
-  if (loading) return <ShimmerBar width={scaledWidthOf(barWidth)} height={fontSize} style={{ marginTop: fontSize }} />;
+  if (loading)
+    return <ShimmerBar width={scaledWidthOf(barWidth)} height={textSize} style={{ marginTop: susCardFontSize() }} />;
   return (
     <div
       data-testid={testId}
@@ -103,7 +108,8 @@ function Line({
         display: 'flex',
         alignItems: 'center',
         minHeight: height,
-        fontSize,
+        ...cardLineStyle,
+        lineHeight: 1.2,
         cursor: onTap ? 'pointer' : undefined,
         whiteSpace: 'nowrap',
         overflow: 'hidden',

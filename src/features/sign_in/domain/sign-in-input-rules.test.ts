@@ -59,8 +59,12 @@ describe('password rule', () => {
 describe('phone rule', () => {
   it.each([
     ['(11) 9876-', false],
-    ['(11) 987654', true],
+    ['(11) 987654', false],
+    ['(11) 98765-43', false],
+    ['(11) 98765-432', true],
     ['(11) 98765-4321', true],
+    ['(11) 98765-43210', false],
+    ['+1 415 555 0100', false],
     ['', false],
   ])('%s -> %s', (text, valid) => {
     expect(isValidPhone(text)).toBe(valid);

@@ -1,5 +1,6 @@
 // Acceptance rules of the sign-in inputs: CPF, password, phone, e-mail and confirmation code.
 // Every rule looks at the text as typed; nothing is trimmed or normalised.
+import { isBrazilianPhoneText } from '@/ui_kit/masks/brazilian-phone-formatter';
 import { err, ok, type Result } from '@/core/values/result';
 import { valueFailure, type ValueFailure, type ValueFailureKind } from '@/core/shared/failures';
 
@@ -50,9 +51,12 @@ export function isValidSecret(text: string): boolean {
   return secretRuleFailure(text) === undefined;
 }
 
-/** A phone is accepted with at least 11 characters as held (the masked text of the phone field). */
+/**
+ * A phone is accepted when it can be a Brazilian phone: 10 or 11 digits with the area code. The digits are
+ * counted, not the characters of the masked text ("(11) 98765-43" has 13 characters but 9 digits).
+ */
 export function isValidPhone(text: string): boolean {
-  return text.length >= 11;
+  return isBrazilianPhoneText(text);
 }
 
 // Matched at the start only: whatever follows the letters after the point is allowed.

@@ -115,9 +115,6 @@ describe('the flow host shows each step', () => {
     // A step page loads its code on first use (the terms' markdown renderer takes a while under a full run).
     await waitFor(() => expect(screen.getAllByTestId(shows).length).toBeGreaterThan(0), { timeout: 5000 });
     expect(view.navigator().routes[1]).toBeInstanceOf(kind);
-    if (shows === 'placeholder') {
-      expect(screen.getByTestId('placeholder').getAttribute('data-route')).toBe(String(change.to));
-    }
     const text = String(change);
     expect(flowLogs()).toEqual([
       '[BLoC] NavigationManager -> goTo -> from: signInOptions -> to: credentialEntry ',

@@ -8,8 +8,7 @@ import { useForm } from '@/ui_kit/fields/form';
 import { TextEditingController } from '@/ui_kit/fields/text-editing';
 import { iconData } from '@/ui_kit/icons/icon-data';
 import { Icons } from '@/ui_kit/icons/icons';
-import { digitFilter, MaskTextInputFormatter } from '@/ui_kit/masks/mask-text-input-formatter';
-import { Masks } from '@/ui_kit/masks/masks';
+import { BrazilianPhoneFormatter } from '@/ui_kit/masks/brazilian-phone-formatter';
 import { SignInPhoneEvent } from '../bloc/sign-in-events';
 import { StepFormBody, StepGap, StepNote } from '../email/step-layout';
 import { SignInScaffold } from '../flow/sign-in-scaffold';
@@ -25,7 +24,7 @@ export function SignInPhonePage() {
   const form = useForm();
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
-  const [mask] = useState(() => new MaskTextInputFormatter({ mask: Masks.mobilePhone, filter: digitFilter }));
+  const [mask] = useState(() => new BrazilianPhoneFormatter());
   useEffect(() => () => focusNode.unfocus(), [focusNode]);
   useStepNotifications(bloc, 'SignInPhonePage');
 

@@ -7,7 +7,12 @@ export const patientBanners: readonly SeedRecord[] = Object.freeze([
   {
     collection: 'views/banners/Items',
     id: 'pb1',
-    data: { index: 1, assetPath: patientBannerPictures[0].path, route: '/minhas-vacinas' },
+    data: {
+      index: 1,
+      assetPath: patientBannerPictures[0].path,
+      route: '/minhas-vacinas',
+      title: 'Suas vacinas em dia',
+    },
   },
   {
     collection: 'views/banners/Items',
@@ -17,6 +22,7 @@ export const patientBanners: readonly SeedRecord[] = Object.freeze([
       assetPath: patientBannerPictures[1].path,
       redirectType: 'webview',
       route: 'https://portal.nuvira.app',
+      title: 'Conheça o portal',
     },
   },
 ]);

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { startTeleconsultationToken } from '@/core/contracts/incoming-call';
 import { NuviraListEngineLoaderToken } from '@/core/contracts/nuvira-list';
 import { NuviraListSource } from '@/core/contracts/nuvira-list-source';
-import { interimUnitsSource, UnitsSourceToken } from '@/core/contracts/units-source';
+import { UnitsSourceToken } from '@/core/contracts/units-source';
 import { createDataService, type DataService } from '@/core/data/data-service';
 import { patientPath } from '@/core/data/document-paths';
 import { DataServiceToken } from '@/core/data/tokens';
@@ -13,7 +13,7 @@ import { DEMO_PATIENT_UID } from '@/local_backend/seed/demo-patient';
 import type { Authentication } from '@/platform/cloud/auth/port';
 import { localBackendFixture } from '@/local_backend/test-fixture';
 import { renderWithBuildContext } from '@/ui_kit/messages/messages-testing';
-import { memoryListCache } from '../list-engine-testing';
+import { memoryListCache, noUnits } from '../list-engine-testing';
 import { registerListDataSources, registerListRepositoryAndBloc } from '../list-engine-registrations';
 import { NuviraListPage } from './nuvira-list-page';
 
@@ -30,7 +30,7 @@ describe('NuviraListPage over the embedded back end', () => {
     const data = createDataService({} as never, {} as never, cloud.firestore, auth) as DataService;
     locator.registerSingleton(DataServiceToken, data);
     locator.registerSingleton(CacheServiceToken, memoryListCache() as unknown as CacheService);
-    locator.registerSingleton(UnitsSourceToken, interimUnitsSource);
+    locator.registerSingleton(UnitsSourceToken, noUnits);
     // The way into a consultation, as far as this page sees it: the waiting room of the row's conference.
     locator.registerSingleton(startTeleconsultationToken, async (conferenceId: string) =>
       navigate('/teleconsulta-sala-de-espera', { conferenceId }),

@@ -31,6 +31,7 @@ import { checkLimit, makeFilter, makeOrder, runQuery, type QuerySpec } from './q
 import {
   decodeMap,
   decodeValue,
+  DELETE,
   mapsEqual,
   parseMergeData,
   parseSetData,
@@ -111,6 +112,25 @@ function deliverLater(listener: { readonly active: boolean }, deliver: () => voi
   });
 }
 
+/** Checks the values a write gives the fields of one document (top-level fields; removed ones are not given). */
+export type FieldCheck = (path: string, fields: Readonly<Record<string, unknown>>) => Error | null;
+
+function firstFieldFailure(check: FieldCheck, mutations: readonly Mutation[]): Error | null {
+  for (const mutation of mutations) {
+    if (mutation.kind === 'delete') continue;
+    const fields: Record<string, unknown> = {};
+    if (mutation.kind === 'set') Object.assign(fields, decodeMap(mutation.fields));
+    else {
+      for (const write of mutation.writes) {
+        if (write.path.length === 1 && write.value !== DELETE) fields[write.path[0]] = decodeValue(write.value);
+      }
+    }
+    const failure = check(mutation.path, fields);
+    if (failure !== null) return failure;
+  }
+  return null;
+}
+
 function toFirestoreError(error: unknown): FirestoreError {
   if (error instanceof FirestoreError) return error;
   const message = error instanceof Error ? error.message : String(error);
@@ -138,6 +158,8 @@ export class LocalFirestore implements DocumentDatabase {
   private closed = false;
   /** A check of every write before it is applied; the journeys' build uses it to make writes fail. */
   private writeCheck: ((paths: readonly string[]) => Error | null) | null = null;
+  /** The back end's check of the values a write gives a document's fields (its own rules on what it stores). */
+  private fieldCheck: FieldCheck | null = null;
 
   constructor(
     private readonly store: DocumentStore,
@@ -419,6 +441,14 @@ export class LocalFirestore implements DocumentDatabase {
   }
 
   /**
+   * Checks the fields of every later write (the top-level fields a set or an update gives a document): an
+   * error it answers rejects the whole write, which is then not applied.
+   */
+  setFieldCheck(check: FieldCheck | null): void {
+    this.fieldCheck = check;
+  }
+
+  /**
    * @internal Applies the mutations as one atomic write; with `expected`, only when each of those documents
    * still holds what was read (otherwise it fails with a `TransactionConflict`).
    */
@@ -431,6 +461,8 @@ export class LocalFirestore implements DocumentDatabase {
     const paths = new Set(mutations.map((m) => m.path));
     const refused = this.writeCheck?.([...paths]) ?? null;
     if (refused !== null) throw toFirestoreError(refused);
+    const invalid = this.fieldCheck === null ? null : firstFieldFailure(this.fieldCheck, mutations);
+    if (invalid !== null) throw toFirestoreError(invalid);
     const batch: PendingBatch = { mutations };
     this.pending.push(batch);
     this.notify(paths);
