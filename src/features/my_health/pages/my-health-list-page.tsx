@@ -24,7 +24,7 @@ import { myHealthTypeFromParameter, parameterShowsChart } from '../domain/my-hea
 import { AppSvgIcon } from './app-svg-icon';
 import { MyHealthChart } from './my-health-chart';
 import { myHealthFormRoute } from './my-health-routes';
-import { MY_HEALTH_COLOR, MY_HEALTH_TEXT, MY_HEALTH_TITLE } from './my-health-style';
+import { MY_HEALTH_COLOR, MY_HEALTH_EMPTY_TEXT, MY_HEALTH_TEXT, MY_HEALTH_TITLE } from './my-health-style';
 
 const addIcon = iconData(0xe050);
 const moreIcon = iconData(0xe404);
@@ -139,6 +139,12 @@ export function MyHealthListPage({ parameters }: { parameters: string }) {
                 </div>
               ) : (
                 <div data-testid="myHealthRows">
+                  {/* A list left empty (its last record deleted) says so rather than stay blank. */}
+                  {entries.length === 0 && (
+                    <p data-testid="myHealthListEmpty" style={{ margin: '20px 0', color: MY_HEALTH_TEXT }}>
+                      {MY_HEALTH_EMPTY_TEXT}
+                    </p>
+                  )}
                   {chartShown && <MyHealthChart entries={entries} />}
                   {entries.map((entry, index) => (
                     <MyHealthRow
