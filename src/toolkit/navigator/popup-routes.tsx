@@ -59,6 +59,8 @@ export interface DialogRouteOptions extends RouteOptions {
   readonly maxWidth?: DialogProps['maxWidth'];
   readonly fullWidth?: boolean;
   readonly paperSx?: SxProps<Theme>;
+  /** The dialog's name for assistive technology when its content has no title (a picture viewer). */
+  readonly label?: string;
 }
 
 export class DialogRoute<T = unknown> extends Route<T> {
@@ -69,6 +71,7 @@ export class DialogRoute<T = unknown> extends Route<T> {
   readonly maxWidth: DialogProps['maxWidth'];
   readonly fullWidth: boolean;
   readonly paperSx: SxProps<Theme> | undefined;
+  readonly label: string | undefined;
   private readonly builder: () => ReactNode;
 
   constructor(options: DialogRouteOptions) {
@@ -79,6 +82,7 @@ export class DialogRoute<T = unknown> extends Route<T> {
     this.maxWidth = options.maxWidth ?? 'sm';
     this.fullWidth = options.fullWidth ?? false;
     this.paperSx = options.paperSx;
+    this.label = options.label;
   }
 
   buildPage(): ReactNode {
@@ -110,7 +114,7 @@ function DialogLayer({ route, layer }: { route: DialogRoute<unknown>; layer: Rou
           onClose={(_event, reason) => requestClose(route, reason, route.barrierDismissible)}
           slotProps={{
             backdrop: { sx: { backgroundColor: route.barrierColor } },
-            paper: { sx: route.paperSx },
+            paper: { sx: route.paperSx, ...(route.label ? { 'aria-label': route.label } : {}) },
           }}
         >
           {layer.children}
