@@ -54,7 +54,11 @@ function fontSubsets(): Plugin {
   return {
     name: 'nuvira-font-subsets',
     async buildStart() {
-      await subsetFonts(fontSubsetDir);
+      // Said here as well: a later plugin's failure of the stopped build would hide the reason.
+      await subsetFonts(fontSubsetDir).catch((error: unknown) => {
+        console.error(error instanceof Error ? error.message : error);
+        throw error;
+      });
     },
     transformIndexHtml: {
       order: 'post',
