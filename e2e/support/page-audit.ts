@@ -16,10 +16,11 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 export const artifactsDir = join(dirname(fileURLToPath(import.meta.url)), '..', '.artifacts', 'tour');
 
 /**
- * The colours the app's design gives (the brand teal #25B3AB first): a low contrast with one of them is kept as
- * designed and reported apart from the findings.
+ * The colours the app's design gives (the brand teal #25B3AB first; the call screen's green is the call's own
+ * action colour by default): a low contrast with one of them is kept as designed and reported apart from the
+ * findings.
  */
-const designColours = new Set(['#25b3ab', '#379d90', '#8cbe45', '#e9610d', '#939194']);
+const designColours = new Set(['#25b3ab', '#379d90', '#8cbe45', '#e9610d', '#939194', '#4caf50']);
 
 interface IconUse {
   element: string;
@@ -183,6 +184,9 @@ function measure(): Promise<InPageReport> {
     if (clippedAway) continue;
     const hit = document.elementFromPoint(x, y);
     if (!hit || control.contains(hit) || hit.contains(control)) continue;
+    // A modal screen over the page (an incoming call) covers it by design.
+    const modal = hit.closest('[aria-modal="true"]');
+    if (modal && !modal.contains(control)) continue;
     // A control's own label or wrapping field (a MUI input's outline) stands over it by design.
     if (hit.closest('label')?.contains(control) || (hit.parentElement?.contains(control) && hit.matches('fieldset'))) {
       continue;
