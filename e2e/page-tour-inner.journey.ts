@@ -1,7 +1,16 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { drawnJpeg } from './support/pictures';
-import { backHome, finishTour, measure, signInTour, startTour, type PageCheck, type Tour } from './support/tour';
+import {
+  acceptTermsIfShown,
+  backHome,
+  finishTour,
+  measure,
+  signInTour,
+  startTour,
+  type PageCheck,
+  type Tour,
+} from './support/tour';
 
 const navigate = (page: Page, route: string) => page.evaluate((name) => window.__e2e!.navigate(name), route);
 
@@ -133,6 +142,7 @@ describe('page tour: the inner screens, reached by tapping', () => {
 
     await step(tour, 'medicine search: an address typed', async (page) => {
       await navigate(page, '/dosara');
+      await acceptTermsIfShown(page);
       await page.getByTestId('addressField').fill('Rua Quinze de Novembro');
       await page.getByTestId('addressField').blur();
     });

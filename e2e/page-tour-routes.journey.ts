@@ -1,7 +1,15 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { DEMO_CONFERENCE_ID } from '../src/local_backend/seed/records/appointment';
 import type { Page } from 'playwright-core';
-import { closeTermsIfShown, finishTour, signInTour, startTour, visitRoute, type Tour } from './support/tour';
+import {
+  acceptTermsIfShown,
+  closeTermsIfShown,
+  finishTour,
+  signInTour,
+  startTour,
+  visitRoute,
+  type Tour,
+} from './support/tour';
 
 /**
  * Every page route of the route table, with the argument its page needs. The rows that open an outside
@@ -36,8 +44,8 @@ const routes: ReadonlyArray<readonly [string, unknown?, ((page: Page) => Promise
   ['/meus-dados'],
   ['/configuracoes'],
   ['/minha-saude'],
-  ['/unidades-de-saude'],
-  ['/caps'],
+  ['/unidades-de-saude', undefined, acceptTermsIfShown],
+  ['/caps', undefined, acceptTermsIfShown],
   ['/duvidas-e-suporte'],
   // Measured once the back end has built the passport.
   ['/passaporte-da-vacina', undefined, (page) => page.getByTestId('passportCard').waitFor({ timeout: 20_000 })],
@@ -48,7 +56,7 @@ const routes: ReadonlyArray<readonly [string, unknown?, ((page: Page) => Promise
   ['/atendara-atendimento-digital'],
   ['/mae-corvelana'],
   ['/home', undefined, closeTermsIfShown],
-  ['/dosara'],
+  ['/dosara', undefined, acceptTermsIfShown],
   ['/ravel-mitos-verdades'],
   ['/ravel-mudanca-score'],
   ['/start'],

@@ -81,6 +81,20 @@ export async function closeTermsIfShown(page: Page): Promise<void> {
   await terms.first().waitFor({ state: 'detached' });
 }
 
+/** A page that first asks for its terms (the medicine search, the maps): a person accepts them to go on. */
+export async function acceptTermsIfShown(page: Page): Promise<void> {
+  const terms = page.locator('[data-testid="termsPage"]:visible');
+  const shown = await terms
+    .first()
+    .waitFor({ timeout: 3000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return;
+  await terms.getByTestId('termsDeclarationRow').click();
+  await terms.getByTestId('AcceptTermsButton').click();
+  await page.locator('[data-testid="termsPage"]:visible').first().waitFor({ state: 'detached' });
+}
+
 /**
  * Opens a route of the route table over the home, lets `then` act on the page as a person would, measures
  * it and goes back home.
