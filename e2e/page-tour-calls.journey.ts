@@ -1,46 +1,49 @@
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { afterEach, describe, it } from 'vitest';
 import { finishTour, measure, signInTour, startTour, type Tour } from './support/tour';
 
 // What this tour uses of `window.__e2e` beyond the common controls.
 interface Controls {
-  setBiometricMode(mode: string): Promise<void>;
-  deliverPush(message: { messageId?: string; data: Record<string, string> }): number;
   pushReady(): boolean;
+  teleconsultation: { doctorReady(conferenceId?: string, ring?: boolean): Promise<void> };
 }
 
 describe('page tour: the unlock and the call screens', () => {
-  let tour: Tour;
-  beforeAll(async () => {
-    tour = await startTour({ VITE_LOCAL_BIOMETRIC: 'refuse', VITE_LOCAL_CALL_RING_MS: '20000' });
-    await signInTour(tour);
-  });
-  afterAll(async () => {
+  let tour: Tour | undefined;
+  afterEach(async () => {
     await tour?.browser.close();
+    tour = undefined;
   });
 
-  it('draws the unlock page and the incoming call at 360×850 without a measured fault', async () => {
+  it('draws the unlock page at 360×850 without a measured fault', async () => {
+    tour = await startTour({ VITE_LOCAL_BIOMETRIC: 'refuse' });
+    await signInTour(tour);
     const { page, consoleErrors } = tour.session;
     // A return to the app asks for the unlock; refused, the lock page stays.
-    let from = consoleErrors.length;
+    const from = consoleErrors.length;
     await page.reload();
     await page.getByTestId('localAuthenticationPage').waitFor();
     await measure(tour, 'unlock', from);
+    finishTour(tour);
+  }, 60_000);
 
-    await page.evaluate(() => (window as unknown as { __e2e: Controls }).__e2e.setBiometricMode('approve'));
-    await page.getByTestId('localAuthenticationRetry').click();
-    await page.getByTestId('localAuthenticationPage').waitFor({ state: 'detached' });
+  it('draws the incoming call and the video room at 360×850 without a measured fault', async () => {
+    tour = await startTour({ VITE_LOCAL_CALL_RING_MS: '30000' });
+    const { page, context, consoleErrors } = tour.session;
+    await context.grantPermissions(['camera', 'microphone']);
+    await signInTour(tour);
     await page.waitForFunction(() => (window as unknown as { __e2e?: Partial<Controls> }).__e2e?.pushReady?.() === true);
 
-    from = consoleErrors.length;
-    await page.evaluate(() =>
-      (window as unknown as { __e2e: Controls }).__e2e.deliverPush({
-        messageId: 'tour-call',
-        data: { conference_id: 'conf-tour' },
-      }),
-    );
-    await page.getByTestId('incomingCallOverlay').waitFor();
+    // The doctor rings: the incoming call, answered; then the video room.
+    let from = consoleErrors.length;
+    await page.evaluate(() => (window as unknown as { __e2e: Controls }).__e2e.teleconsultation.doctorReady());
+    await page.getByText('Sua consulta já vai começar').waitFor();
     await measure(tour, 'incoming call', from);
 
+    await page.getByRole('button', { name: 'Atender' }).click();
+    from = consoleErrors.length;
+    await page.getByText('Entrar na sala de consulta').click();
+    await page.locator('[data-testid^="participant-"]').first().waitFor({ timeout: 20_000 });
+    await measure(tour, 'video room', from);
     finishTour(tour);
-  }, 120_000);
+  }, 90_000);
 });

@@ -472,6 +472,9 @@ async function axeFindings(page: Page): Promise<{ findings: string[]; brand: str
   return { findings, brand };
 }
 
+/** The screen controls a desktop browser lacks (orientation lock, wake lock): the video room logs their failure. */
+const desktopOnlyFailures = /orientation\.lock|Wake Lock/;
+
 export interface PageReport {
   page: string;
   findings: string[];
@@ -491,7 +494,12 @@ export async function auditPage(session: AppSession, name: string, consoleFrom: 
   findings.push(...(await missingIconGlyphs(measured.icons, measured.faces)));
   const axe = await axeFindings(page);
   findings.push(...axe.findings);
-  findings.push(...session.consoleErrors.slice(consoleFrom).map((line) => `console error: ${line.slice(0, 200)}`));
+  findings.push(
+    ...session.consoleErrors
+      .slice(consoleFrom)
+      .filter((line) => !desktopOnlyFailures.test(line))
+      .map((line) => `console error: ${line.slice(0, 200)}`),
+  );
   mkdirSync(artifactsDir, { recursive: true });
   await page.screenshot({ path: join(artifactsDir, `${name.replace(/[^\w-]+/g, '_')}.png`) });
   return { page: name, findings, brandContrast: axe.brand };
