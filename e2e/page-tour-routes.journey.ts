@@ -47,6 +47,8 @@ const routes: ReadonlyArray<readonly [string, unknown?, ((page: Page) => Promise
   ['/unidades-de-saude', undefined, acceptTermsIfShown],
   ['/caps', undefined, acceptTermsIfShown],
   ['/duvidas-e-suporte'],
+  ['/webview'],
+  ['/localwebview'],
   // Measured once the back end has built the passport.
   ['/passaporte-da-vacina', undefined, (page) => page.getByTestId('passportCard').waitFor({ timeout: 20_000 })],
   ['/vacina-velsa'],

@@ -154,7 +154,15 @@ export function finishTour(tour: Tour): void {
   );
   const brand = tour.reports.flatMap((report) => report.brandContrast.map((line) => `${report.page}: ${line}`));
   if (known.length) console.info(`Known faults still present (${known.length}):\n${known.join('\n')}`);
-  if (brand.length) console.info(`White on the brand colour, as specified (${brand.length} elements)`);
+  if (brand.length) {
+    const pairs = new Map<string, number>();
+    for (const line of brand) {
+      const pair = /#[0-9a-f]{6} on #[0-9a-f]{6}/i.exec(line)?.[0] ?? 'unknown';
+      pairs.set(pair, (pairs.get(pair) ?? 0) + 1);
+    }
+    const byPair = [...pairs].map(([pair, count]) => `${pair}: ${count}`).join(', ');
+    console.info(`Low contrast with the design's colours, as specified (${brand.length} elements; ${byPair})`);
+  }
   expect(unexpectedFindings(tour.reports, knownFaults)).toEqual([]);
 }
 
