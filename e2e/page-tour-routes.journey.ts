@@ -14,7 +14,8 @@ import {
 /**
  * Every page route of the route table, with the argument its page needs. The rows that open an outside
  * link ("/brisola", "/acessibilidade", "/sobre") or show nothing ("/deprecated-hidden-settings") draw no
- * page of their own.
+ * page of their own; "/signIn" is the sign-in steps' tour (page-tour-guest) and "/teleconsulta-sala-de-consulta"
+ * the video room's, reached by answering a call (page-tour-calls).
  */
 const routes: ReadonlyArray<readonly [string, unknown?, ((page: Page) => Promise<unknown>)?]> = [
   ['/atividade-substitutas'],
