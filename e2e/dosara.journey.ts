@@ -4,15 +4,20 @@ import { settings } from '../src/config/settings';
 import { unitRows } from '../src/local_backend/seed/health-units';
 import { launchBrowser, openApp, openedLinks, recordOpenedLinks } from './support/browser';
 import { signInThroughPages } from './support/home';
+import { allowBrowserLocation } from './support/location';
 
 const navigate = (page: Page, route: string) => page.evaluate((name) => window.__e2e!.navigate(name), route);
 const announced = (page: Page) => page.getByTestId('announcer').textContent();
 
 async function openDosara(browser: Browser) {
-  const session = await openApp(browser, { VITE_LOCAL_BIOMETRIC: 'approve', VITE_LOCAL_LOCATION: 'granted' }, '', {
-    beforeStart: recordOpenedLinks,
+  const session = await openApp(browser, { VITE_LOCAL_BIOMETRIC: 'approve' }, '', {
+    beforeStart: async (page) => {
+      await allowBrowserLocation(page.context());
+      await recordOpenedLinks(page);
+    },
   });
-  await session.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+  // A grant for one origin replaces the grants that origin had: the location goes with it.
+  await session.context.grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation'], {
     origin: new URL(session.page.url()).origin,
   });
   await signInThroughPages(session.page, settings.local.demoCpf, settings.local.demoPassword);

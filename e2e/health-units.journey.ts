@@ -2,11 +2,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchBrowser } from './support/browser';
+import { allowBrowserLocation } from './support/location';
 
-async function openUnitsPage(browser: Browser, location: string): Promise<{ page: Page; close(): Promise<void> }> {
+/** The units test page on the browser's own location, allowed or not given. */
+async function openUnitsPage(
+  browser: Browser,
+  location: 'allowed' | 'prompt',
+): Promise<{ page: Page; close(): Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 360, height: 850 }, locale: 'pt-BR' });
+  if (location === 'allowed') await allowBrowserLocation(context);
   const page = await context.newPage();
-  await page.goto(`${inject('baseUrl')}?testPage=units&VITE_LOCAL_LOCATION=${location}`);
+  await page.goto(`${inject('baseUrl')}?testPage=units`);
   await page.getByTestId('unitSearchField').waitFor();
   return { page, close: () => context.close() };
 }
@@ -29,7 +35,7 @@ describe('health units', () => {
   });
 
   it('pins only the seeded units in the visible region and the device, and more after a pan', async () => {
-    const { page, close } = await openUnitsPage(browser, 'granted');
+    const { page, close } = await openUnitsPage(browser, 'allowed');
     await page.getByTestId('marker-00000000000').waitFor();
     await page.getByTestId('marker-3550011').waitFor();
     expect(await markerIds(page)).toEqual(['00000000000', ...firstView]);
@@ -50,7 +56,7 @@ describe('health units', () => {
   });
 
   it('lists hits for three letters, nothing for two, and the bloc names the street of the device', async () => {
-    const { page, close } = await openUnitsPage(browser, 'granted');
+    const { page, close } = await openUnitsPage(browser, 'allowed');
     const field = page.getByTestId('unitSearchField');
     await field.fill('ab');
     await page.getByTestId('unitSearchField-suggestions').waitFor({ state: 'detached' });
@@ -67,7 +73,7 @@ describe('health units', () => {
   });
 
   it('a search that answers too late leaves "Unidade não localizada..."', async () => {
-    const { page, close } = await openUnitsPage(browser, 'granted');
+    const { page, close } = await openUnitsPage(browser, 'allowed');
     await page.evaluate(() => Object.assign(window.__e2e!.search, { delayMs: 3000 }));
     await page.getByTestId('unitSearchField').fill('hospital');
     await page.getByText('Buscando unidade...').waitFor();
@@ -77,7 +83,7 @@ describe('health units', () => {
   });
 
   it('a failed search shows the failure entry, which cannot be chosen', async () => {
-    const { page, close } = await openUnitsPage(browser, 'granted');
+    const { page, close } = await openUnitsPage(browser, 'allowed');
     await page.evaluate(() => Object.assign(window.__e2e!.search, { error: true }));
     await page.getByTestId('unitSearchField').fill('ubs');
     const failure = page.getByTestId('unitSearchField-suggestion');
@@ -87,7 +93,7 @@ describe('health units', () => {
   });
 
   it('without the location permission the map and the bloc stand at the city centre', async () => {
-    const { page, close } = await openUnitsPage(browser, 'denied');
+    const { page, close } = await openUnitsPage(browser, 'prompt');
     await page.locator('[data-testid="map-view"][data-ready="true"]').waitFor();
     const camera = await page.evaluate(() => window.__e2e!.map.camera());
     expect(camera?.target.latitude).toBeCloseTo(-23.5489, 3);

@@ -99,9 +99,12 @@ describe('the Calmira tools: weekly limit and consumption diary', () => {
     await current.getByText('4 doses').waitFor();
     await current.getByText('06/03/2024 - 12/03/2024').click();
     const week = onScreen(page, 'historicoSemanaAtualPage');
+    await week.getByTestId('weekDays').getByText('4 doses').waitFor();
     await week.getByTestId('weekDays').getByText('06/03/2024').click();
     const day = onScreen(page, 'historicoDiaPage');
     await day.getByText('Cerveja - Garrafa (600 ml)').waitFor();
+    // The entry counts as the day and the week do: two bottles, four doses.
+    await expect(day.getByTestId('dayEntry').textContent()).resolves.toBe('4 dosesCerveja - Garrafa (600 ml)');
     await day.getByTestId('optionCardMenu').click();
     await page.getByRole('menuitem', { name: /Apagar/ }).click();
     await homeLocator(page).waitFor();

@@ -9,6 +9,7 @@ import { signInThroughPages } from './support/home';
 interface Controls {
   writeDoc(path: string, data: Record<string, unknown>): Promise<void>;
   readDoc(path: string): Promise<unknown>;
+  readCollection(path: string): Promise<unknown[]>;
   navigate(route: string, args?: unknown): void;
   openModulePage(name: string, argument?: unknown): Promise<void>;
 }
@@ -110,6 +111,10 @@ describe('the alcohol screening', () => {
     await expect(data.getByTestId('patientName').textContent()).resolves.toBe('Maria Aparecida dos Santos');
     await expect(data.getByTestId('fieldIdade').textContent()).resolves.toContain('39');
     await expect(data.getByTestId('fieldIdade').textContent()).resolves.toContain('14 de março de 1986');
+    // The address names its city and state.
+    await expect(data.getByTestId('fieldEndereco').textContent()).resolves.toBe(
+      'EndereçoRua das Acácias, 120 - Jardim das Flores, Corvelana - São Paulo',
+    );
     await expect(data.getByTestId('fieldSexo').textContent()).resolves.toContain('Feminino');
     await expect(data.getByTestId('fieldGestante').textContent()).resolves.toBe('GESTANTENão');
     const unit = data.getByTestId('fieldUbs');
@@ -164,6 +169,36 @@ describe('the alcohol screening', () => {
     await current(page).getByText('Obrigado! Suas respostas me ajudam a entender o seu consumo.').first().waitFor();
     const segments = page.getByTestId('triagemStepBar').locator('[data-done="true"]');
     await expect(segments.count()).resolves.toBe(3);
+    await context.close();
+  });
+
+  it('takes one step for a quick double tap on "Avançar", on a question and on the information page', async () => {
+    const { page, context, consoleErrors } = await start(browser);
+    await reachQuestionnaire(page);
+    /** Two taps about 50 ms apart, as a hurried finger gives them. */
+    const doubleTap = async () => {
+      const button = current(page).getByTestId('advance');
+      // The first tap waits for the button to stand still; the second follows on the same spot.
+      await button.click({ delay: 25 });
+      const box = (await button.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { delay: 25 });
+    };
+    await current(page).getByTestId('alternative-algum').click();
+    await doubleTap();
+    await current(page).getByText('Num dia em que você bebe, quantas doses costuma tomar?').first().waitFor();
+    await current(page).getByTestId('entry-cerveja-plus').click();
+    await doubleTap();
+    await current(page).getByText('Obrigado! Suas respostas me ajudam a entender o seu consumo.').first().waitFor();
+    await doubleTap();
+    await current(page).getByText('Com que frequência você toma seis doses ou mais de uma vez?').first().waitFor();
+    // The doses question was answered and saved, not skipped.
+    const answers = (await page.evaluate(
+      (path) => (window as unknown as { __e2e: Controls }).__e2e.readCollection(path),
+      `${PATIENT}/ravel-triagem`,
+    )) as { index: number }[];
+    expect(answers.map((answer) => answer.index).sort()).toEqual([0, 1]);
+    await expect(page.getByText('As perguntas nao foram carregadas.').count()).resolves.toBe(0);
+    expect(consoleErrors).toEqual([]);
     await context.close();
   });
 

@@ -209,9 +209,24 @@ describe('the Calmira tools', () => {
       'Nenhuma das anteriores',
     ]);
     await second.getByTestId('motivesConclude').click();
-    await page.getByText('Obrigado! Atualizamos os conteúdos para você com base nas suas respostas.').waitFor();
+    const thanks = page.getByTestId('uiMessageSnack');
+    await thanks.getByText('Obrigado! Atualizamos os conteúdos para você com base nas suas respostas.').waitFor();
     const sheet = page.getByTestId('motivesSheet');
     await sheet.getByText('Parabéns por essa reflexão!').waitFor();
+    // The thanks stand above the sheet: "Voltar ao Menu" is the element under its own centre at once.
+    const back = sheet.getByTestId('motivesBackToMenu');
+    await expect
+      .poll(() =>
+        back.evaluate((button) => {
+          const box = button.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return hit !== null && button.contains(hit);
+        }),
+      )
+      .toBe(true);
+    const snackBox = await thanks.boundingBox();
+    const sheetBox = await sheet.boundingBox();
+    expect(snackBox!.y + snackBox!.height).toBeLessThanOrEqual(sheetBox!.y);
     await sheet.getByTestId('motivesBackToMenu').click();
     await sheet.waitFor({ state: 'detached' });
     await page.getByTestId('consumoDiarioPage').last().getByTestId('menuCardGrid').waitFor();

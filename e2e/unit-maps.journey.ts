@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { settings } from '../src/config/settings';
 import { launchBrowser, openApp, openedLinks, recordOpenedLinks } from './support/browser';
 import { homeLocator, signInThroughPages } from './support/home';
+import { allowBrowserLocation } from './support/location';
 import { snack } from './support/sign-in-steps';
 
 // The uid the local back end gives the demo patient's account.
@@ -12,9 +13,17 @@ const MARK_FAILED = 'Houve um problema durante sua requisição. Por gentileza, 
 
 const hueOf = (page: Page, id: string) => page.getByTestId(`marker-${id}`).getAttribute('data-hue');
 
-async function signedIn(browser: Browser, location = 'granted', beforeStart?: (page: Page) => Promise<unknown>) {
-  const session = await openApp(browser, { VITE_LOCAL_BIOMETRIC: 'approve', VITE_LOCAL_LOCATION: location }, '', {
-    beforeStart,
+/** Signed in, with the browser's own location allowed (or not yet asked: "prompt"). */
+async function signedIn(
+  browser: Browser,
+  location: 'allowed' | 'prompt' = 'allowed',
+  beforeStart?: (page: Page) => Promise<unknown>,
+) {
+  const session = await openApp(browser, { VITE_LOCAL_BIOMETRIC: 'approve' }, '', {
+    beforeStart: async (page) => {
+      if (location === 'allowed') await allowBrowserLocation(page.context());
+      await beforeStart?.(page);
+    },
   });
   await signInThroughPages(session.page, settings.local.demoCpf, settings.local.demoPassword);
   return session;
@@ -78,7 +87,7 @@ describe('the unit maps', () => {
   });
 
   it('"Rota" opens the map-search link after "Abrir", and the copy puts the address on the clipboard', async () => {
-    const { page, context } = await signedIn(browser, 'granted', recordOpenedLinks);
+    const { page, context } = await signedIn(browser, 'allowed', recordOpenedLinks);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.evaluate(() => window.__e2e!.navigate('/unidades-de-saude'));
     await page.getByTestId('unitOptionChips').waitFor();
@@ -116,7 +125,7 @@ describe('the unit maps', () => {
   });
 
   it('with the location refused, declining the prompt goes back to the home with the snack', async () => {
-    const { page, context } = await signedIn(browser, 'denied');
+    const { page, context } = await signedIn(browser, 'prompt');
     await page.evaluate(() => window.__e2e!.navigate('/unidades-de-saude'));
     await page.getByTestId('termsPage').waitFor();
     await page.getByTestId('termsCloseButton').click();
@@ -126,6 +135,12 @@ describe('the unit maps', () => {
     );
     await page.getByTestId('unitSearchMapPage').waitFor({ state: 'detached' });
     await homeLocator(page).waitFor();
+    // The next map's prompt asks again: the message of the refusal before no longer stands over its sheet.
+    await page.evaluate(() => window.__e2e!.navigate('/caps'));
+    await page.getByTestId('termsPage').getByTestId('termsText').waitFor();
+    await page.getByTestId('uiMessageSnack').waitFor({ state: 'detached' });
+    await page.getByTestId('termsPage').getByTestId('termsCloseButton').click();
+    await page.getByTestId('capsMapPage').waitFor({ state: 'detached' });
     await context.close();
   });
 

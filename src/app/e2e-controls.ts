@@ -9,6 +9,7 @@ import {
   AuthenticationToken,
   CrashReporterToken,
   DocumentDatabaseToken,
+  FileStorageToken,
   LocalAuthenticationClientToken,
 } from '@/core/locator/platform-tokens';
 import { createMessagingE2eControls, type MessagingE2eControls } from '@/core/messaging/messaging-e2e-controls';
@@ -18,7 +19,8 @@ import {
 } from '@/features/sign_in/local_auth/local-auth-e2e-controls';
 import { LazyBiometric } from '@/platform/device/biometric/lazy-biometric';
 import { LocalBiometric, localBiometricMode } from '@/platform/device/biometric/local/local-biometric';
-import type { DocumentData } from '@/platform/cloud/firestore/port';
+import type { DocumentData, DocumentDatabase } from '@/platform/cloud/firestore/port';
+import type { FileStorage } from '@/platform/cloud/storage/port';
 import { requestNavigation } from '@/core/navigation/navigation-request-bloc';
 import { innermostRequestNavigator } from '@/core/navigation/navigation-request-listener';
 import { writeProbeValues, type ProbeReadBack } from '@/core/storage/e2e-probe';
@@ -42,16 +44,30 @@ import { patientPath } from '@/core/data/document-paths';
 import { DEMO_CONFERENCE_ID } from '@/local_backend/seed/records/appointment';
 import { HealthUnitsModuleLoaderToken } from '@/features/health_units/health-units-tokens';
 
-export interface E2eControls {
+/** Document reads and writes; their failures reject with the error's code ("permission-denied"). */
+export interface DocumentControls {
   /**
    * Writes (replaces) the document at `path`. A time stamp is given as {"$timestamp": "<ISO date-time>"}
    * (a text without an offset is local time), anywhere in the fields.
    */
   writeDoc(path: string, data: DocumentData): Promise<void>;
+  /** Changes fields of the existing document at `path`. */
+  updateDoc(path: string, data: DocumentData): Promise<void>;
   /** The document's fields as plain JSON, or null when it does not exist. */
   readDoc(path: string): Promise<unknown>;
   /** The documents of the collection at `path` as plain JSON (fields and `id`), in id order. */
   readCollection(path: string): Promise<unknown[]>;
+  /** The bytes of the stored file at `path`, counted. */
+  readFileSize(path: string): Promise<number>;
+}
+
+/**
+ * `writeDoc`, `readDoc` … act as the department's server does (the embedded back end's own handles, which
+ * no access rule binds); `asClient` does the same through the app's own ports, as the signed-in user (or a
+ * guest), which the access policy checks.
+ */
+export interface E2eControls extends DocumentControls {
+  readonly asClient: DocumentControls;
   /** The paths of the stored files that start with `prefix` (the local file storage only). */
   storedFilePaths(prefix: string): Promise<string[]>;
   /** What the crash reporter kept. */
@@ -64,6 +80,8 @@ export interface E2eControls {
   storeProbe(values: readonly string[]): Promise<ProbeReadBack>;
   /** Signs in to the back end directly (the login name of a CPF), as a kept session would. */
   signIn(cpf: string, password: string): Promise<void>;
+  /** Makes an account for a CPF on the back end (nothing else: no patient record); answers its uid. */
+  createAccount(cpf: string, password: string): Promise<string>;
   /** Changes how the biometric stand-in answers from now on. */
   setBiometricMode(mode: string): Promise<void>;
   /** Reads one of the app-wide flags. */
@@ -99,8 +117,10 @@ function teleconsultationControls(): TeleconsultationE2eControls {
     doctorReady: async (conferenceId: string = DEMO_CONFERENCE_ID, ring = true) => {
       const uid = locator.get(AuthenticationToken).currentUser?.uid;
       if (!uid) throw new Error('Nobody is signed in');
-      await locator
-        .get(DocumentDatabaseToken)
+      // The department's server writes it.
+      await (
+        await serverHandles()
+      ).firestore
         .doc(patientPath(uid))
         .update({ teleconsultaAguardandoEntradaNaSala: conferenceId });
       if (ring) createMessagingE2eControls(locator).deliverPush({ data: { conference_id: conferenceId } });
@@ -152,8 +172,42 @@ function localFailureControls(): FailureControls {
     failWrites: (pathPrefix: string | null) => run((switches) => switches.failWrites(pathPrefix)),
     clearFailWrites: () => run((switches) => switches.clearFailWrites()),
     failNext: (operation: string, code?: FunctionsErrorCode) => run((switches) => switches.failNext(operation, code)),
+    holdNext: (operation: string) => run((switches) => switches.holdNext(operation)),
+    releaseHeld: () => run((switches) => switches.releaseHeld()),
   };
 }
+
+interface Handles {
+  readonly firestore: DocumentDatabase;
+  readonly storage: FileStorage;
+}
+
+/** The embedded back end's own handles of the documents and files. */
+async function serverHandles(): Promise<Handles> {
+  const cloud = defaultCloudApp().cloud;
+  if (!isLocalCloud(cloud)) throw new Error('The local cloud stand-ins are not in use');
+  return cloud.controls.data();
+}
+
+function documentControls(handles: () => Promise<Handles>): DocumentControls {
+  const plain = (data: DocumentData | undefined) =>
+    data === undefined ? null : (JSON.parse(JSON.stringify(data)) as unknown);
+  return Object.freeze({
+    writeDoc: async (path: string, data: DocumentData) =>
+      (await handles()).firestore.doc(path).set(withTimestamps(data) as DocumentData),
+    updateDoc: async (path: string, data: DocumentData) =>
+      (await handles()).firestore.doc(path).update(withTimestamps(data) as DocumentData),
+    readDoc: async (path: string) => plain((await (await handles()).firestore.doc(path).get()).data()),
+    readCollection: async (path: string) => {
+      const snapshot = await (await handles()).firestore.collection(path).get();
+      return snapshot.docs.map((doc) => plain({ ...doc.data(), id: doc.id }));
+    },
+    readFileSize: async (path: string) => (await (await handles()).storage.ref(path).getBytes()).length,
+  });
+}
+
+/** The login name of a CPF. */
+const loginOf = (cpf: string) => `${cpf.replace(/[^0-9A-Za-z]/g, '')}@${settings.signInEmailDomain}`;
 
 function settableClock(): SettableClock {
   const clock = appClock();
@@ -174,20 +228,11 @@ export function createE2eControls(): E2eControls & FailureControls & MessagingE2
       if (!(biometric instanceof LocalBiometric)) throw new Error('The biometric stand-in is not in use');
       biometric.setMode(localBiometricMode(mode));
     },
-    writeDoc: (path: string, data: DocumentData) =>
-      locator
-        .get(DocumentDatabaseToken)
-        .doc(path)
-        .set(withTimestamps(data) as DocumentData),
-    readDoc: async (path: string) => {
-      const snapshot = await locator.get(DocumentDatabaseToken).doc(path).get();
-      const data = snapshot.data();
-      return data === undefined ? null : (JSON.parse(JSON.stringify(data)) as unknown);
-    },
-    readCollection: async (path: string) => {
-      const snapshot = await locator.get(DocumentDatabaseToken).collection(path).get();
-      return snapshot.docs.map((doc) => JSON.parse(JSON.stringify({ ...doc.data(), id: doc.id })) as unknown);
-    },
+    ...documentControls(serverHandles),
+    asClient: documentControls(async () => ({
+      firestore: locator.get(DocumentDatabaseToken),
+      storage: locator.get(FileStorageToken),
+    })),
     storedFilePaths: async (prefix: string) => {
       const cloud = defaultCloudApp().cloud;
       if (!isLocalCloud(cloud)) throw new Error('The local cloud stand-ins are not in use');
@@ -234,8 +279,12 @@ export function createE2eControls(): E2eControls & FailureControls & MessagingE2
     storeProbe: (values: readonly string[]) =>
       writeProbeValues(locator.get(PiiStorageToken), locator.get(CacheServiceToken), values),
     signIn: async (cpf: string, password: string) => {
-      const login = `${cpf.replace(/[^0-9A-Za-z]/g, '')}@${settings.signInEmailDomain}`;
-      await locator.get(AuthenticationToken).signInWithEmailAndPassword(login, password);
+      await locator.get(AuthenticationToken).signInWithEmailAndPassword(loginOf(cpf), password);
+    },
+    createAccount: async (cpf: string, password: string) => {
+      const cloud = defaultCloudApp().cloud;
+      if (!isLocalCloud(cloud)) throw new Error('The local cloud stand-ins are not in use');
+      return (await cloud.controls.authAdmin.createUser({ email: loginOf(cpf), password })).uid;
     },
   });
 }

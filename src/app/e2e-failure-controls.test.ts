@@ -59,4 +59,19 @@ describe('the journeys’ failure switches', () => {
     await expect(call('v3_outra')).rejects.toMatchObject({ code: 'unavailable' });
     await expect(call('v3_outra')).resolves.toBeDefined();
   });
+
+  it('holds the next call of the operation until released, and lets the others through', async () => {
+    const { cloud, controls } = await setUp();
+    close = () => cloud.controls.close();
+    const call = (name: string) => cloud.functions.httpsCallable(name)({});
+    controls.holdNext('examRegister');
+    let answered = false;
+    const held = call('v2_examRegister').then(() => (answered = true));
+    await expect(call('v2_examLoad')).resolves.toBeDefined();
+    await expect(call('v2_examRegister')).resolves.toBeDefined();
+    expect(answered).toBe(false);
+    controls.releaseHeld();
+    await held;
+    expect(answered).toBe(true);
+  });
 });

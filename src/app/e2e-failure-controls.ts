@@ -1,5 +1,6 @@
-// The journeys' failure switches (e2e build only): writes under a path prefix fail until cleared, and the
-// next call of a callable operation fails once. They sit on the local stand-ins' write and call checks.
+// The journeys' failure switches (e2e build only): writes under a path prefix fail until cleared, the
+// next call of a callable operation fails once, or waits until released (a page reloaded meanwhile never
+// gets its answer). They sit on the local stand-ins' write and call checks.
 import { FirestoreError } from '@/platform/cloud/firestore/port';
 import { FunctionsError, type FunctionsErrorCode } from '@/platform/cloud/functions/port';
 import type { LocalFirestore } from '@/platform/cloud/local/firestore/local-firestore';
@@ -12,6 +13,10 @@ export interface FailureControls {
   clearFailWrites(): void;
   /** The next call of `operation` (a bare name, or a full callable name) fails with `code`. */
   failNext(operation: string, code?: FunctionsErrorCode): void;
+  /** The next call of `operation` waits, before the back end is asked, until `releaseHeld`. */
+  holdNext(operation: string): void;
+  /** Lets every held call go on. */
+  releaseHeld(): void;
 }
 
 const trimSlashes = (path: string) => path.replace(/^\/+|\/+$/g, '');
@@ -41,7 +46,11 @@ export function createFailureControls(firestore: LocalFirestore, functions: Loca
     }
     return undefined;
   };
+  const holds = new Set<string>();
+  const held: (() => void)[] = [];
+  const takeHold = (name: string): boolean => [name, bareName(name)].some((key) => holds.delete(key));
   functions.setCallCheck((name) => {
+    if (takeHold(name)) return new Promise<null>((resolve) => held.push(() => resolve(null)));
     const code = takeFailure(name);
     return code === undefined ? null : new FunctionsError(code, `A falha de "${name}" foi pedida pelo teste.`);
   });
@@ -66,6 +75,12 @@ export function createFailureControls(firestore: LocalFirestore, functions: Loca
       const codes = nextFailures.get(operation) ?? [];
       codes.push(code);
       nextFailures.set(operation, codes);
+    },
+    holdNext: (operation: string) => {
+      holds.add(operation);
+    },
+    releaseHeld: () => {
+      for (const release of held.splice(0)) release();
     },
   });
 }

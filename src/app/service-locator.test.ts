@@ -205,6 +205,7 @@ describe('setUpServiceLocator', () => {
       'lazy ExamTypeLocalDataSource', // 26
       'lazy ExamTypeRemoteDataSource', // 26
       'lazy ExamTypeRepository', // 26
+      'lazy ExamStoredFiles', // 26
       'lazy ExamRepository', // 26
       'lazy ExamService', // 26
       'lazy ExamFilePicking', // 26

@@ -24,6 +24,7 @@ import { seedProgrammeRequests } from './seed/programme-requests';
 import type { LocalBackendServices } from './services';
 import type { FieldCheck } from '@/platform/cloud/local/firestore/local-firestore';
 import { patientFieldCheck } from './patient-field-check';
+import { requestTextCheck } from './request-text-check';
 import { TriggerReactions, type TriggerReaction } from './trigger-reactions';
 
 const operationModules = import.meta.glob<OperationTable>(
@@ -118,6 +119,17 @@ export function createLocalBackend(services: LocalBackendServices, options: Loca
     },
     close: () => triggers.close(),
     callableNames: registry.callableNames,
-    checkFields: patientFieldCheck(services.settings),
+    checkFields: everyFieldCheck(patientFieldCheck(services.settings), requestTextCheck(services.settings)),
   });
+}
+
+/** The first refusal of any of the checks, or none. */
+function everyFieldCheck(...checks: readonly FieldCheck[]): FieldCheck {
+  return (path, fields) => {
+    for (const check of checks) {
+      const failure = check(path, fields);
+      if (failure) return failure;
+    }
+    return null;
+  };
 }

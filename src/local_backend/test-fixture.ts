@@ -12,15 +12,19 @@ export async function localBackendFixture(
 ) {
   const cloud = await createLocalCloud({ persistence, passwordIterations: 100_000 });
   const backendSettings: LocalBackendSettings = { ...settings, local: { ...settings.local, ...local } };
+  // The back end is the department's server: it works on the stand-ins' own handles, not the app's.
+  const data = await cloud.controls.data();
   const backend = createLocalBackend(
-    { firestore: cloud.firestore, auth: cloud.controls.authAdmin, storage: cloud.storage, settings: backendSettings },
+    { firestore: data.firestore, auth: cloud.controls.authAdmin, storage: data.storage, settings: backendSettings },
     options,
   );
-  const data = await cloud.controls.data();
   data.functions.setHandler(backend.handle);
   data.firestore.setFieldCheck(backend.checkFields);
   return {
-    cloud,
+    // What the tests look at is what the server stores: the documents and files without the client's rules.
+    cloud: Object.freeze({ ...cloud, firestore: data.firestore, storage: data.storage }),
+    /** The app's (client's) handles, which the access policy checks. */
+    client: { firestore: cloud.firestore, storage: cloud.storage },
     backend,
     settings: backendSettings,
     dispose() {

@@ -1,7 +1,7 @@
 // The hue vocabulary of map pins and list cards: a list row's `color` names a hue, whose pin hue tints map
 // markers and whose colour paints the card's marker strip.
 import type { NuviraListItem } from '@/core/contracts/nuvira-list-item';
-import { fromHex } from '@/core/values/hex-colors';
+import { FROM_HEX_FALLBACK, fromHex, parseHexColor } from '@/core/values/hex-colors';
 import { valueType } from '@/core/values/value-type';
 
 export interface MarkerHue {
@@ -34,13 +34,28 @@ export function markerHueTable(): MarkerHue[] {
 }
 
 /**
+ * The colour a row's colour text stands for: a hue name gives the hue's colour, a hex text its own colour,
+ * and any other word (or the empty text) the dark 0xFF04161E. Every one of these is a value rows may carry,
+ * so none is reported.
+ */
+export function colourOfRowText(text: string): number {
+  const known = markerHueTable().find((hue) => hue.name === text);
+  if (known) return known.colour;
+  try {
+    return text === '' ? FROM_HEX_FALLBACK : parseHexColor(text);
+  } catch {
+    return FROM_HEX_FALLBACK;
+  }
+}
+
+/**
  * The hue a row's `color` names (a missing or empty colour is "hueCyan"); a colour that names no hue gives a
- * rose pin whose colour is parsed from the text itself.
+ * rose pin whose colour is parsed from the text itself (a word gives the dark 0xFF04161E).
  */
 export function markerHueOfItem(item: Pick<NuviraListItem, 'color'>): MarkerHue {
   const name = item.color === undefined || item.color === '' ? 'hueCyan' : item.color;
   const known = markerHueTable().find((hue) => hue.name === name);
-  return known ?? MarkerHue('hueRose', 330, fromHex(item.color ?? '#00FFFF'));
+  return known ?? MarkerHue('hueRose', 330, colourOfRowText(name));
 }
 
 /** The colour of the row's hue (cards, legend). */

@@ -55,7 +55,8 @@ export const SensitiveDataKeys = defineEnum('SensitiveDataKeys', {
   vaccineRegisterLocalDataSourceLoadVaccineFilters: named('DA5193E541974E66B87D633DD8023DFC'),
   unitsLocalDataSourceLoadUnitsTabs: named('151507150EAE49D28EB70BFCB8484F9A'),
   unitsLocalDataSourceLoadUnitsFilters: named('E54A79874B0B4943942F507430AA605A'),
-  spare22: named('4B2B2464ECA64311A705AC1B39E40866'),
+  // The exam files a save or a delete is storing or removing, until its record is written or removed.
+  examFilesPending: named('4B2B2464ECA64311A705AC1B39E40866'),
   spare23: named('D94D0AD66C5D4818B3085B76D57BCA2C'),
   spare24: named('4B9E2FF3FEFF4EA189C0947B00ABFEEA'),
   spare25: named('D0FD428617324557A23231A931F229C0'),

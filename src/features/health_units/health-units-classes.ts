@@ -1,5 +1,4 @@
 // The classes of the health-units module's locator rows and how each row is made, loaded with their first use.
-import { localAuthenticationBypassToken } from '@/core/contracts/local-authentication';
 import { DataServiceToken } from '@/core/data/tokens';
 import type { ServiceLocator } from '@/core/locator/locator';
 import { LocationToken } from '@/core/locator/platform-tokens';
@@ -12,8 +11,7 @@ export { LocationDataSource, UnitsRemoteDataSource, UnitsRepository };
 
 export const makeRemoteDataSource = (sl: ServiceLocator) => new UnitsRemoteDataSource(sl.get(DataServiceToken));
 
-export const makeLocationDataSource = (sl: ServiceLocator) =>
-  new LocationDataSource(sl.get(LocationToken), (value) => sl.get(localAuthenticationBypassToken).byPass(value));
+export const makeLocationDataSource = (sl: ServiceLocator) => new LocationDataSource(sl.get(LocationToken));
 
 export const makeRepository = (sl: ServiceLocator) =>
   new UnitsRepository(sl.get(LocationDataSourceToken), sl.get(UnitsRemoteDataSourceToken));

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { textFieldLimits } from '@/config/text-field-limits';
 import { localBackendFixture } from '../test-fixture';
 import { loginEmail, patientPath } from '../services';
 import { DEPARTMENT_EXAM_ID } from '../seed/records/exam';
@@ -48,7 +49,7 @@ describe('the exam operations', () => {
     }
   });
 
-  it("refuses a stored image outside the patient's exam folder, and an id that is a path", async () => {
+  it("refuses a stored image outside the patient's exam folder, an id that is a path and a name over its length", async () => {
     const backend = await signedInBackend();
     try {
       const outside = { imagePath: 'patient/other/my_exams_images/a.jpg', type: 'firestore' };
@@ -58,6 +59,12 @@ describe('the exam operations', () => {
       await expect(backend.call('v3_examLoad', { id: '../../x', originid: '1' })).rejects.toMatchObject({
         code: 'invalid-argument',
       });
+      await expect(
+        backend.call('v2_examRegister', { name: 'R'.repeat(textFieldLimits.examName + 1), images: [] }),
+      ).rejects.toMatchObject({ code: 'invalid-argument' });
+      expect(
+        await backend.call('v2_examRegister', { name: 'R'.repeat(textFieldLimits.examName), images: [] }),
+      ).toMatchObject({ id: expect.any(String) });
     } finally {
       backend.dispose();
     }

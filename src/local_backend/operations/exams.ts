@@ -1,5 +1,6 @@
 // The exam operations of the department: one exam (a department row by its origin, or the patient's own
 // exam record), the exam types, registering an own exam (its record and its list row) and importing exams.
+import { textFieldLimits } from '@/config/text-field-limits';
 import { FunctionsError } from '@/platform/cloud/functions/port';
 import { randomId } from '@/platform/cloud/random-id';
 import { appClock } from '@/platform/device/clock/clock';
@@ -79,6 +80,9 @@ async function examRegister(request: unknown, context: OperationContext): Promis
   const record = requireMap(request);
   const name = optionalText(record, 'name') ?? '';
   if (name.trim() === '') throw invalidArgument('"name" is required.');
+  if (name.length > textFieldLimits.examName) {
+    throw invalidArgument(`"name" is longer than ${textFieldLimits.examName} characters.`);
+  }
   const type = record.examType === undefined || record.examType === null ? {} : requireMap(record.examType);
   const typeName = optionalText(type, 'description') ?? '';
   const examDate = optionalText(record, 'examDate');

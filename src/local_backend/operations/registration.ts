@@ -3,14 +3,16 @@
 // createUserAccess ({credential, secret, phone, email, birthDate, mothersName, name, keys}) creates the
 // account of the CPF and its patient document. It answers {created: true}; {created: false, notAcceptable:
 // true} for personal data it cannot accept (a CPF whose check digits are wrong, a name or mother's name
-// that is not a full name, a birth date that cannot be); {created: false} for a CPF that already has an
-// account, a password that breaks the rule, or a confirmation missing: with e-mail (SMS) codes switched on,
+// that is not a full name, a birth date that cannot be, a name or e-mail longer than its field); {created:
+// false} for a CPF that already has an account, a password that breaks the rule (too long included), or a
+// confirmation missing: with e-mail (SMS) codes switched on,
 // one of the keys must be the still-good key of a code confirmed for that e-mail (phone). The keys are spent
 // once the account exists.
 //
 // startConfirmationProcess ({key, value}) sets the new password of the account whose reset code gave the key,
 // if the key is still good and the password keeps the rule; the key is then spent. It answers
 // {resultado, mensagem, url}. Passwords, codes and keys are never logged.
+import { textFieldLimits } from '@/config/text-field-limits';
 import { appClock } from '@/platform/device/clock/clock';
 import { AuthError } from '@/platform/cloud/auth/port';
 import type { DocumentData } from '@/platform/cloud/firestore/port';
@@ -35,10 +37,23 @@ export function isValidCpf(cpf: string): boolean {
   return first === Number(digits[9]) && cpfCheckDigit(digits.slice(0, 10)) === Number(digits[10]);
 }
 
-/** The department's password rule: six characters or more, with an upper-case and a lower-case letter and a digit. */
+/**
+ * The department's password rule: six characters or more (and no more than the password field takes), with an
+ * upper-case and a lower-case letter and a digit.
+ */
 export function keepsPasswordRule(password: string): boolean {
-  return password.length >= 6 && /[0-9]/.test(password) && /[a-z]/.test(password) && /[A-Z]/.test(password);
+  return (
+    password.length >= 6 &&
+    password.length <= textFieldLimits.password &&
+    /[0-9]/.test(password) &&
+    /[a-z]/.test(password) &&
+    /[A-Z]/.test(password)
+  );
 }
+
+/** Whether each text keeps within its field's limit. */
+const withinLimits = (texts: readonly (readonly [string, number])[]) =>
+  texts.every(([text, limit]) => text.length <= limit);
 
 const isFullName = (name: string) => name.trim().split(/\s+/).filter(Boolean).length >= 2;
 
@@ -95,7 +110,12 @@ async function createUserAccess(request: unknown, context: OperationContext) {
   const keys = requireKeys(body);
 
   const birthDate = birthDateOf(birthDateText);
-  if (!isValidCpf(cpf) || !isFullName(name) || !isFullName(mothersName) || birthDate === undefined) {
+  const lengthsKept = withinLimits([
+    [name, textFieldLimits.name],
+    [mothersName, textFieldLimits.name],
+    [email, textFieldLimits.email],
+  ]);
+  if (!isValidCpf(cpf) || !isFullName(name) || !isFullName(mothersName) || birthDate === undefined || !lengthsKept) {
     return { created: false, notAcceptable: true };
   }
   if (!keepsPasswordRule(password)) return { created: false };

@@ -5,6 +5,7 @@ import { localBackendFixture } from '../test-fixture';
 import { operations as resetRequest } from './sign-in/password-reset';
 import { operations as registration } from './registration';
 import { createOffsetClock, setAppClock, systemClock } from '@/platform/device/clock/clock';
+import { textFieldLimits } from '@/config/text-field-limits';
 import { operations as codes, CODE_LIFETIME_MS, KEY_LIFETIME_MS, MAX_WRONG_ANSWERS } from './sign-in-codes';
 
 const CODE = '246810';
@@ -215,6 +216,18 @@ describe('createUserAccess', () => {
     });
   });
 
+  it('takes a name, an e-mail and a password at their limits', async () => {
+    await setFlags(false, false);
+    const body = {
+      name: `Nova ${'a'.repeat(textFieldLimits.name - 5)}`,
+      mothersName: `Ana ${'a'.repeat(textFieldLimits.name - 4)}`,
+      email: `${'a'.repeat(textFieldLimits.email - 12)}@exemplo.com`,
+      secret: `Segredo9${'a'.repeat(textFieldLimits.password - 8)}`,
+    };
+    expect(await call('criarRegistroDoUsuario', registrationBody(body))).toEqual({ created: true });
+    expect(await canSignIn(NEW_CPF, body.secret)).toBe(true);
+  });
+
   it('refuses a CPF that already has an account, whatever the rest', async () => {
     await setFlags(false, false);
     await seedDemoPatient({ ...fixture.cloud, auth: fixture.cloud.controls.authAdmin, settings: fixture.settings });
@@ -236,6 +249,26 @@ describe('createUserAccess', () => {
       answer: { created: false, notAcceptable: true },
     },
     { name: 'a weak password', body: { secret: 'segredo' }, answer: { created: false } },
+    {
+      name: 'a name of 20 000 characters',
+      body: { name: `Nova ${'a'.repeat(19_995)}` },
+      answer: { created: false, notAcceptable: true },
+    },
+    {
+      name: "a mother's name one character over its limit",
+      body: { mothersName: `Ana ${'a'.repeat(textFieldLimits.name - 3)}` },
+      answer: { created: false, notAcceptable: true },
+    },
+    {
+      name: 'an e-mail of 5 000 characters',
+      body: { email: `${'a'.repeat(4_988)}@exemplo.com` },
+      answer: { created: false, notAcceptable: true },
+    },
+    {
+      name: 'a password of 5 003 characters',
+      body: { secret: `Segredo9${'a'.repeat(4_995)}` },
+      answer: { created: false },
+    },
   ])('refuses $name', async ({ body, answer }) => {
     await setFlags(false, false);
     expect(await call('criarRegistroDoUsuario', registrationBody(body))).toEqual(answer);
@@ -282,6 +315,14 @@ describe('password reset', () => {
       resultado: false,
     });
     expect(await canSignIn(demo(), fixture.settings.local.demoPassword)).toBe(true);
+  });
+
+  it('refuses a new password over its length, and keeps the key for a good one', async () => {
+    const key = await resetKey();
+    const long = `NovaSenha1${'a'.repeat(textFieldLimits.password - 9)}`;
+    expect(await call('iniciarProcessoDeRedefinicao', { key, value: long })).toMatchObject({ resultado: false });
+    expect(await canSignIn(demo(), long)).toBe(false);
+    expect(await call('iniciarProcessoDeRedefinicao', { key, value: 'NovaSenha1' })).toMatchObject({ resultado: true });
   });
 
   it('checks a reset code only for the CPF it was sent for', async () => {

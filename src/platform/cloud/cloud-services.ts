@@ -36,8 +36,14 @@ export interface CloudServices {
  * the back end's side of them and the test controls.
  */
 export interface LocalDataServices {
+  /** The department's server's handle of the documents: bound by no access rule. */
   readonly firestore: LocalFirestore;
+  /** The server's handle of the files: bound by no access rule. */
   readonly storage: LocalFileStorage;
+  /** The documents as the app (a client) reaches them: every request is checked by the access policy. */
+  readonly clientFirestore: DocumentDatabase;
+  /** The files as the app reaches them, checked by the access policy. */
+  readonly clientStorage: FileStorage;
   /** `setHandler` registers the embedded back end. */
   readonly functions: LocalFunctions;
 }

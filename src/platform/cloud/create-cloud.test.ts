@@ -19,14 +19,18 @@ describe('createCloud', () => {
     await cloud.controls.authAdmin.createUser({ email: 'ana@example.com', password: 'pass word', uid: 'u1' });
     await cloud.auth.signInWithEmailAndPassword('ana@example.com', 'pass word');
 
-    (await cloud.controls.data()).functions.setHandler(async (name, jsonText, context) => {
+    // The back end writes with the server's handle, which no access rule binds.
+    const data = await cloud.controls.data();
+    data.functions.setHandler(async (name, jsonText, context) => {
       if (name !== 'v2_verificarAtualizacoes') throw new FunctionsError('not-found', name);
-      await cloud.firestore.doc(`calls/${context.uid}`).set({ body: jsonText });
+      await data.firestore.doc(`calls/${context.uid}`).set({ body: jsonText });
       return JSON.stringify({ resultado: false, mensagem: '', url: null });
     });
     const result = await cloud.functions.httpsCallable('v2_verificarAtualizacoes')('{"package":{}}');
     expect(result.data).toEqual({ resultado: false, mensagem: '', url: null });
-    expect((await cloud.firestore.doc('calls/u1').get()).data()).toEqual({ body: '"{\\"package\\":{}}"' });
+    expect((await data.firestore.doc('calls/u1').get()).data()).toEqual({ body: '"{\\"package\\":{}}"' });
+    // The app's own handle is a client's: a path no rule opens is refused.
+    await expect(cloud.firestore.doc('calls/u1').get()).rejects.toMatchObject({ code: 'permission-denied' });
     await expect(cloud.functions.httpsCallable('v2_other')()).rejects.toMatchObject({ code: 'not-found' });
     cloud.controls.close();
   });

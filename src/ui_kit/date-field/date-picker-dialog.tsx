@@ -35,6 +35,18 @@ function clampDay(date: Date, first: Date, last: Date): Date {
   return day;
 }
 
+// The calendar is 320 px wide by itself, more than a dialog leaves on a 360 px screen: it takes the
+// dialog's width instead (up to its own), and its seven columns narrow with it, down to a 320 px screen.
+const calendarSx = {
+  width: '100%',
+  maxWidth: 320,
+  '& .MuiPickersCalendarHeader-root': { pl: 2, pr: 1 },
+  '& .MuiDayCalendar-weekDayLabel, & .MuiPickersDay-root': { width: 'min(36px, calc((100% - 16px) / 7))' },
+  '& .MuiDayCalendar-weekDayLabel, & .MuiPickersDay-root, & .MuiDayCalendar-weekContainer > *': { mx: 0 },
+};
+/** The dialog keeps 16 px of the screen free on each side (32 by default). */
+const paperSx = { mx: 2, width: 'calc(100% - 32px)', maxWidth: 340 };
+
 interface DatePickerDialogProps {
   bounds: DateFieldBounds;
   store: RestorationStore;
@@ -71,6 +83,7 @@ function DatePickerDialog({ bounds, store }: DatePickerDialogProps) {
           </Typography>
         </Box>
         <DateCalendar
+          sx={calendarSx}
           value={day}
           onChange={choose}
           minDate={startOfDay(firstDate)}
@@ -98,6 +111,7 @@ function DatePickerDialog({ bounds, store }: DatePickerDialogProps) {
 export function datePickerDialogRoute(args: DateFieldBoundsMap, store: RestorationStore): DialogRoute<Date> {
   const route: DialogRoute<Date> = new DialogRoute<Date>({
     settings: { name: DATE_PICKER_ROUTE_NAME, arguments: args },
+    paperSx,
     builder: () => {
       const now = clockNow();
       const bounds = dateFieldBoundsFromMap(route.settings.arguments) ?? DateFieldBounds(now, now, now);

@@ -1,6 +1,8 @@
 // Forms: a `FormModel` knows the fields placed inside its `<Form>`; `validate()` runs every field's
 // validator (which answers a message or nothing), shows each message under its field and answers
-// whether all passed. Fields validate only when asked, unless the form or the field says otherwise.
+// whether all passed. Fields validate only when asked, unless the form or the field says otherwise; a
+// message shown goes as soon as the field's value passes (the field checks again after each change and
+// render while it shows one), without waiting for the next `validate()`.
 import {
   createContext,
   useCallback,
@@ -122,10 +124,20 @@ export function useFormField<V>(
     return form.register({ validate: run, reset: () => setErrorText(undefined) });
   }, [form, run]);
 
+  // While a message is shown, a value that now passes takes it away (the value may live outside the
+  // field, in a bloc's state, and reach it with the next render).
+  const clearIfValid = useCallback(() => {
+    if (!latest.current.validator?.(latest.current.readValue())) setErrorText(undefined);
+  }, []);
+  useEffect(() => {
+    if (errorText !== undefined) clearIfValid();
+  });
+
   return {
     errorText: mode === 'always' ? validator?.(readValue()) || undefined : errorText,
     didChange: () => {
       if (mode === 'onUserInteraction') run();
+      else if (errorText !== undefined) clearIfValid();
     },
     validate: run,
   };

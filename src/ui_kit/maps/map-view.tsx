@@ -10,7 +10,8 @@ export interface MapViewProps {
   readonly initialCamera: MapCamera;
   readonly markers: readonly MapMarker[];
   readonly styles?: readonly MapStyleRule[];
-  readonly onCreated?: (map: MapHandle) => void;
+  /** The map once made, and the camera it was made at (the initial camera of that moment). */
+  readonly onCreated?: (map: MapHandle, madeAt: MapCamera) => void;
   readonly onIdle?: (map: MapHandle) => void;
   readonly style?: CSSProperties;
   readonly 'data-testid'?: string;
@@ -29,11 +30,11 @@ export function MapView({ initialCamera, markers, styles, onCreated, onIdle, sty
     let made: MapHandle | undefined;
     let gone = false;
     let stopIdle = () => {};
+    let madeAt = latest.current.initialCamera;
     const create = async () => {
       if (locator.isRegistered(HealthUnitPortsLoaderToken)) await locator.get(HealthUnitPortsLoaderToken)();
-      return locator
-        .get(MapsToken)
-        .createMap(container, { camera: latest.current.initialCamera, styles: latest.current.styles });
+      madeAt = latest.current.initialCamera;
+      return locator.get(MapsToken).createMap(container, { camera: madeAt, styles: latest.current.styles });
     };
     create()
       .then((handle) => {
@@ -41,7 +42,7 @@ export function MapView({ initialCamera, markers, styles, onCreated, onIdle, sty
         made = handle;
         stopIdle = handle.onIdle(() => latest.current.onIdle?.(handle));
         setMap(handle);
-        latest.current.onCreated?.(handle);
+        latest.current.onCreated?.(handle, madeAt);
       })
       .catch((error: unknown) => {
         logWidgetMessage('MapView -> create', caught(error));

@@ -89,9 +89,15 @@ const afterFrame = (action: () => void): void => {
 /**
  * Presents the message and returns at once: an alert as a blocking `MessageDialog` whose "OK" closes
  * it and then runs `onOk`; a snack, after the current frame, as a floating snack bar of 7 s that
- * replaces the one shown now.
+ * replaces the one shown now. `snackBottom` lifts a snack above a sheet that stays open below it (the space
+ * kept free under the snack, 10 by default).
  */
-export function showUiMessage(context: BuildContext, message: UiMessage, onOk?: () => void): void {
+export function showUiMessage(
+  context: BuildContext,
+  message: UiMessage,
+  onOk?: () => void,
+  { snackBottom }: { readonly snackBottom?: number } = {},
+): void {
   const { title, text } = resolveUiMessageTexts(message, context.localizations);
   if (message.kind === 'alert') {
     const okLabel = context.localizations?.ok ?? 'OK';
@@ -119,6 +125,7 @@ export function showUiMessage(context: BuildContext, message: UiMessage, onOk?: 
       ),
       testId: 'uiMessageSnack',
       behavior: 'floating',
+      ...(snackBottom === undefined ? {} : { margin: { bottom: snackBottom } }),
       duration: SNACK_DURATION_MS,
       sx: { overflow: 'hidden', '& .MuiSnackbarContent-message': { width: '100%' } },
     });

@@ -27,6 +27,24 @@ import type { RavelService } from './ravel-service';
 
 export const DEFAULT_SUMMARY_COLOR = 0xffd9d9d9;
 
+/** A stored time (a date, or anything with `toDate()`); undefined otherwise. */
+function timeOf(value: unknown): Date | undefined {
+  if (value instanceof Date) return value;
+  if (typeof value === 'object' && value !== null && typeof (value as { toDate?: unknown }).toDate === 'function') {
+    return (value as { toDate: () => Date }).toDate();
+  }
+  return undefined;
+}
+
+/** How a diary save went: all done, stored with the summary still to catch up, or not stored. */
+export type DiarySave = 'saved' | 'summaryPending' | 'failed';
+
+/** A stored limit choice: its week's start, and whether the summary is still to catch up. */
+export interface LimitSave {
+  readonly start: Date;
+  readonly summaryPending: boolean;
+}
+
 /** What a diary save stores: a drink of a day (a correction carries the item's id and its former day). */
 export interface DiaryEntry {
   readonly data: Date;
@@ -52,14 +70,19 @@ export class DiaryService {
 
   // ---- the weekly limit
 
+  /** The week a new limit choice is written as (see `chooseLimitStart`). */
+  private async nextLimitWeek(drinks: readonly LimitDrink[], quantidadeTotal: number) {
+    const weeks = await this.service.listLimite();
+    const start = chooseLimitStart(this.service.currentTime(), weeks);
+    return { id: limitWeekId(start), inicio: start, fim: addDays(start, 6), drinks, quantidadeTotal };
+  }
+
   /** Writes the week of a new limit choice and answers its start; undefined on failure ("saveHistoricoLimite"). */
   async saveHistoricoLimite(drinks: readonly LimitDrink[], quantidadeTotal: number): Promise<Date | undefined> {
     try {
-      const weeks = await this.service.listLimite();
-      const start = chooseLimitStart(this.service.currentTime(), weeks);
-      const week = { id: limitWeekId(start), inicio: start, fim: addDays(start, 6), drinks, quantidadeTotal };
+      const week = await this.nextLimitWeek(drinks, quantidadeTotal);
       await this.db.doc(`${this.service.limitsPath}/${week.id}`).set(limitWeekToMap(week));
-      return start;
+      return week.inicio;
     } catch (error) {
       logServiceMessage('saveHistoricoLimite', { error });
       return undefined;
@@ -67,12 +90,17 @@ export class DiaryService {
   }
 
   /**
-   * A limit choice: the definition, then the week of the limit, then the summary refresh, each awaited.
-   * Answers the week's start, or undefined when any step failed (logged as "saveLimitChoice").
+   * A limit choice: the definition and the week of the limit written together (both stored or neither),
+   * then the summary refresh. Answers the week's start and whether the summary is still to catch up (its
+   * refresh failed after the limit was stored), or undefined when nothing was stored (logged as
+   * "saveLimitChoice"). A retry after a failure computes the same week again.
    */
-  async saveLimitChoice(drinks: readonly LimitDrink[], quantidadeTotal: number): Promise<Date | undefined> {
+  async saveLimitChoice(drinks: readonly LimitDrink[], quantidadeTotal: number): Promise<LimitSave | undefined> {
+    let start: Date;
     try {
-      await this.db.doc(`${this.service.ferramentasPath}/definicao_limite`).set({
+      const week = await this.nextLimitWeek(drinks, quantidadeTotal);
+      const batch = this.db.batch();
+      batch.set(this.db.doc(`${this.service.ferramentasPath}/definicao_limite`), {
         quantidadeTotal,
         drinks: drinks.map((d) => ({
           titulo: d.titulo,
@@ -82,13 +110,24 @@ export class DiaryService {
         })),
         data: this.service.currentTime(),
       });
-      const start = await this.saveHistoricoLimite(drinks, quantidadeTotal);
-      if (start === undefined) return undefined;
-      await this.service.refreshDiarioResumo();
-      return start;
+      batch.set(this.db.doc(`${this.service.limitsPath}/${week.id}`), limitWeekToMap(week));
+      await batch.commit();
+      start = week.inicio;
     } catch (error) {
       logServiceMessage('saveLimitChoice', { error });
       return undefined;
+    }
+    return { start, summaryPending: !(await this.refreshSummary()) };
+  }
+
+  /** Asks for the summary again; false when the request failed (logged as "refreshDiarioResumo"). */
+  private async refreshSummary(): Promise<boolean> {
+    try {
+      await this.service.refreshDiarioResumo();
+      return true;
+    } catch (error) {
+      logServiceMessage('refreshDiarioResumo', { error });
+      return false;
     }
   }
 
@@ -117,15 +156,18 @@ export class DiaryService {
   /**
    * Saves one day: the not-drunk marker, or a drink (a correction in place of its item; moved off its former
    * day when its date changed). The day is read and written in one transaction; then the milestone and the
-   * summary refresh. True only when all of it went through; a failure is logged ("saveDiaryEntry").
+   * summary refresh. Answers `saved` when all of it went through, `summaryPending` when the day is stored
+   * but the refresh failed (the summary catches up when next read), `failed` when the day was not stored
+   * (logged as "saveDiaryEntry").
    */
   async saveDiaryEntry(options: {
     readonly replace?: boolean;
     readonly notDrunk?: boolean;
     readonly entry?: DiaryEntry;
-  }): Promise<boolean> {
+  }): Promise<DiarySave> {
     const replace = options.replace ?? false;
     const notDrunk = options.notDrunk ?? false;
+    let saved: Record<string, unknown> | undefined;
     try {
       const date = options.entry?.data ?? this.service.currentTime();
       const weeks = await this.service.listLimite();
@@ -134,7 +176,7 @@ export class DiaryService {
       const draft = options.entry?.draft;
       const previous = options.entry?.previousDay;
       const moved = replace && previous !== undefined && previous !== dayId ? previous : undefined;
-      const saved = await this.db.runTransaction(async (tx) => {
+      saved = await this.db.runTransaction(async (tx) => {
         const ref = this.db.doc(`${this.diaryPath}/${dayId}`);
         const stored = itemsOf((await tx.get(ref)).data());
         const oldRef = moved === undefined ? undefined : this.db.doc(`${this.diaryPath}/${moved}`);
@@ -147,24 +189,24 @@ export class DiaryService {
         }
         return (replace ? list.find((item) => item.id === draft?.id) : undefined) ?? list[0];
       });
-      const milestone = notDrunk ? NOT_DRUNK_TEXT : diaryItemSummary(saved);
-      await this.service.saveModuleEvent(RavelEvent.diario, milestone);
-      await this.service.refreshDiarioResumo();
-      return true;
     } catch (error) {
       logServiceMessage('saveDiaryEntry', { error });
-      return false;
+      return 'failed';
     }
+    await this.service.saveModuleEvent(RavelEvent.diario, notDrunk ? NOT_DRUNK_TEXT : diaryItemSummary(saved ?? {}));
+    return (await this.refreshSummary()) ? 'saved' : 'summaryPending';
   }
 
   /**
-   * Removes the items of an id from a day, then refreshes the summary. True when removed and refreshed (a
-   * day without data changes nothing and answers true); a failure is logged ("removeDiaryItem").
+   * Removes the items of an id from a day, then refreshes the summary. True when removed (a day without data
+   * changes nothing and answers true; a failed refresh is caught up when the summary is next read); a failed
+   * removal is logged ("removeDiaryItem") and answers false.
    */
   async removeDiaryItem(dayId: string, itemId: number): Promise<boolean> {
+    let changed: boolean;
     try {
       const ref = this.db.doc(`${this.diaryPath}/${dayId}`);
-      const changed = await this.db.runTransaction(async (tx) => {
+      changed = await this.db.runTransaction(async (tx) => {
         const day = (await tx.get(ref)).data();
         if (!day || Object.keys(day).length === 0) return false;
         tx.update(ref, {
@@ -173,12 +215,12 @@ export class DiaryService {
         });
         return true;
       });
-      if (changed) await this.service.refreshDiarioResumo();
-      return true;
     } catch (error) {
       logServiceMessage('removeDiaryItem', { error });
       return false;
     }
+    if (changed) await this.refreshSummary();
+    return true;
   }
 
   // ---- the weekly summary
@@ -189,13 +231,24 @@ export class DiaryService {
   }
 
   /**
-   * The summary for the diary card with `isPrecisoDefinir`; the collection's last document when the week's
-   * is missing, the defaults when there is none; {} on any failure.
+   * The summary for the diary card with `isPrecisoDefinir`. The back end recomputes it after every diary
+   * change; a summary that is missing, that was computed on another day, or that is older than the diary's
+   * last change (a refresh that failed after a save) is recomputed first. Without the week's summary the
+   * collection's last document stands in, the defaults when there is none; {} on any failure of the reads.
    */
   async loadDiarySummary(weekLabel?: string): Promise<DocumentData> {
     try {
       const id = await this.summaryId(weekLabel);
-      let summary = (await this.db.doc(`${this.summaryPath}/${id}`).get()).data();
+      const ref = this.db.doc(`${this.summaryPath}/${id}`);
+      let summary = (await ref.get()).data();
+      if (await this.summaryIsBehind(summary)) {
+        try {
+          await this.service.refreshDiarioResumo();
+          summary = (await ref.get()).data();
+        } catch (error) {
+          logServiceMessage('loadDiarySummary', { error });
+        }
+      }
       if (summary === undefined) {
         const all = await this.db.collection(this.summaryPath).get();
         summary = all.docs.at(-1)?.data();
@@ -206,6 +259,20 @@ export class DiaryService {
     } catch {
       return {};
     }
+  }
+
+  /** Whether a stored summary no longer tells today's state (see `loadDiarySummary`). */
+  private async summaryIsBehind(summary: DocumentData | undefined): Promise<boolean> {
+    const updated = timeOf(summary?.dateUpdate);
+    if (updated === undefined) return (await this.service.listLimite()).length > 0 || (await this.hasDiaryDays());
+    if (diaryDayId(updated) !== diaryDayId(this.service.currentTime())) return true;
+    const last = await this.db.collection(this.diaryPath).orderBy('dateLastUpdate', 'desc').limit(1).get();
+    const changed = timeOf(last.docs[0]?.data().dateLastUpdate);
+    return changed !== undefined && changed.getTime() > updated.getTime();
+  }
+
+  private async hasDiaryDays(): Promise<boolean> {
+    return !(await this.db.collection(this.diaryPath).limit(1).get()).empty;
   }
 
   /** The limit definition's `quantidadeTotal`; 0 when absent or unreadable. */

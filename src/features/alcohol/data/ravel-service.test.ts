@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { captureLogs } from '@/core/data/testing';
-import { contentTenantPath } from '@/core/data/document-paths';
+import { contentTenantPath, generalPath } from '@/core/data/document-paths';
+import { patientBasicInfo } from '@/core/data/patient-basic-info';
+import { LoadPatientFailure } from '@/core/data/patient';
+import { err, ok } from '@/core/values/result';
 import { Timestamp } from '@/platform/cloud/timestamp';
 import { backupStamp, RAVEL_SUMMARY_CALLABLE } from './ravel-service';
 import { RavelEvent, ravelHomeContentFromJson } from './ravel-records';
@@ -93,6 +96,31 @@ describe('RavelService writes', () => {
     const zone = await f.service.loadZoneFeedback();
     expect(zone).toMatchObject({ zoneId: 'zona_1', titulo: '', fimFluxo: false });
     expect(zone.basicInfo?.cpf).toBe('52998224725');
+  });
+});
+
+describe('the patient as the module shows it', () => {
+  it.each([
+    ['M', '14'],
+    ['F', '7'],
+    ['I', '7'],
+    [undefined, '7'],
+  ])('recommends a weekly limit by the sex at birth %s: %s', async (genderId, limit) => {
+    f.basicInfo = ok(patientBasicInfo({ cns: [], cpf: '52998224725', genderId }));
+    expect(await f.service.recommendedLimit()).toBe(limit);
+  });
+
+  it('recommends 14 when the basic info cannot be read', async () => {
+    f.basicInfo = err(LoadPatientFailure.notFound());
+    expect(await f.service.recommendedLimit()).toBe('14');
+  });
+
+  it('names the city and state of the address by their codes, keeping a code it cannot name', async () => {
+    const db = f.data.firestore;
+    await db.doc(`${generalPath}/ZelvoraCidades/sp`).set({ cod_ibge: '3550308', cod_uf: '35', name: 'São Paulo' });
+    await db.doc(`${generalPath}/ZelvoraEstados/sp`).set({ cod_ibge: '35', uf: 'SP', name: 'São Paulo' });
+    expect(await f.service.loadPlaceNames('3550308', '35')).toEqual({ city: 'São Paulo', state: 'São Paulo' });
+    expect(await f.service.loadPlaceNames('3304557', '')).toEqual({ city: '3304557', state: '' });
   });
 });
 

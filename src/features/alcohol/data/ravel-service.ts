@@ -13,6 +13,7 @@ import {
   generalPath,
   patientPath as patientDocumentPath,
 } from '@/core/data/document-paths';
+import { getCityNameByIbgeCode, getStateNameByIbgeCode } from '@/core/data/patient-reads';
 import { logServiceMessage } from '@/core/logging/log-helpers';
 import { now as clockNow } from '@/core/time/clock';
 import type { CollectionReference, DocumentData } from '@/platform/cloud/firestore/port';
@@ -179,11 +180,14 @@ export class RavelService {
     }
   }
 
-  /** The weekly limit the content recommends: "14" for sex at birth "M" or an unreadable patient, else "7". */
+  /**
+   * The weekly limit the content recommends: "14" for sex at birth "M" or an unreadable patient, else "7"
+   * (also when no sex is recorded).
+   */
   async recommendedLimit(): Promise<string> {
     try {
       const info = await this.deps.basicInfo().basicInfo();
-      return info.isOk() && info.value.genderId !== undefined && info.value.genderId !== 'M' ? '7' : '14';
+      return info.isOk() && info.value.genderId !== 'M' ? '7' : '14';
     } catch {
       return '14';
     }
@@ -309,19 +313,10 @@ export class RavelService {
     }
   }
 
-  /**
-   * Today's week; when none holds today, refreshes the summary, reads again and answers the lenient search.
-   * Lets the refresh's error through, and fails when the second read finds no week.
-   */
+  /** The week of the limit in force today (rolled on from the last stored week); none without limit weeks. */
   async currentLimitWeek(): Promise<LimitWeek | undefined> {
     const weeks = await this.listLimite();
-    if (weeks.length === 0) return undefined;
-    const today = searchLimitWeek(this.now(), weeks, true);
-    if (today) return today;
-    await this.refreshDiarioResumo();
-    const again = await this.listLimite();
-    if (again.length === 0) throw new Error('No limit week after the summary refresh');
-    return searchLimitWeek(this.now(), again, false);
+    return weeks.length === 0 ? undefined : searchLimitWeek(this.now(), weeks, false);
   }
 
   async nearestLimitWeek(): Promise<LimitWeek | undefined> {
@@ -338,6 +333,17 @@ export class RavelService {
       logServiceMessage('patientLoad', { error });
       return null;
     }
+  }
+
+  /**
+   * The names of the patient's city and state by their IBGE codes; a code whose name cannot be read stays
+   * as it is.
+   */
+  async loadPlaceNames(cityId: string, ufId: string): Promise<{ city: string; state: string }> {
+    const name = async (code: string, read: typeof getCityNameByIbgeCode) =>
+      code === '' ? '' : (await read(code, this.firestore)) || code;
+    const [city, state] = await Promise.all([name(cityId, getCityNameByIbgeCode), name(ufId, getStateNameByIbgeCode)]);
+    return { city, state };
   }
 
   /**
@@ -446,13 +452,15 @@ export class RavelService {
     for (const doc of answers.docs) await doc.ref.delete();
   }
 
-  /** Replaces the tool document with the fields and the time of the save; a failure is only logged. */
-  async saveRavelMotivaBeber(key: string, fields: Readonly<Record<string, unknown>>): Promise<void> {
+  /** Replaces the tool document with the fields and the time of the save; false on a failure (logged). */
+  async saveRavelMotivaBeber(key: string, fields: Readonly<Record<string, unknown>>): Promise<boolean> {
     try {
       const data: DocumentData = { ...fields, data: this.now() };
       await this.firestore.doc(`${this.ferramentasPath}/${key}`).set(data);
+      return true;
     } catch (error) {
       logServiceMessage('saveRavelMotivaBeber', { error });
+      return false;
     }
   }
 

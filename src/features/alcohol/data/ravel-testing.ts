@@ -6,6 +6,7 @@ import type { ReportEventLogService } from '@/core/analytics/report-event-log-se
 import { ok } from '@/core/values/result';
 import type { CloudFunctions } from '@/platform/cloud/functions/port';
 import { patientBasicInfo } from '@/core/data/patient-basic-info';
+import type { PatientBasicInfoSource } from '@/core/contracts/patient-basic-info-source';
 import { RavelService } from './ravel-service';
 
 export interface RavelFixture {
@@ -13,10 +14,14 @@ export interface RavelFixture {
   readonly service: RavelService;
   /** The ids sent to the diary-summary callable, in order. */
   readonly refreshes: unknown[];
+  /** Calls of the diary-summary callable still to fail (each failing call counts one down). */
+  failRefreshes: number;
   /** The report events logged through the service. */
   readonly reports: { screen: string; event: string | null }[];
   now: Date;
   readonly p: string;
+  /** What the patient's basic info answers (the demo CPF with no sex recorded by default). */
+  basicInfo: Awaited<ReturnType<PatientBasicInfoSource['basicInfo']>>;
 }
 
 export function ravelFixture(now: Date, uid = 'u1'): RavelFixture {
@@ -26,6 +31,10 @@ export function ravelFixture(now: Date, uid = 'u1'): RavelFixture {
   const functions = {
     region: 'southamerica-east1',
     httpsCallable: (name: string) => async (request: unknown) => {
+      if (fixture.failRefreshes > 0) {
+        fixture.failRefreshes -= 1;
+        throw new Error('the summary could not be computed');
+      }
       refreshes.push({ name, request });
       return { data: {} };
     },
@@ -38,14 +47,16 @@ export function ravelFixture(now: Date, uid = 'u1'): RavelFixture {
   const fixture: RavelFixture = {
     data,
     refreshes,
+    failRefreshes: 0,
     reports,
     now,
     p: patientPath(uid),
+    basicInfo: ok(patientBasicInfo({ cns: [], cpf: '52998224725' })),
     service: new RavelService({
       access: data,
       functions: () => functions,
       reportEvents: () => reportEvents,
-      basicInfo: () => ({ basicInfo: async () => ok(patientBasicInfo({ cns: [], cpf: '52998224725' })) }),
+      basicInfo: () => ({ basicInfo: async () => fixture.basicInfo }),
       now: () => fixture.now,
     }),
   };

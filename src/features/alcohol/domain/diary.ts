@@ -1,7 +1,7 @@
 // The consumption diary's rules over plain values: week ids and labels, the doses of an item, the day's
 // list after a save or a removal, the weeks of the history and the texts of the weekly summary card.
 import { addDays, format } from 'date-fns';
-import { limitWeekForDay } from '../data/limit-week-search';
+import { limitWeekForDay, limitWeekId, rolledLimitWeek } from '../data/limit-week-search';
 import type { LimitWeek } from '../data/ravel-records';
 
 export const NOT_DRUNK_TEXT = 'Não bebi nesta data';
@@ -20,10 +20,7 @@ export const drinkOptions = Object.freeze([
 /** "01" to "15". */
 export const quantityOptions = Object.freeze(Array.from({ length: 15 }, (_, i) => String(i + 1).padStart(2, '0')));
 
-/** A limit week's id: day, month and four-digit year without leading zeros (5_3_2024). */
-export function limitWeekId(date: Date): string {
-  return `${date.getDate()}_${date.getMonth() + 1}_${date.getFullYear()}`;
-}
+export { limitWeekId };
 
 /** Day, month and year without leading zeros, joined by "/" (5/3/2024). */
 export function plainDateText(date: Date): string {
@@ -53,9 +50,9 @@ export function dayOfId(id: string): Date | null {
   return date.getDate() === Number(match[3]) ? date : null;
 }
 
-/** The week key of an entry: the limit week holding its date, else the Monday-to-Sunday label of the date. */
+/** The week key of an entry: the limit week in force on its date, else the Monday-to-Sunday label of the date. */
 export function weekKeyOf(date: Date, weeks: readonly LimitWeek[]): string {
-  return limitWeekForDay(date, weeks)?.id ?? weekLabelOf(date);
+  return rolledLimitWeek(date, weeks)?.id ?? weekLabelOf(date);
 }
 
 /** The doses of one item: the quantity times the drink's factor; 1 when a text is empty or not a whole number. */
@@ -178,9 +175,10 @@ function timeOf(value: unknown): Date | undefined {
 }
 
 /**
- * The weeks of the history from the day documents (in id order): grouped by `semana` in order of first
- * occurrence and titled by their limit week or their label. A group that cannot be read or titled is skipped
- * alone.
+ * The weeks of the history from the day documents (in id order): each day in the week of its own date (the
+ * limit week in force on it, else its Monday-to-Sunday label; a day id that is no date keeps its stored
+ * `semana`), grouped in order of first occurrence and titled by their limit week or their label. A group
+ * that cannot be read or titled is skipped alone.
  */
 export function buildDiaryWeeks(
   days: readonly { readonly id: string; readonly data: Record<string, unknown> }[],
@@ -188,14 +186,22 @@ export function buildDiaryWeeks(
   currentWeekId: string | undefined,
 ): DiaryWeek[] {
   const groups = new Map<string, { id: string; data: Record<string, unknown> }[]>();
+  const limitWeeks = new Map<string, LimitWeek>();
   for (const day of days) {
-    const key = typeof day.data.semana === 'string' ? day.data.semana : '';
+    const date = dayOfId(day.id);
+    const limitWeek = date ? rolledLimitWeek(date, weeks) : undefined;
+    const key = date
+      ? (limitWeek?.id ?? weekLabelOf(date))
+      : typeof day.data.semana === 'string'
+        ? day.data.semana
+        : '';
+    if (limitWeek && !limitWeeks.has(key)) limitWeeks.set(key, limitWeek);
     groups.set(key, [...(groups.get(key) ?? []), day]);
   }
   const result: DiaryWeek[] = [];
   for (const [key, members] of groups) {
     try {
-      const week = weeks.find((w) => w.id === key);
+      const week = limitWeeks.get(key) ?? weeks.find((w) => w.id === key);
       const titulo = weekTitleOf(key, week);
       if (titulo === undefined) continue;
       const dias = members.map(({ id, data }) => {
@@ -309,13 +315,13 @@ export function argbColor(value: unknown): string {
 // ---- the weekly limit
 
 /**
- * The start of a new limit week. The first limit starts now. With a week holding today, the next one starts
- * the day after it ends, or at a later week that holds that day + 2 days (which the new choice rewrites).
+ * The start of a new limit week. The first limit starts now. Otherwise the next one starts the day after the
+ * week in force today ends, or at a later week that holds that day + 2 days (which the new choice rewrites).
  * The start is never before today.
  */
 export function chooseLimitStart(now: Date, weeks: readonly LimitWeek[]): Date {
   if (weeks.length === 0) return now;
-  const current = limitWeekForDay(now, weeks);
+  const current = rolledLimitWeek(now, weeks);
   const next = current?.fim ? addDays(current.fim, 1) : now;
   const later = limitWeekForDay(addDays(next, 2), weeks);
   const start = later?.inicio ?? next;

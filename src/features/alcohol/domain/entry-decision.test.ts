@@ -46,10 +46,9 @@ describe('loadEntryPage', () => {
       answer: { pagina: 'RavelConsumoDiario' },
     },
     {
-      name: 'limits of an older week: refresh, then the diary',
+      name: 'limits of an older week: the limit rolls on, the diary',
       seed: { limits: oldWeek },
       answer: { pagina: 'RavelConsumoDiario' },
-      refreshes: 1,
     },
     {
       name: 'unreadable limits: the limit definition',

@@ -2,6 +2,7 @@
 import { captureLogs } from '@/core/data/testing';
 import { localDay, ravelFixture, type RavelFixture } from '../data/ravel-testing';
 import {
+  onAdvance,
   saveAnswers,
   Triagem,
   TriagemQuestionnaire,
@@ -134,5 +135,36 @@ describe('TriagemQuestionnaire answers', () => {
     state.setQuantity({ id: 'cerveja', titulo: 'Cerveja' }, 0);
     expect([state.noAnswer.value, state.canAdvance()]).toEqual([true, false]);
     expect(state.answers[1].respostas).toEqual([{ id: 'cerveja', titulo: 'Cerveja', quantidade: 0 }]);
+  });
+});
+
+describe('onAdvance', () => {
+  it('takes one step for presses that come while a step and its page move are under way', async () => {
+    const state = new TriagemQuestionnaire([question(0, { informativo: true }), question(1), question(2)], []);
+    state.showPage(0);
+    let moved: () => void = () => undefined;
+    const host = {
+      showMessage: vi.fn(),
+      openClassification: vi.fn(),
+      goToNextQuestion: vi.fn(
+        () =>
+          new Promise<void>((resolve) => {
+            moved = () => {
+              state.showPage(state.currentIndex + 1);
+              resolve();
+            };
+          }),
+      ),
+    } satisfies TriagemHost;
+    const first = onAdvance(state, f.service, host);
+    await vi.waitFor(() => expect(host.goToNextQuestion).toHaveBeenCalledOnce());
+    // Busy is off while the page moves; a press then is still part of the first step.
+    expect(state.busy.value).toBe(false);
+    await onAdvance(state, f.service, host);
+    moved();
+    await first;
+    expect(host.goToNextQuestion).toHaveBeenCalledOnce();
+    expect(state.currentIndex).toBe(1);
+    expect(host.showMessage).not.toHaveBeenCalled();
   });
 });

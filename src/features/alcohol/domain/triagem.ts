@@ -72,6 +72,8 @@ const quantityOf = (map: DocumentData): number => (typeof map.quantidade === 'nu
 export class TriagemQuestionnaire {
   readonly busy = new ValueNotifier(false);
   readonly noAnswer = new ValueNotifier(true);
+  /** Set while an "Avançar" step runs, until its page move is done: a second press then does nothing. */
+  stepping = false;
   /** The page index shown now. */
   currentIndex: number;
 
@@ -211,7 +213,8 @@ export async function saveAnswers(
 /** What the page does with the outcome of a step. */
 export interface TriagemHost {
   showMessage(text: string): void;
-  goToNextQuestion(): void;
+  /** Moves to the next page; the promise, when given, settles once the page has moved. */
+  goToNextQuestion(): void | Promise<void>;
   openClassification(): void;
 }
 
@@ -229,7 +232,7 @@ export async function validateAnswers(
 ): Promise<ValidationOutcome> {
   const name = state.currentQuestion?.[VALIDATION_KEY];
   if (name === undefined || name === null) {
-    host.goToNextQuestion();
+    await host.goToNextQuestion();
     return 'next';
   }
   state.busy.value = true;
@@ -242,7 +245,7 @@ export async function validateAnswers(
     }
     const goOn = data[GO_ON_KEY];
     if (typeof goOn !== 'boolean') throw new Error(`The answer of ${String(name)} holds neither key`);
-    if (goOn) host.goToNextQuestion();
+    if (goOn) await host.goToNextQuestion();
     return goOn ? 'next' : 'stay';
   } catch (error) {
     logServiceMessage(`_identificarBPE: ${String(name)}`, caught(error));
@@ -253,16 +256,24 @@ export async function validateAnswers(
   }
 }
 
-/** "Avançar": the answer check, the save, then the validation. A press while busy does nothing. */
+/**
+ * "Avançar": the answer check, the save, then the validation and the page move. A press while busy, or
+ * while an earlier step (its move included) has not ended, does nothing: one press, one step.
+ */
 export async function onAdvance(state: TriagemQuestionnaire, store: TriagemStore, host: TriagemHost): Promise<void> {
-  if (state.busy.value) return;
-  if (!state.canAdvance()) {
-    host.showMessage(NO_ANSWER_TEXT);
-    return;
+  if (state.busy.value || state.stepping) return;
+  state.stepping = true;
+  try {
+    if (!state.canAdvance()) {
+      host.showMessage(NO_ANSWER_TEXT);
+      return;
+    }
+    if (!(await saveAnswers(state, store))) {
+      host.showMessage(SAVE_FAILED_TEXT);
+      return;
+    }
+    await validateAnswers(state, store, host);
+  } finally {
+    state.stepping = false;
   }
-  if (!(await saveAnswers(state, store))) {
-    host.showMessage(SAVE_FAILED_TEXT);
-    return;
-  }
-  await validateAnswers(state, store, host);
 }

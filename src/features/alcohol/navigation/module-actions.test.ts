@@ -37,7 +37,7 @@ describe('the change plan', () => {
     { index: 0, text: 'Nenhum', key: 'plano-mudanca-quantidade', milestone: false },
     { index: 9, text: 'Nenhum', key: 'plano-mudanca-quantidade', milestone: false },
   ])('choice $index: "$text"', async ({ index, text, key, milestone: recorded }) => {
-    savePlanChoice(f.service, navigator, index);
+    expect(await savePlanChoice(f.service, navigator, index)).toBe(true);
     expect(f.reports).toEqual([{ screen: 'plano mudanca', event: text }]);
     expect(moves).toEqual([`replace PlanoMudancaDetalhePage {"contentKey":"${key}"}`]);
     await f.data.firestore.waitForPendingWrites();
@@ -73,6 +73,24 @@ describe('the module menu', () => {
     await link.set({ url: 'https://nuvira.app/calmira' });
     await openMenuItem(navigator, 'compartilhar-calmira', deps);
     expect(share.shared).toEqual(['https://nuvira.app/calmira']);
+  });
+
+  it.each([
+    ['shared', []],
+    ['dismissed', []],
+    ['copied', ['Link copiado']],
+    ['unavailable', ['Não foi possível compartilhar o link agora. Tente novamente.']],
+  ] as const)('tells the patient of a link that was %s: %j', async (outcome, told) => {
+    await f.data.firestore
+      .doc(`${contentTenantPath}/Screens/ravel/contents/link-compartilhamento`)
+      .set({ url: 'https://nuvira.app/calmira' });
+    const tell = vi.fn();
+    await openMenuItem(navigator, 'compartilhar-calmira', {
+      service: f.service,
+      share: { shareText: async () => outcome },
+      tell,
+    });
+    expect(tell.mock.calls.map(([text]) => text)).toEqual(told);
   });
 
   it('opens every other key by its table, in place of the page only for the tools home', async () => {

@@ -14,12 +14,20 @@ import {
 } from '../domain/change-plan';
 import { pushModulePage, replaceWithModulePage, type ModulePageName } from './module-pages';
 
-/** "Salvar escolha e continuar": the report event and the milestone (not awaited), then the plan detail. */
-export function savePlanChoice(service: RavelService, navigator: NavigatorController, index: number): void {
+/**
+ * "Salvar escolha e continuar": the report event and the commitment's milestone, then the plan detail.
+ * False, staying on the page, when the milestone could not be saved.
+ */
+export async function savePlanChoice(
+  service: RavelService,
+  navigator: NavigatorController,
+  index: number,
+): Promise<boolean> {
   const row = planChoiceOf(index);
   service.logReportEvent(PLAN_SCREEN, row.text);
-  if (row.commitment) void service.saveModuleEvent(RavelEvent.compromisso, row.text);
+  if (row.commitment && !(await service.saveModuleEvent(RavelEvent.compromisso, row.text))) return false;
   void replaceWithModulePage(navigator, 'PlanoMudancaDetalhePage', { contentKey: row.contentKey });
+  return true;
 }
 
 /** "Estou pronto para definir meu limite". */
@@ -39,11 +47,26 @@ export function postponePlan(service: RavelService, navigator: NavigatorControll
   void replaceWithModulePage(navigator, 'ClosingPage');
 }
 
-/** Shares the programme's link (the text alone); a document without a `url` text stops quietly. */
-export async function shareProgrammeLink(service: RavelService, share: SharePort): Promise<boolean> {
+export const LINK_COPIED_TEXT = 'Link copiado';
+export const SHARE_UNAVAILABLE_TEXT = 'Não foi possível compartilhar o link agora. Tente novamente.';
+
+/** Shows a short text to the patient (a snack). */
+export type Tell = (text: string) => void;
+
+/**
+ * Shares the programme's link (the text alone); a document without a `url` text stops quietly. Where the
+ * browser has no share sheet the link is copied, and the patient is told so (or that neither worked).
+ */
+export async function shareProgrammeLink(
+  service: RavelService,
+  share: SharePort,
+  tell: Tell = () => undefined,
+): Promise<boolean> {
   const url = (await service.loadScreenContent(SHARE_LINK_CONTENT)).url;
   if (typeof url !== 'string') return false;
-  await share.shareText(url);
+  const outcome = await share.shareText(url);
+  if (outcome === 'copied') tell(LINK_COPIED_TEXT);
+  else if (outcome === 'unavailable') tell(SHARE_UNAVAILABLE_TEXT);
   return true;
 }
 
@@ -77,10 +100,10 @@ export const menuItemMoves: readonly (readonly [string, MenuMove])[] = Object.fr
 export function openMenuItem(
   navigator: NavigatorController,
   key: string | null | undefined,
-  deps: { readonly service: RavelService; readonly share: SharePort },
+  deps: { readonly service: RavelService; readonly share: SharePort; readonly tell?: Tell },
 ): Promise<unknown> {
   if (key === null || key === undefined || key === '') return Promise.resolve(undefined);
-  if (key === SHARE_MENU_KEY) return shareProgrammeLink(deps.service, deps.share);
+  if (key === SHARE_MENU_KEY) return shareProgrammeLink(deps.service, deps.share, deps.tell);
   const move = menuItemMoves.find(([name]) => name === key)?.[1];
   if (!move) return pushModulePage(navigator, 'ContentMenuPage', { contentKey: key });
   const argument = move.argument?.(key);

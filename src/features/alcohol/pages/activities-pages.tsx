@@ -2,6 +2,7 @@
 // stored choice) and the choice page with the built-in activities as check boxes.
 import { useEffect, useState } from 'react';
 import { useNavigator } from '@/toolkit/navigator/navigator';
+import { useBuildContext } from '@/ui_kit/messages/build-context';
 import { AppButton } from '@/ui_kit/buttons/app-button';
 import { ZlvButtonType } from '@/ui_kit/buttons/zlv-button-type';
 import { AppIcon } from '@/ui_kit/icons/app-icon';
@@ -17,7 +18,7 @@ import {
 } from '../domain/substitute-activities';
 import { pushModulePage, type ModulePageProps } from '../navigation/module-pages';
 import { contentKeyOf } from './content-menu-page';
-import { forwardIcon, openModuleMenu, PRIMARY } from './page-parts';
+import { forwardIcon, openModuleMenu, PRIMARY, saveOrTell } from './page-parts';
 import { ChoiceRow, defaultService, Gap, OutlinedPill, ToolFrame, type ServiceSource } from './tool-parts';
 
 const checkIcon = iconData(0xe156);
@@ -97,6 +98,7 @@ export function AtividadesSubstitutasPage({
  */
 export function AtividadesEscolhaPage({ service = defaultService }: { service?: ServiceSource }) {
   const navigator = useNavigator();
+  const context = useBuildContext();
   const [chosen, setChosen] = useState<readonly string[] | undefined>(undefined);
   const [saving, setSaving] = useState(false);
   useEffect(() => {
@@ -111,8 +113,9 @@ export function AtividadesEscolhaPage({ service = defaultService }: { service?: 
   }, [service]);
   const advance = async (texts: readonly string[]) => {
     setSaving(true);
-    await (await service()).saveAtividades(texts);
+    const saved = await saveOrTell(context, (s) => s.saveAtividades(texts), { service });
     setSaving(false);
+    if (!saved) return;
     void pushModulePage(navigator, 'AtividadesSubstitutasPage', { contentKey: ACTIVITIES_CONFIRMATION_CONTENT });
   };
   const ready = chosen !== undefined;

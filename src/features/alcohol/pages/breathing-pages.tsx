@@ -4,6 +4,7 @@
 // on or draws again.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '@/toolkit/navigator/navigator';
+import { useBuildContext } from '@/ui_kit/messages/build-context';
 import { periodic } from '@/toolkit/timers';
 import { AppIcon } from '@/ui_kit/icons/app-icon';
 import { iconData } from '@/ui_kit/icons/icon-data';
@@ -12,7 +13,7 @@ import type { BreathConfig, BreathSession } from '../data/ravel-records';
 import { BREATH_FINAL_CONTENT, BREATH_HOME_CONTENT, BreathRhythm, type BreathPhase } from '../domain/breathing';
 import { pushModulePage, type ModulePageProps } from '../navigation/module-pages';
 import { contentKeyOf } from './content-menu-page';
-import { CentredLoader, openModuleMenu, PRIMARY } from './page-parts';
+import { CentredLoader, openModuleMenu, PRIMARY, saveOrTell } from './page-parts';
 import { useEntryRead } from './route-entry';
 import { defaultService, FilledButton, Gap, OutlinedPill, ToolFrame, type ServiceSource } from './tool-parts';
 
@@ -212,6 +213,9 @@ export function RespiracaoContagemPage({ service = defaultService }: { service?:
   );
 }
 
+export const BREATH_SAVE_FAILED_TEXT =
+  'Não foi possível salvar o seu exercício agora. Verifique sua conexão e tente novamente.';
+
 export interface RhythmPageProps extends BreathConfig {
   readonly service?: ServiceSource;
 }
@@ -219,6 +223,7 @@ export interface RhythmPageProps extends BreathConfig {
 /** The exercise: the circle grows on "Inspire" and shrinks on "Expire"; the stop button saves the count. */
 export function RespiracaoRitmoPage({ insp, exp, expPause, service = defaultService }: RhythmPageProps) {
   const navigator = useNavigator();
+  const context = useBuildContext();
   const [phase, setPhase] = useState<BreathPhase>({ inhaling: false, repetitions: 0 });
   const [stopped, setStopped] = useState(false);
   const rhythm = useRef<BreathRhythm | null>(null);
@@ -233,13 +238,26 @@ export function RespiracaoRitmoPage({ insp, exp, expPause, service = defaultServ
       own.stop();
     };
   }, [exp, expPause]);
+  /** The stopped exercise's count while its save is pending or has failed (a retry saves it again). */
+  const [unsaved, setUnsaved] = useState<number | undefined>(undefined);
+  const [saving, setSaving] = useState(false);
+  const save = async (repetitions: number) => {
+    setSaving(true);
+    const saved = await saveOrTell(context, (s) => s.saveBreathSession(repetitions), {
+      text: BREATH_SAVE_FAILED_TEXT,
+      service,
+    });
+    if (!mounted.current) return;
+    setSaving(false);
+    if (!saved) return;
+    void pushModulePage(navigator, 'RespiracaoConteudoPage', { contentKey: BREATH_FINAL_CONTENT, repetitions });
+  };
   const stop = async () => {
     if (stopped || !rhythm.current) return;
     const repetitions = rhythm.current.stop();
     setStopped(true);
-    await (await service()).saveBreathSession(repetitions);
-    if (!mounted.current) return;
-    void pushModulePage(navigator, 'RespiracaoConteudoPage', { contentKey: BREATH_FINAL_CONTENT, repetitions });
+    setUnsaved(repetitions);
+    await save(repetitions);
   };
   const diameter = phase.inhaling ? 270 : 80;
   const seconds = phase.inhaling ? insp : exp;
@@ -265,6 +283,12 @@ export function RespiracaoRitmoPage({ insp, exp, expPause, service = defaultServ
           {phase.inhaling ? 'Inspire' : 'Expire'}
         </div>
       </OuterCircle>
+      {unsaved !== undefined && !saving && (
+        <div data-testid="breathUnsaved" style={{ display: 'flex', flexDirection: 'column', padding: '0 30px' }}>
+          <p style={{ margin: '0 0 10px', textAlign: 'center' }}>{`Você fez ${unsaved} repetições.`}</p>
+          <FilledButton label="Tentar salvar novamente" testId="breathRetrySave" onPressed={() => void save(unsaved)} />
+        </div>
+      )}
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '10px 30px' }}>
         <button
           type="button"

@@ -3,6 +3,7 @@
 // The main path moves forward by replacing the current page.
 import { useState } from 'react';
 import { useNavigator } from '@/toolkit/navigator/navigator';
+import { useBuildContext } from '@/ui_kit/messages/build-context';
 import { AppButton } from '@/ui_kit/buttons/app-button';
 import { CircleButton } from '@/ui_kit/buttons/circle-button';
 import { ZlvButtonType } from '@/ui_kit/buttons/zlv-button-type';
@@ -31,9 +32,10 @@ import {
   HomeContentBody,
   openModuleMenu,
   PRIMARY,
-  shareCalmira,
+  useShareCalmira,
   useHomeContent,
   usePageOpeningEvent,
+  saveOrTell,
   withService,
   type HomeLoader,
 } from './page-parts';
@@ -228,8 +230,14 @@ const planRows = [
 
 export function PlanoMudancaPage() {
   const navigator = useNavigator();
+  const context = useBuildContext();
   const [opcaoPlano, setOpcaoPlano] = useState(0);
-  const save = () => withService((s) => savePlanChoice(s, navigator, opcaoPlano));
+  const [saving, setSaving] = useState(false);
+  const save = async () => {
+    setSaving(true);
+    await saveOrTell(context, (s) => savePlanChoice(s, navigator, opcaoPlano));
+    setSaving(false);
+  };
   const localWidgets = {
     form: (
       <FormWithButton
@@ -237,7 +245,8 @@ export function PlanoMudancaPage() {
           label: 'Salvar escolha e continuar',
           type: ZlvButtonType.primary,
           'data-testid': 'planSave',
-          onPressed: canSavePlanChoice(opcaoPlano) ? save : undefined,
+          loading: saving,
+          onPressed: canSavePlanChoice(opcaoPlano) && !saving ? () => void save() : undefined,
         }}
       >
         <OptionCard id={0}>
@@ -317,6 +326,8 @@ export function IncentivoMudancaPassoPage({ contentKey }: { contentKey: string }
 
 /** The module contents: the main (or "reduce") card, then the content cards two by two. */
 export function ContentAccessPage({ reduzir, loadHome }: { reduzir: boolean; loadHome?: HomeLoader }) {
+  const share = useShareCalmira();
+  const context = useBuildContext();
   const navigator = useNavigator();
   useOpeningStep('isCalmiraAcessoConteudo', () =>
     withService((s) => s.setCalmiraFlag(CalmiraFlag.isCalmiraAcessoConteudo)),
@@ -352,7 +363,7 @@ export function ContentAccessPage({ reduzir, loadHome }: { reduzir: boolean; loa
                   <button
                     type="button"
                     data-testid="contentAccessShare"
-                    onClick={shareCalmira}
+                    onClick={share}
                     style={{
                       border: 'none',
                       background: 'none',
@@ -373,7 +384,7 @@ export function ContentAccessPage({ reduzir, loadHome }: { reduzir: boolean; loa
                 rows={contentAccessRows(section.cards)}
                 cardHeight={scaledHeightOf(100)}
                 iconOf={contentAccessIcon}
-                onOpen={(key) => openModuleMenu(navigator, key ?? '')}
+                onOpen={(key) => openModuleMenu(navigator, key ?? '', context)}
               />
               <Gap size={20} />
             </div>

@@ -4,11 +4,13 @@ import { locator } from '@/core/locator/locator';
 import { ShareToken } from '@/core/locator/platform-tokens';
 import { useNavigator } from '@/toolkit/navigator/navigator';
 import { CustomAppBar } from '@/ui_kit/app-bars/custom-app-bar';
+import { useBuildContext } from '@/ui_kit/messages/build-context';
 import { ResponsiveBody } from '@/ui_kit/sizing/responsive-body';
 import { ContentPage } from '../content/content-page';
 import { ravelService } from '../data/ravel-service-token';
 import { openMenuItem } from '../navigation/module-actions';
 import type { ModulePageProps } from '../navigation/module-pages';
+import { snackTeller } from './page-parts';
 
 export interface ContentMenuPageProps {
   readonly contentKey?: string;
@@ -18,10 +20,13 @@ export interface ContentMenuPageProps {
 
 export function ContentMenuPage({ contentKey = '', openItem }: ContentMenuPageProps) {
   const navigator = useNavigator();
+  const context = useBuildContext();
   const open =
     openItem ??
     ((key: string) =>
-      void ravelService().then((service) => openMenuItem(navigator, key, { service, share: locator.get(ShareToken) })));
+      void ravelService().then((service) =>
+        openMenuItem(navigator, key, { service, share: locator.get(ShareToken), tell: snackTeller(context) }),
+      ));
   return (
     <ResponsiveBody testId="contentMenuPage">
       <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', backgroundColor: '#F1F1F1' }}>

@@ -28,7 +28,7 @@ import {
   CentredLoader,
   forwardIcon,
   HomeContentBody,
-  shareCalmira,
+  useShareCalmira,
   shareIcon,
   warningIcon,
   PRIMARY,
@@ -78,14 +78,20 @@ const sexLabels: Readonly<Record<string, string>> = { M: 'Masculino', F: 'Femini
 export interface PatientView {
   readonly patient: ScreeningPatient;
   readonly unitAddress: string;
+  /** The names of the address's city and state (their codes when a name cannot be read). */
+  readonly cityName: string;
+  readonly stateName: string;
 }
 
 async function readPatientView(service: RavelService): Promise<PatientView | null> {
   const patient = await service.loadPatient();
   if (!patient) return null;
   const code = patient.referenceHealthUnityId;
-  const unitAddress = code === '' ? '' : await service.loadUnidadeEndereco(code);
-  return { patient, unitAddress };
+  const [unitAddress, place] = await Promise.all([
+    code === '' ? '' : service.loadUnidadeEndereco(code),
+    service.loadPlaceNames(patient.addressCityId ?? '', patient.addressUfId ?? ''),
+  ]);
+  return { patient, unitAddress, cityName: place.city, stateName: place.state };
 }
 
 export interface ConfirmacaoDadosPageProps {
@@ -140,7 +146,7 @@ function PatientCard({
   const part = (value: string | undefined) => value ?? '';
   const address =
     `${part(p.addressLogName)}, ${part(p.addressNumber)} - ${part(p.addressDistrict)}, ` +
-    `${part(p.addressCityId)} - ${part(p.addressUfId)}`;
+    `${view.cityName} - ${view.stateName}`;
   const showUnit = part(p.referenceHealthUnityId) !== '' && view.unitAddress !== '';
   return (
     <>
@@ -260,6 +266,7 @@ function Box({ title, lines }: { title?: string; lines: readonly unknown[] | und
 }
 
 export function InicioTriagemPage({ flags, loadHome }: { flags: StartFlags; loadHome?: HomeLoader }) {
+  const share = useShareCalmira();
   const navigator = useNavigator();
   const read = useHomeContent(loadHome);
   const { menorIdade, gravida } = flags;
@@ -296,7 +303,7 @@ export function InicioTriagemPage({ flags, loadHome }: { flags: StartFlags; load
                   type={ZlvButtonType.primary}
                   icon={shareIcon}
                   data-testid="startShare"
-                  onPressed={shareCalmira}
+                  onPressed={share}
                 />
               ) : (
                 <AppButton

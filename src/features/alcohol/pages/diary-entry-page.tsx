@@ -1,6 +1,7 @@
 // The diary's entry form: one drink of a day, or the correction of one. The date is required and lies
-// between the start of the limit week in force and today. A save shows its success only once the day is
-// stored and the summary refreshed; otherwise an alert, and the form stays as it was.
+// between the start of the limit week in force and today. A save that stored the day shows its success (and
+// says when the week's summary is still to catch up) and leaves; one that did not shows an alert, and the
+// form stays as it was, so that trying again stores the entry once.
 import { useState } from 'react';
 import { now } from '@/core/time/clock';
 import { useNavigator } from '@/toolkit/navigator/navigator';
@@ -16,14 +17,14 @@ import { useBuildContext } from '@/ui_kit/messages/build-context';
 import { UiMessage, showUiMessage } from '@/ui_kit/messages/ui-message';
 import { ResponsiveBody } from '@/ui_kit/sizing/responsive-body';
 import { ContentPage } from '../content/content-page';
-import type { DiaryService } from '../data/diary-service';
+import type { DiarySave, DiaryService } from '../data/diary-service';
 import type { LimitWeek } from '../data/ravel-records';
 import { ravelService } from '../data/ravel-service-token';
 import { diaryDayId, drinkOptions, quantityOptions } from '../domain/diary';
 import type { ModulePageName, ModulePageProps } from '../navigation/module-pages';
 import { replaceWithModulePage } from '../navigation/module-pages';
 import { CentredLoader } from './page-parts';
-import { DIARY_SAVED_TEXT, DIARY_UPDATED_TEXT, loadDiary, showDiaryFailure } from './diary-actions';
+import { loadDiary, showDiaryFailure, showDiarySaved } from './diary-actions';
 import { useEntryRead } from './route-entry';
 
 export const DATE_REQUIRED_TEXT = 'Informe a Data';
@@ -113,7 +114,7 @@ export function DiaryEntryPage({
     setSaving(true);
     const option = drinkOptions.find((o) => o.id === bebidaId)!;
     const previous = asDate(initial.data);
-    const saved = await deps
+    const outcome = await deps
       .diary()
       .then((d) =>
         d.saveDiaryEntry({
@@ -130,13 +131,13 @@ export function DiaryEntryPage({
           },
         }),
       )
-      .catch(() => false);
-    if (!saved) {
+      .catch((): DiarySave => 'failed');
+    if (outcome === 'failed') {
       setSaving(false);
       showDiaryFailure(context);
       return;
     }
-    showUiMessage(context, UiMessage.snack(editing ? DIARY_UPDATED_TEXT : DIARY_SAVED_TEXT));
+    showDiarySaved(context, outcome, editing);
     if (addAnother) {
       setSaving(false);
       void replaceWithModulePage(navigator, 'DiaryEntryPage', {});

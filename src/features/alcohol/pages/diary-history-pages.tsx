@@ -19,7 +19,14 @@ import { ResponsiveBody } from '@/ui_kit/sizing/responsive-body';
 import { ContentPage } from '../content/content-page';
 import type { DiaryService } from '../data/diary-service';
 import { ravelService } from '../data/ravel-service-token';
-import { dayOfId, itemsOf, NOT_DRUNK_QUANTITY, previousWeeksNewestFirst, type DiaryWeek } from '../domain/diary';
+import {
+  dayDoses,
+  dayOfId,
+  itemsOf,
+  NOT_DRUNK_QUANTITY,
+  previousWeeksNewestFirst,
+  type DiaryWeek,
+} from '../domain/diary';
 import { pushModulePage, replaceWithModulePage, type ModulePageProps } from '../navigation/module-pages';
 import { OptionCard } from '../widgets/module-cards';
 import { DIARY_REMOVE_FAILED_TEXT, loadDiary, saveNotDrunk, showDiaryFailure } from './diary-actions';
@@ -247,10 +254,14 @@ const dayOptions = [
   { id: 1, title: 'Não bebi nesta data' },
 ] as const;
 
-/** "1 dose", "2 doses"; below 1 "Nenhuma dose". */
-export function entryDosesText(quantidade: unknown): string {
-  const n = Number.parseInt(String(quantidade ?? ''), 10);
-  if (!Number.isFinite(n) || n < 1) return 'Nenhuma dose';
+/**
+ * An entry's doses, counted as the day and the week count them (a bottle of beer is 2 doses, a bottle of
+ * wine 5): "1 dose", "4 doses"; an entry that names no drink (the no-drinking marker) or counts below 1 reads
+ * "Nenhuma dose".
+ */
+export function entryDosesText(item: Record<string, unknown>): string {
+  const n = dayDoses([item]);
+  if (n < 1) return 'Nenhuma dose';
   return `${n} dose${n === 1 ? '' : 's'}`;
 }
 
@@ -347,7 +358,7 @@ export function HistoricoDiaPage({ dia, deps = historyDeps }: { dia: string; dep
                     <CentredLoader />
                   ) : (
                     <div data-testid="dayEntry">
-                      <div style={{ fontWeight: 700 }}>{entryDosesText(item.quantidade)}</div>
+                      <div style={{ fontWeight: 700 }}>{entryDosesText(item)}</div>
                       <div style={{ height: 10 }} />
                       <div>{String(item.bebida ?? '')}</div>
                       {typeof item.formato === 'string' && <div>{`• ${item.formato}`}</div>}

@@ -5,7 +5,7 @@ import { renderWithBuildContext } from '@/ui_kit/messages/messages-testing';
 import type { DocumentData } from '@/platform/cloud/firestore/port';
 import type { DiaryService } from '../data/diary-service';
 import { localDay } from '../data/ravel-testing';
-import type { DiaryWeek } from '../domain/diary';
+import { buildDiaryWeeks, type DiaryWeek } from '../domain/diary';
 import { DATE_REQUIRED_TEXT, validateEntryDate } from './diary-entry-page';
 import {
   HistoricoConsumoPage,
@@ -73,15 +73,23 @@ describe('HistoricoConsumoPage', () => {
 });
 
 describe('HistoricoDiaPage', () => {
-  it('lists the entries with their doses, and the no-drinking confirmation says that they go', async () => {
+  it('lists the entries with the doses the day and its week count, and the no-drinking confirmation says that they go', async () => {
     const list = [
-      { id: 2, quantidade: '02', bebida: 'Cerveja - Garrafa (600 ml)', bebidaId: '3' },
+      { id: 3, quantidade: '02', bebida: 'Cerveja - Garrafa (600 ml)', bebidaId: '3' },
+      { id: 2, quantidade: '01', bebida: 'Vinho - Garrafa (700ml)', bebidaId: '5' },
       { id: 1, quantidade: '01', bebida: 'Vinho - Taça (150ml)', bebidaId: '4' },
     ];
     show(() => <HistoricoDiaPage dia="2024-03-06" deps={depsOf({ readDiaryDay: async () => ({ list }) })} />);
     const entries = await screen.findAllByTestId('dayEntry');
-    expect(entries.map((e) => e.textContent)).toEqual(['2 doses' + list[0].bebida, '1 dose' + list[1].bebida]);
-    expect(screen.getAllByTestId('optionCardMenu')).toHaveLength(2);
+    expect(entries.map((e) => e.textContent)).toEqual([
+      '4 doses' + list[0].bebida,
+      '5 doses' + list[1].bebida,
+      '1 dose' + list[2].bebida,
+    ]);
+    // The same day in its week: 4 + 5 + 1.
+    const [week] = buildDiaryWeeks([{ id: '2024-03-06', data: { list } }], [], undefined);
+    expect([week.dias[0].doses, week.doses]).toEqual(['10 doses', '10 doses']);
+    expect(screen.getAllByTestId('optionCardMenu')).toHaveLength(3);
     expect(screen.getByText('06/03/2024')).toBeInTheDocument();
 
     // Declaring no drinking says that the day's entries go.

@@ -1,7 +1,8 @@
 // The drinking motives: the intro, the first set (one choice: why the patient drinks) and the second set
 // (several choices: what would make them drink less, "Nenhuma das anteriores" excluding the others). The
-// answers are saved as tool documents without waiting; "Concluir" thanks the patient in a snack and a sheet
-// whose button opens the tools' home in the sheet's place.
+// answers are saved as tool documents before the page moves on (a failed save is told, and the answers stay
+// for a retry); "Concluir" thanks the patient in a snack and a sheet whose button opens the tools' home in
+// the sheet's place.
 import { useState } from 'react';
 import { showModalBottomSheet } from '@/toolkit/navigator/popup-routes';
 import { useNavigator } from '@/toolkit/navigator/navigator';
@@ -29,7 +30,7 @@ import {
 } from '../domain/drinking-motives';
 import { replaceWithModulePage } from '../navigation/module-pages';
 import { IntroCard, type ContentLoader } from './intro-card';
-import { forwardIcon, usePageOpeningEvent, withService } from './page-parts';
+import { forwardIcon, saveOrTell, usePageOpeningEvent } from './page-parts';
 import { shownOptionsDocument } from '../domain/answer-options';
 import { ChoiceRow, FormWithButton, Gap, MarkedRadioRows, ToolFrame, useMarkedChoice } from './tool-parts';
 
@@ -53,10 +54,15 @@ export function MotivaBeberPage({ load }: { load?: ContentLoader }) {
 
 export function MotivaBeberQuestoesPage() {
   const navigator = useNavigator();
+  const context = useBuildContext();
   const choice = useMarkedChoice(firstMotives);
-  const advance = () => {
-    withService((s) => s.saveRavelMotivaBeber(MOTIVES_FIRST_DOCUMENT, shownOptionsDocument(choice.options)));
-    void replaceWithModulePage(navigator, 'MotivaBeberQuestoesSegundaPage');
+  const [saving, setSaving] = useState(false);
+  const advance = async () => {
+    setSaving(true);
+    const options = shownOptionsDocument(choice.options);
+    const saved = await saveOrTell(context, (s) => s.saveRavelMotivaBeber(MOTIVES_FIRST_DOCUMENT, options));
+    setSaving(false);
+    if (saved) void replaceWithModulePage(navigator, 'MotivaBeberQuestoesSegundaPage');
   };
   const form = (
     <FormWithButton
@@ -65,7 +71,8 @@ export function MotivaBeberQuestoesPage() {
         type: ZlvButtonType.primary,
         icon: forwardIcon,
         'data-testid': 'motivesAdvance',
-        onPressed: choice.chosen === 0 ? undefined : advance,
+        loading: saving,
+        onPressed: choice.chosen === 0 || saving ? undefined : () => void advance(),
       }}
     >
       <MarkedRadioRows choice={choice} testId="motiveOption" />
@@ -81,12 +88,14 @@ export function MotivaBeberQuestoesPage() {
   );
 }
 
+const MOTIVES_SHEET_HEIGHT = () => scaledHeightOf(250);
+
 function MotivesSheet({ navigator }: { navigator: NavigatorController }) {
   return (
     <div
       data-testid="motivesSheet"
       style={{
-        height: scaledHeightOf(250),
+        height: MOTIVES_SHEET_HEIGHT(),
         boxSizing: 'border-box',
         padding: 20,
         display: 'flex',
@@ -118,9 +127,15 @@ export function MotivaBeberQuestoesSegundaPage() {
   const navigator = useNavigator();
   const context = useBuildContext();
   const [options, setOptions] = useState(secondMotives);
-  const conclude = () => {
-    withService((s) => s.saveRavelMotivaBeber(MOTIVES_SECOND_DOCUMENT, secondMotivesDocument(options)));
-    showUiMessage(context, UiMessage.snack(MOTIVES_THANKS));
+  const [saving, setSaving] = useState(false);
+  const conclude = async () => {
+    setSaving(true);
+    const document = secondMotivesDocument(options);
+    const saved = await saveOrTell(context, (s) => s.saveRavelMotivaBeber(MOTIVES_SECOND_DOCUMENT, document));
+    setSaving(false);
+    if (!saved) return;
+    // The thanks stand above the sheet, so that they never cover its "Voltar ao Menu".
+    showUiMessage(context, UiMessage.snack(MOTIVES_THANKS), undefined, { snackBottom: MOTIVES_SHEET_HEIGHT() + 10 });
     void showModalBottomSheet(navigator, {
       name: 'MotivesSheet',
       builder: () => <MotivesSheet navigator={navigator} />,
@@ -134,7 +149,8 @@ export function MotivaBeberQuestoesSegundaPage() {
         label: 'Concluir',
         type: ZlvButtonType.primary,
         'data-testid': 'motivesConclude',
-        onPressed: anyReasonChecked(options) ? conclude : undefined,
+        loading: saving,
+        onPressed: anyReasonChecked(options) && !saving ? () => void conclude() : undefined,
       }}
     >
       {options.map((option) => (

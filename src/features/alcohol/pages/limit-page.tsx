@@ -149,8 +149,8 @@ function LimitForm({ definition, deps }: { definition: DocumentData; deps: Limit
     const service = await deps.service();
     service.logReportEvent(LIMIT_SCREEN, SAVE_LIMIT_LABEL);
     const drinks = presets.map((p) => ({ titulo: p.title, subtitulo: p.subtitle, id: p.id, quantidade: p.quantidade }));
-    const start = await deps.diary(service).saveLimitChoice(drinks, total);
-    if (start === undefined) {
+    const saved = await deps.diary(service).saveLimitChoice(drinks, total);
+    if (saved === undefined) {
       setSaving(false);
       showDiaryFailure(context, LIMIT_FAILED_TEXT);
       return;
@@ -162,7 +162,7 @@ function LimitForm({ definition, deps }: { definition: DocumentData; deps: Limit
     void showInfoSheet(
       {
         title,
-        text: text.replaceAll('[DIA]', startDayText(start, now())).replaceAll('[NU_DOSES]', String(total)),
+        text: text.replaceAll('[DIA]', startDayText(saved.start, now())).replaceAll('[NU_DOSES]', String(total)),
         height: 350,
         buttonLabel: 'Entendi',
         onButton: () => void replaceWithModulePage(navigator, 'ConsumoDiarioPage'),

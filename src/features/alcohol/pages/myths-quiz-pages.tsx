@@ -1,7 +1,9 @@
 // The myths-and-truths quiz: the intro card, then five statements, each a question page and its answer
 // page, and the result page for the count of "Mito" answers. The pages replace one another; the result
 // saves the count once when it opens.
+import { useState } from 'react';
 import { useNavigator } from '@/toolkit/navigator/navigator';
+import { useBuildContext } from '@/ui_kit/messages/build-context';
 import { AppButton } from '@/ui_kit/buttons/app-button';
 import { ZlvButtonType } from '@/ui_kit/buttons/zlv-button-type';
 import { ContentPage } from '../content/content-page';
@@ -19,7 +21,7 @@ import {
 } from '../domain/myths-quiz';
 import { pushModulePage, replaceWithModulePage, type ModulePageProps } from '../navigation/module-pages';
 import { IntroCard, type ContentLoader } from './intro-card';
-import { openModuleMenu, usePageOpeningEvent, withService } from './page-parts';
+import { openModuleMenu, saveOrTell, usePageOpeningEvent } from './page-parts';
 import { useOpeningStep } from './route-entry';
 import { shownOptionsDocument } from '../domain/answer-options';
 import { FormWithButton, MarkedRadioRows, ToolFrame, useMarkedChoice } from './tool-parts';
@@ -44,9 +46,15 @@ export function MitosVerdadesPage({ load }: { load?: ContentLoader }) {
 
 export function MitosVerdadesQuestaoPage({ n, count }: QuizStep) {
   const navigator = useNavigator();
+  const context = useBuildContext();
   const choice = useMarkedChoice(initialQuizOptions);
-  const advance = () => {
-    withService((s) => s.saveRavelMotivaBeber(quizAnswerDocumentKey(n), shownOptionsDocument(choice.options)));
+  const [saving, setSaving] = useState(false);
+  const advance = async () => {
+    setSaving(true);
+    const options = shownOptionsDocument(choice.options);
+    const saved = await saveOrTell(context, (s) => s.saveRavelMotivaBeber(quizAnswerDocumentKey(n), options));
+    setSaving(false);
+    if (!saved) return;
     void replaceWithModulePage(navigator, 'MitosVerdadesRespostaPage', {
       n,
       count: nextQuizCount(count, choice.chosen),
@@ -58,7 +66,8 @@ export function MitosVerdadesQuestaoPage({ n, count }: QuizStep) {
         label: 'Avançar',
         type: ZlvButtonType.primary,
         'data-testid': 'quizAdvance',
-        onPressed: choice.chosen === 0 ? undefined : advance,
+        loading: saving,
+        onPressed: choice.chosen === 0 || saving ? undefined : () => void advance(),
       }}
     >
       <MarkedRadioRows choice={choice} testId="quizOption" />
@@ -87,15 +96,34 @@ export function MitosVerdadesRespostaPage({ n, count }: QuizStep) {
   );
 }
 
-/** The result of the count; the count is saved once per opening of the page, not on each drawing. */
+/**
+ * The result of the count; the count is saved once per opening of the page, not on each drawing. A failed
+ * save is told, and the page offers to save it again.
+ */
 export function MitosVerdadesResultadoPage({ count }: { count: number }) {
   const navigator = useNavigator();
-  useOpeningStep('quizResult', () =>
-    withService((s) => s.saveRavelMotivaBeber(QUIZ_RESULT_DOCUMENT, { quantidadeRespostaCertas: String(count) })),
-  );
+  const context = useBuildContext();
+  const [state, setState] = useState<'saving' | 'saved' | 'failed'>('saving');
+  const save = () => {
+    setState('saving');
+    void saveOrTell(context, (s) =>
+      s.saveRavelMotivaBeber(QUIZ_RESULT_DOCUMENT, { quantidadeRespostaCertas: String(count) }),
+    ).then((saved) => setState(saved ? 'saved' : 'failed'));
+  };
+  useOpeningStep('quizResult', save);
   const home = () => openModuleMenu(navigator, 'calmira_home');
   const form = (
-    <AppButton label="Voltar para a home" type={ZlvButtonType.primary} data-testid="quizHome" onPressed={home} />
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      {state === 'failed' && (
+        <AppButton
+          label="Tentar salvar novamente"
+          type={ZlvButtonType.secondary}
+          data-testid="quizRetrySave"
+          onPressed={save}
+        />
+      )}
+      <AppButton label="Voltar para a home" type={ZlvButtonType.primary} data-testid="quizHome" onPressed={home} />
+    </div>
   );
   return (
     <ToolFrame testId="mitosVerdadesResultadoPage" bar={{ onBack: home }}>

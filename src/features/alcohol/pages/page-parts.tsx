@@ -5,13 +5,15 @@ import { locator } from '@/core/locator/locator';
 import { ShareToken } from '@/core/locator/platform-tokens';
 import { iconData } from '@/ui_kit/icons/icon-data';
 import { AppProgressIndicator } from '@/ui_kit/widgets/app-progress-indicator';
+import { useBuildContext, type BuildContext } from '@/ui_kit/messages/build-context';
+import { showUiMessage, UiMessage } from '@/ui_kit/messages/ui-message';
 import type { RavelHomeContent } from '../data/ravel-records';
 import type { RavelService } from '../data/ravel-service';
 import { ravelService } from '../data/ravel-service-token';
 import { pageOpeningEvents } from '../domain/opening-events';
 import { MODULE_TEAL } from '../widgets/module-cards';
 import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
-import { openMenuItem, shareProgrammeLink } from '../navigation/module-actions';
+import { openMenuItem, shareProgrammeLink, type Tell } from '../navigation/module-actions';
 import type { ModulePageName } from '../navigation/module-pages';
 import { useEntryRead, useOpeningStep, type EntryRead } from './route-entry';
 
@@ -22,14 +24,54 @@ export const backIcon = iconData(0xe093);
 export const shareIcon = iconData(0xe593);
 export const warningIcon = iconData(0xe6cb);
 
-/** "Compartilhe o Calmira com quem precisa": the programme's link to the share sheet. */
-export function shareCalmira(): void {
-  withService((s) => shareProgrammeLink(s, locator.get(ShareToken)));
+/** Tells the patient a short text in a snack of the page. */
+export const snackTeller =
+  (context: BuildContext): Tell =>
+  (text) =>
+    showUiMessage(context, UiMessage.snack(text));
+
+/** "Compartilhe o Calmira com quem precisa": the programme's link to the share sheet (a copy is told). */
+export function shareCalmira(context: BuildContext): void {
+  withService((s) => shareProgrammeLink(s, locator.get(ShareToken), snackTeller(context)));
+}
+
+/** The page's "Compartilhe o Calmira com quem precisa". */
+export function useShareCalmira(): () => void {
+  const context = useBuildContext();
+  return () => shareCalmira(context);
 }
 
 /** A module menu entry (the tools' home for "calmira_home"), once the data service has loaded. */
-export function openModuleMenu(navigator: NavigatorController, key: string): void {
-  withService((service) => openMenuItem(navigator, key, { service, share: locator.get(ShareToken) }));
+export function openModuleMenu(navigator: NavigatorController, key: string, context?: BuildContext): void {
+  withService((service) =>
+    openMenuItem(navigator, key, {
+      service,
+      share: locator.get(ShareToken),
+      tell: context ? snackTeller(context) : undefined,
+    }),
+  );
+}
+
+export const TOOL_SAVE_FAILED_TEXT =
+  'Não foi possível salvar as suas respostas agora. Verifique sua conexão e tente novamente.';
+
+/**
+ * Awaits a save on the module's data service. When it fails (or the service cannot be loaded) the patient
+ * is told so in an alert and the answer is false, so that the page keeps what is on screen for a retry.
+ */
+export async function saveOrTell(
+  context: BuildContext,
+  save: (service: RavelService) => Promise<boolean>,
+  {
+    text = TOOL_SAVE_FAILED_TEXT,
+    service = ravelService,
+  }: { text?: string; service?: () => Promise<RavelService> } = {},
+): Promise<boolean> {
+  const saved = await service()
+    .then(save)
+    .catch(() => false);
+  if (!saved) showUiMessage(context, UiMessage.alert(text, 'Atenção'));
+  return saved;
 }
 
 /** Runs an action on the module's data service without waiting; a failed load is ignored. */

@@ -349,13 +349,16 @@ export function TriagemQuestionarioPage({
   }
   const host: TriagemHost = {
     showMessage: (text) => showTriagemSnack(context, text),
-    goToNextQuestion: () => {
-      setTimeout(() => {
-        if (!mounted.current) return;
-        state.showPage(state.currentIndex + 1);
-        refresh();
-      }, NEXT_QUESTION_DELAY_MS);
-    },
+    goToNextQuestion: () =>
+      new Promise<void>((moved) => {
+        setTimeout(() => {
+          if (mounted.current) {
+            state.showPage(state.currentIndex + 1);
+            refresh();
+          }
+          moved();
+        }, NEXT_QUESTION_DELAY_MS);
+      }),
     openClassification: () => void replaceWithModulePage(navigator, 'ClassificacaoPage'),
   };
   const advance = () => void store().then((s) => onAdvance(state, s, host));

@@ -24,7 +24,7 @@ import {
   forwardIcon,
   openModuleMenu,
   PRIMARY,
-  shareCalmira,
+  useShareCalmira,
   shareIcon,
   textsOf,
   useHomeContent,
@@ -74,6 +74,7 @@ function ThermometerHeader({ zone, spaceBelow }: { zone: ZoneFeedback; spaceBelo
 }
 
 export function ClassificacaoPage({ loadZone = defaultZoneLoader }: { loadZone?: ZoneLoader }) {
+  const share = useShareCalmira();
   const navigator = useNavigator();
   const [read] = useEntryRead('zone', () => loadZone(), emptyZone);
   usePageOpeningEvent('ClassificacaoPage');
@@ -130,7 +131,7 @@ export function ClassificacaoPage({ loadZone = defaultZoneLoader }: { loadZone?:
                 label="Compartilhe o Calmira com quem precisa"
                 type={ZlvButtonType.link}
                 data-testid="shareCalmira"
-                onPressed={shareCalmira}
+                onPressed={share}
               />
             </>
           ) : (
@@ -174,6 +175,7 @@ const noticeBox = {
 } as const;
 
 export function FeedbackPage({ loadZone = defaultZoneLoader }: { loadZone?: ZoneLoader }) {
+  const share = useShareCalmira();
   const navigator = useNavigator();
   const [normative] = useEntryRead('normative', () => loadZone(NORMATIVE_ZONE), emptyZone);
   const [zone] = useEntryRead('zone', () => loadZone(), emptyZone);
@@ -227,7 +229,7 @@ export function FeedbackPage({ loadZone = defaultZoneLoader }: { loadZone?: Zone
               type={ZlvButtonType.secondary}
               icon={shareIcon}
               data-testid="feedbackShare"
-              onPressed={shareCalmira}
+              onPressed={share}
             />
           ) : (
             <AppButton

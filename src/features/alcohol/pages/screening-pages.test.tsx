@@ -71,26 +71,45 @@ describe('ConfirmacaoDadosPage', () => {
     {
       name: 'a woman with a reference unit',
       view: {
-        patient: patient({ genderId: 'F', referenceHealthUnityId: 3550011, referenceHealthUnityName: 'UBS' }),
+        patient: patient({
+          genderId: 'F',
+          referenceHealthUnityId: 3550011,
+          referenceHealthUnityName: 'UBS',
+          addressLogName: 'Rua das Flores',
+          addressNumber: '12',
+          addressDistrict: 'Centro',
+          addressCityId: '3550308',
+          addressUfId: '35',
+        }),
         unitAddress: 'Rua A, 1 - B',
+        cityName: 'Corvelana',
+        stateName: 'São Paulo',
       },
+      address: 'Rua das Flores, 12 - Centro, Corvelana - São Paulo',
       sex: 'Feminino',
       pregnant: 'GESTANTENão',
       unit: 'UBS de ReferênciaUBSRua A, 1 - B',
     },
     {
       name: 'a man whose unit has no address',
-      view: { patient: patient({ genderId: 'M', referenceHealthUnityId: '999' }), unitAddress: '' },
+      view: {
+        patient: patient({ genderId: 'M', referenceHealthUnityId: '999' }),
+        unitAddress: '',
+        cityName: '',
+        stateName: '',
+      },
+      address: ',  - ,  - ',
       sex: 'Masculino',
       pregnant: null,
       unit: null,
     },
-  ])('$name', async ({ view, sex, pregnant, unit }) => {
+  ])('$name', async ({ view, address, sex, pregnant, unit }) => {
     show(() => <ConfirmacaoDadosPage loadPatient={async () => view as PatientView} />);
     const age = await screen.findByTestId('fieldIdade');
     expect(age).toHaveTextContent('Idade39');
     expect(age).toHaveTextContent('14 de março de 1986');
     expect(screen.getByTestId('fieldContato')).toHaveTextContent(/^Contato\s*-\s*$/);
+    expect(screen.getByTestId('fieldEndereco').textContent).toBe(`Endereço${address}`);
     expect(screen.getByTestId('fieldSexo')).toHaveTextContent(sex);
     expect(screen.queryByTestId('fieldGestante')?.textContent ?? null).toBe(pregnant);
     expect(screen.queryByTestId('fieldUbs')?.textContent ?? null).toBe(unit);

@@ -10,6 +10,7 @@ import type { DocumentData } from '@/platform/cloud/firestore/port';
 import { useNavigator } from '@/toolkit/navigator/navigator';
 import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
 import { AppIcon } from '@/ui_kit/icons/app-icon';
+import { useBuildContext, type BuildContext } from '@/ui_kit/messages/build-context';
 import { iconData } from '@/ui_kit/icons/icon-data';
 import { ResponsiveBody } from '@/ui_kit/sizing/responsive-body';
 import { scaledHeightOf } from '@/ui_kit/sizing/size-config';
@@ -19,7 +20,7 @@ import { menuCardIcon, menuCardRows, toTitleCase, type MenuCard } from '../domai
 import { openMenuItem } from '../navigation/module-actions';
 import { CardButton, MODULE_TEAL } from '../widgets/module-cards';
 import { DiarioResumoCard } from './diary-summary-card';
-import { CentredLoader } from './page-parts';
+import { CentredLoader, snackTeller } from './page-parts';
 import { useEntryRead, useReturnCount } from './route-entry';
 
 const backIcon = iconData(0xe092);
@@ -31,15 +32,17 @@ export interface ToolsMenuDeps {
   readonly loadContent: (key: string) => Promise<DocumentData>;
   /** The patient's name; null when the patient cannot be read. */
   readonly loadName: () => Promise<string | null>;
-  readonly openItem: (navigator: NavigatorController, key: string | undefined) => void;
+  readonly openItem: (navigator: NavigatorController, key: string | undefined, context: BuildContext) => void;
 }
 
 export const toolsMenuDeps: ToolsMenuDeps = {
   loadContent: async (key) => (await ravelService()).loadScreenContent(key),
   loadName: async () => (await (await ravelService()).loadPatient())?.name ?? null,
-  openItem: (navigator, key) =>
+  openItem: (navigator, key, context) =>
     void ravelService()
-      .then((service) => openMenuItem(navigator, key, { service, share: locator.get(ShareToken) }))
+      .then((service) =>
+        openMenuItem(navigator, key, { service, share: locator.get(ShareToken), tell: snackTeller(context) }),
+      )
       .catch(() => undefined),
 };
 
@@ -231,6 +234,7 @@ function Header({ name, onMenu }: { name: string | null | undefined; onMenu: () 
 
 export function ConsumoDiarioPage({ deps = toolsMenuDeps }: { deps?: ToolsMenuDeps }) {
   const navigator = useNavigator();
+  const context = useBuildContext();
   const returns = useReturnCount();
   const [menuOpen, setMenuOpen] = useState(false);
   const [menu] = useEntryRead<DocumentData | undefined>('tools-menu', () => deps.loadContent('menu'), undefined);
@@ -252,7 +256,7 @@ export function ConsumoDiarioPage({ deps = toolsMenuDeps }: { deps?: ToolsMenuDe
     };
   }, [deps, returns]);
 
-  const open = (key: string | undefined) => deps.openItem(navigator, key);
+  const open = (key: string | undefined) => deps.openItem(navigator, key, context);
   return (
     <ResponsiveBody testId="consumoDiarioPage">
       <div style={{ flex: '1 1 auto', overflowY: 'auto', backgroundColor: '#F1F1F1', padding: '0 20px' }}>

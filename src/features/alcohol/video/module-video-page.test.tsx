@@ -4,6 +4,8 @@ import { renderWithBuildContext } from '@/ui_kit/messages/messages-testing';
 import { MaterialPageRoute } from '@/toolkit/navigator/page-routes';
 import { ModuleVideoPage } from './module-video-page';
 import { VideoCard } from './video-card';
+import { VIDEO_FAILED_TEXT } from './video-failure';
+import { ZoneVideoView } from './zone-video-view';
 
 function open(url: string | undefined, options: MemoryVideoOptions = {}) {
   const players: MemoryVideoPlayer[] = [];
@@ -44,11 +46,17 @@ describe('ModuleVideoPage', () => {
     expect(players.every((p) => p.disposed)).toBe(true);
   });
 
-  it('without an address shows the frame with an empty video and the back arrow; playback never starts', async () => {
+  it('a video that cannot be loaded says so beside the back arrow; the retry sets it up again', async () => {
     const { players } = open(undefined);
     await act(async () => vi.advanceTimersByTimeAsync(1000));
     expect(screen.getByTestId('moduleVideoBack')).toBeInTheDocument();
-    expect(screen.getByTestId('videoSurface')).toHaveStyle({ aspectRatio: '1' });
+    expect(screen.getByTestId('videoFailure')).toHaveTextContent(VIDEO_FAILED_TEXT);
+    const before = players.length;
+    fireEvent.click(screen.getByTestId('videoRetry'));
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    expect(players.length).toBe(before + 1);
+    expect(players.slice(0, before).every((p) => p.disposed)).toBe(true);
+    expect(screen.getByTestId('videoFailure')).toBeInTheDocument();
     expect(players.some((p) => p.isPlaying)).toBe(false);
   });
 
@@ -85,5 +93,28 @@ describe('VideoCard', () => {
     await act(async () => fireEvent.click(screen.getByTestId('videoCardControl')));
     const top = context().navigator.currentRoute?.settings;
     expect(top).toMatchObject({ name: 'ModuleVideoPage', arguments: '/v.webm' });
+  });
+});
+
+describe('in-page videos that cannot be loaded', () => {
+  it.each([
+    ['a card', (create: (u: string) => MemoryVideoPlayer) => <VideoCard url="/missing.webm" createPlayer={create} />],
+    [
+      'the zone video',
+      (create: (u: string) => MemoryVideoPlayer) => (
+        <ZoneVideoView url="/missing.webm" height={200} createPlayer={create} />
+      ),
+    ],
+  ])('%s shows the failure with a retry in place of a loader', async (_name, view) => {
+    let failing = true;
+    const create = (u: string) => new MemoryVideoPlayer(u, { fails: failing });
+    const { context } = renderWithBuildContext();
+    act(() => {
+      void context().navigator.push(new MaterialPageRoute({ builder: () => view(create) }));
+    });
+    const retry = await screen.findByTestId('videoRetry');
+    failing = false;
+    fireEvent.click(retry);
+    await screen.findByTestId('videoSurface', undefined, { timeout: 2000 });
   });
 });

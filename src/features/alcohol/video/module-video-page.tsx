@@ -1,5 +1,6 @@
 // The module's full-screen video: it plays 500 ms after the video is ready; a tap on the video or on the
-// state icon pauses or resumes it; the back arrow closes the page and releases the player.
+// state icon pauses or resumes it; the back arrow closes the page and releases the player. A video that
+// cannot be loaded shows so, with a retry.
 import { useEffect, useRef, useState } from 'react';
 import type { VideoPlayerFactory } from '@/platform/device/video-player/port';
 import { useNavigator } from '@/toolkit/navigator/navigator';
@@ -9,6 +10,7 @@ import { AppProgressIndicator } from '@/ui_kit/widgets/app-progress-indicator';
 import type { ModulePageProps } from '../navigation/module-pages';
 import { usePlaying, useVideoSetup } from './use-video-setup';
 import { defaultVideoPlayerFactory, toggleVideoPlayback } from './video-playback';
+import { VideoFailure } from './video-failure';
 import { VideoSurface } from './video-surface';
 
 const backIcon = iconData(0xe092);
@@ -31,7 +33,7 @@ export function ModuleVideoPage({ url, createPlayer = defaultVideoPlayerFactory 
       shown.current = false;
     };
   }, []);
-  const { player, preparation } = useVideoSetup(url, createPlayer, (p) => {
+  const { player, preparation, retry } = useVideoSetup(url, createPlayer, (p) => {
     void p.play().then((started) => {
       if (!started && shown.current) setOverlayVisible(true);
     });
@@ -68,10 +70,11 @@ export function ModuleVideoPage({ url, createPlayer = defaultVideoPlayerFactory 
       }}
     >
       <div style={{ width: '100%' }}>
-        <VideoSurface
-          player={preparation === 'ready' ? player : undefined}
-          onTap={preparation === 'ready' ? toggle : undefined}
-        />
+        {preparation === 'failed' ? (
+          <VideoFailure onRetry={retry} dark />
+        ) : (
+          <VideoSurface player={player} onTap={toggle} />
+        )}
       </div>
       <button
         type="button"

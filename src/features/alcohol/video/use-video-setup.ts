@@ -9,7 +9,14 @@ export function useVideoSetup(
   url: string | undefined,
   create: VideoPlayerFactory,
   afterInit: (player: VideoPlayer) => void,
-): { player: VideoPlayer | undefined; preparation: PreparationState; stepDone: boolean } {
+): {
+  player: VideoPlayer | undefined;
+  preparation: PreparationState;
+  stepDone: boolean;
+  /** Sets the video up again (after a failed preparation). */
+  retry: () => void;
+} {
+  const [attempt, setAttempt] = useState(0);
   const [player, setPlayer] = useState<VideoPlayer>();
   const [preparation, setPreparation] = useState<PreparationState>('pending');
   const [stepDone, setStepDone] = useState(false);
@@ -28,8 +35,8 @@ export function useVideoSetup(
     return setup.release;
     // The set-up runs once per opening; the step is the view's own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [url, create]);
-  return { player, preparation, stepDone };
+  }, [url, create, attempt]);
+  return { player, preparation, stepDone, retry: () => setAttempt((n) => n + 1) };
 }
 
 const noSubscribe = () => () => undefined;
@@ -49,6 +56,6 @@ const loopPaused = (player: VideoPlayer) => {
 
 /** A video shown in a page (a card, the zone's video): looped and paused once set up, with its playing state. */
 export function useInPageVideo(url: string | undefined, create: VideoPlayerFactory) {
-  const { player, stepDone } = useVideoSetup(url, create, loopPaused);
-  return { player, stepDone, playing: usePlaying(player) };
+  const { player, stepDone, preparation, retry } = useVideoSetup(url, create, loopPaused);
+  return { player, stepDone, failed: preparation === 'failed', retry, playing: usePlaying(player) };
 }

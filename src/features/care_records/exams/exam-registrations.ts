@@ -1,5 +1,5 @@
 // The exam module's entries of the service locator, in their order: the exam-type local and remote sources,
-// ExamTypeRepository, ExamRepository, the exam service and the pickers, the three use cases and the register
+// ExamTypeRepository, the exam files' keeper, ExamRepository, the exam service and the pickers, the three use cases and the register
 // bloc's factory. Their code stays out of the start of the app: users await `ExamModuleLoaderToken` first.
 import { ApiClientToken } from '@/core/api/api-tokens';
 import { DataServiceToken } from '@/core/data/tokens';
@@ -8,6 +8,8 @@ import { FilePickerToken, FileStorageToken, ImagePickerToken } from '@/core/loca
 import { moduleLoader } from '@/core/locator/module-loader';
 import { token } from '@/core/locator/token';
 import { CacheServiceToken } from '@/core/storage/tokens';
+import { SensitiveDataKeys } from '@/core/storage/storage-keys';
+import { pageOwner, runningPageOwners } from '@/platform/device/page-owner';
 import { uuidV4 } from '@/platform/device/uuid';
 import type * as Exams from './exam-classes';
 
@@ -18,6 +20,7 @@ export const ExamTypeLocalDataSourceToken = token<Exams.ExamTypeLocalDataSource>
 export const ExamTypeRemoteDataSourceToken = token<Exams.ExamTypeRemoteDataSource>('ExamTypeRemoteDataSource');
 export const ExamTypeRepositoryToken = token<Exams.ExamTypeRepository>('ExamTypeRepository');
 export const ExamRepositoryToken = token<Exams.ExamRepository>('ExamRepository');
+export const ExamStoredFilesToken = token<Exams.ExamStoredFiles>('ExamStoredFiles');
 export const ExamServiceToken = token<Exams.ExamService>('ExamService');
 export const ExamFilePickingToken = token<Exams.ExamFilePicking>('ExamFilePicking');
 export const LoadExamTypesToken = token<Exams.LoadExamTypes>('LoadExamTypes');
@@ -45,12 +48,31 @@ export function registerExamModule(sl: ServiceLocator): void {
       new (loaded().ExamTypeRepository)(sl.get(ExamTypeRemoteDataSourceToken), sl.get(ExamTypeLocalDataSourceToken)),
   );
   sl.registerLazySingleton(
+    ExamStoredFilesToken,
+    () =>
+      new (loaded().ExamStoredFiles)(
+        sl.get(DataServiceToken),
+        sl.get(FileStorageToken),
+        new (loaded().PendingFiles)(sl.get(CacheServiceToken), SensitiveDataKeys.examFilesPending, {
+          own: pageOwner,
+          running: runningPageOwners,
+        }),
+      ),
+  );
+  sl.registerLazySingleton(
     ExamRepositoryToken,
-    () => new (loaded().ExamRepository)(sl.get(DataServiceToken), sl.get(FileStorageToken), api(), uuidV4),
+    () =>
+      new (loaded().ExamRepository)(
+        sl.get(DataServiceToken),
+        sl.get(FileStorageToken),
+        api(),
+        uuidV4,
+        sl.get(ExamStoredFilesToken),
+      ),
   );
   sl.registerLazySingleton(
     ExamServiceToken,
-    () => new (loaded().ExamService)(sl.get(DataServiceToken), sl.get(FileStorageToken), api()),
+    () => new (loaded().ExamService)(sl.get(DataServiceToken), api(), sl.get(ExamStoredFilesToken)),
   );
   sl.registerLazySingleton(
     ExamFilePickingToken,

@@ -1,6 +1,7 @@
 // The pieces that the digital urgent care's and the COVID flow's pages share: the boxes, the step picture,
 // the pain scale of faces and slider, the consent body, the buttons and the official contact numbers.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { textFieldLimits } from '@/config/text-field-limits';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -41,7 +42,7 @@ export const CONSENT_TEXT =
   'Declaro que li e concordo com o conteúdo do TERMO DE CONSENTIMENTO LIVRE E INFORMADO PARA TELEMEDICINA';
 export const OFFICIAL_CONTACTS_TEXT = 'Os números oficiais de contato do Nuvira com a população são:';
 /** The longest description kept (the rest of a longer text is cut). */
-export const DESCRIPTION_MAX_LENGTH = 2000;
+export const DESCRIPTION_MAX_LENGTH = textFieldLimits.careRequestMessage;
 
 export function WarningBox({ children, testId }: { children: ReactNode; testId?: string }) {
   return (

@@ -1,4 +1,6 @@
 // The device position for the maps, with its permission step; never fails: the city centre stands in.
+// The permission is asked by the map page's own prompt, and the browser only after the patient accepted
+// it: this source never asks, so the prompt always comes first.
 import { caught } from '@/core/logging/log-helpers';
 import { printLoggerErrorBox } from '@/core/logging/log-boxes';
 import { ArchitectureLayer } from '@/core/logging/architecture-layer';
@@ -10,22 +12,15 @@ export const POSITION_LIMIT_MS = 5000;
 export class LocationDataSource {
   constructor(
     private readonly location: LocationPort,
-    private readonly byPass: (value: boolean) => void,
     private readonly fallback: () => MapPosition = () => defaultMapPosition(),
   ) {}
 
-  /** Asks for the permission when it is denied (not when denied for good); false when refused again. */
+  /**
+   * False while the permission may still be asked (the page's prompt asks it); true otherwise, also when it
+   * is refused for good, which then fails at the reading and falls back to the default position.
+   */
   async checkPermission(): Promise<boolean> {
-    const status = await this.location.permissionStatus();
-    if (status !== 'denied') return true;
-    this.byPass(true);
-    let answer: Awaited<ReturnType<LocationPort['requestPermission']>>;
-    try {
-      answer = await this.location.requestPermission();
-    } finally {
-      this.byPass(false);
-    }
-    return answer !== 'denied';
+    return (await this.location.permissionStatus()) !== 'denied';
   }
 
   async getCurrentPosition(): Promise<MapPosition> {

@@ -136,14 +136,13 @@ describe('LocationDataSource.getCurrentPosition', () => {
   it.each([
     { name: 'granted', status: 'granted', answer: 'granted', reading: here, requests: 0, at: [-23.55, -46.63] },
     {
-      name: 'denied, then granted',
+      name: 'may still be asked (the page prompt asks, not this source)',
       status: 'denied',
       answer: 'granted',
       reading: here,
-      requests: 1,
-      at: [-23.55, -46.63],
+      requests: 0,
+      at: [-1, -2],
     },
-    { name: 'denied twice', status: 'denied', answer: 'denied', reading: here, requests: 1, at: [-1, -2] },
     {
       name: 'denied for good (no request; the reading fails)',
       status: 'permanentlyDenied',
@@ -154,17 +153,11 @@ describe('LocationDataSource.getCurrentPosition', () => {
     },
   ] as const)('$name', async ({ status, answer, reading, requests, at }) => {
     const location = new ScriptedLocation(status, answer, reading);
-    const byPass: boolean[] = [];
     const logs = captureLogs();
-    const position = await new LocationDataSource(
-      location,
-      (value) => byPass.push(value),
-      () => fallback,
-    ).getCurrentPosition();
+    const position = await new LocationDataSource(location, () => fallback).getCurrentPosition();
     logs.stop();
     expect([position.latitude, position.longitude, position.zoom]).toEqual([...at, 16]);
     expect(location.requests).toBe(requests);
-    expect(byPass).toEqual(requests ? [true, false] : []);
     expect(logs.has('getCurrentPosition')).toBe(at[0] === -1 && status !== 'denied');
   });
 
@@ -172,11 +165,7 @@ describe('LocationDataSource.getCurrentPosition', () => {
     vi.useFakeTimers();
     try {
       const location = new ScriptedLocation('granted', 'granted', () => new Promise(() => {}));
-      const read = new LocationDataSource(
-        location,
-        () => {},
-        () => fallback,
-      ).getCurrentPosition();
+      const read = new LocationDataSource(location, () => fallback).getCurrentPosition();
       await vi.advanceTimersByTimeAsync(POSITION_LIMIT_MS);
       await expect(read).resolves.toBe(fallback);
     } finally {

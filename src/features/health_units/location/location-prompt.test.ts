@@ -30,6 +30,7 @@ function setUp(answer: LocationPermissionStatus, configuredText = '') {
     },
     getSpecificText: async () => configuredText,
     showSnack: (_context, text) => log.push(`snack ${text}`),
+    removeSnack: () => undefined,
     delay: () => Promise.resolve(),
   };
   const page: LocationPromptPage = {
@@ -70,6 +71,16 @@ describe('the location prompt', () => {
     expect(names()).toEqual(['/', '/list']);
     expect(log).toContain(`snack ${LOCATION_SETTINGS_MESSAGE}`);
     expect(log).not.toContain('granted');
+  });
+
+  it('opening the prompt takes away the message an earlier refusal left, before the sheet shows', async () => {
+    const { services, page, log, names } = setUp('denied');
+    const shown = services.showLocationTerms;
+    services.removeSnack = () => log.push('snack removed');
+    services.showLocationTerms = (context, args) => (log.push('sheet'), shown(context, args));
+    await showMapLocationPrompt(page, services);
+    expect(log).toEqual(['snack removed', 'sheet']);
+    expect(names()).toEqual(['/', '/list', '/map', '/sheet']);
   });
 
   it('accepted and granted: the page becomes usable and continues; the by-pass ends later', async () => {

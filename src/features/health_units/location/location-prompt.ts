@@ -30,6 +30,8 @@ export interface LocationPromptServices {
   showLocationTerms(context: PromptContext, args: LocationTermsArgs): Promise<void>;
   getSpecificText(key: string): Promise<string>;
   showSnack(context: PromptContext, text: string): void;
+  /** Takes away the snack shown now (the message of an earlier map page, which would cover the sheet). */
+  removeSnack(context: PromptContext): void;
   delay(ms: number): Promise<void>;
 }
 
@@ -63,6 +65,8 @@ export async function checkLocationOnOpen(
 /** Opens the terms sheet with its accept buttons; closing it without accepting is the refusal. */
 export function showMapLocationPrompt(page: LocationPromptPage, services: LocationPromptServices): Promise<void> {
   let accepted = false;
+  // The prompt asks again: a message left by an earlier refusal no longer applies and would cover its buttons.
+  services.removeSnack(page.context);
   return services.showLocationTerms(page.context, {
     onAccept: () => {
       accepted = true;

@@ -38,6 +38,7 @@ export function locationPromptServices(sl: ServiceLocator = locator): LocationPr
     },
     getSpecificText: (key) => getSpecificText(key),
     showSnack: (context, text) => showUiMessage(context as BuildContext, UiMessage.snack(text)),
+    removeSnack: (context) => (context as BuildContext).messenger.removeCurrentSnackBar(),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };
 }

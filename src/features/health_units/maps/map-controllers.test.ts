@@ -71,6 +71,8 @@ function searchPage(
     { apenasUnidadeReferencia: options.referenceOnly ?? false, optionsDefault: options.optionsDefault },
   );
   controller.start();
+  // The page starts the position task once the location may be read.
+  controller.startPosition();
   return { controller, getUnits };
 }
 
@@ -123,6 +125,32 @@ describe('the unit search map', () => {
     await controller.onTypeSelectionChanged(['Atenção Primária']);
     expect(controller.units.map((row) => row.id)).toEqual(['ref', 'b', 'nowhere']);
     expect(getUnits).toHaveBeenCalledTimes(3);
+  });
+
+  it('reads the device only once the location may be read, and a later grant starts a failed reading again', async () => {
+    const readDevicePosition = vi
+      .fn<() => Promise<typeof device>>()
+      .mockRejectedValueOnce(Object.assign(new Error('User denied Geolocation'), { code: 1 }))
+      .mockResolvedValue(device);
+    const controller = new UnitSearchMapController(
+      {
+        getUnits: async () => rows,
+        basicInfo: async () => err(new Error('offline')),
+        readDevicePosition,
+        getCurrentPosition: async () => MapPosition(device.latitude, device.longitude, 16),
+        userIcon: () => ({ kind: 'hue', hue: 0 }),
+      },
+      { apenasUnidadeReferencia: false },
+    );
+    controller.start();
+    await vi.waitFor(() => expect(controller.units).toHaveLength(4));
+    expect(readDevicePosition).not.toHaveBeenCalled();
+    controller.startPosition();
+    await vi.waitFor(() => expect(controller.positionState.kind).toBe('failed'));
+    await controller.onPromptGranted();
+    await vi.waitFor(() => expect(controller.positionState.kind).toBe('done'));
+    expect(controller.initialCamera()?.target).toEqual(device);
+    expect(readDevicePosition).toHaveBeenCalledTimes(2);
   });
 
   it('opening a unit moves the camera 0.004° south while its sheet is open and back when it closes', async () => {
@@ -178,6 +206,34 @@ describe('the CAPS map', () => {
     expect(controller.capsUnits).toHaveLength(3);
     await controller.onTypeSelectionChanged(['CAPS AD']);
     expect(controller.capsUnits).toHaveLength(3);
+  });
+});
+
+describe('the CAPS and units maps', () => {
+  it.each([
+    {
+      name: 'the CAPS map',
+      make: (read: () => Promise<MapPosition>) =>
+        new CapsMapController({ getCapsUnits: async () => [], getCurrentPosition: read }),
+    },
+    {
+      name: 'the units map',
+      make: (read: () => Promise<MapPosition>) =>
+        new UnitsMapController({ getUnits: async () => [], getCurrentPosition: read }),
+    },
+  ])('$name: a device position that arrives while the map is being made still moves it', async ({ make }) => {
+    const controller = make(async () => MapPosition(device.latitude, device.longitude));
+    const madeAt = controller.initialCamera();
+    await controller.moveToDevicePosition();
+    const map = fakeMap();
+    controller.attachMap(map, madeAt);
+    expect(map.moves.map((move) => [move.target.latitude, move.target.longitude, move.zoom])).toEqual([
+      [device.latitude, device.longitude, 16],
+    ]);
+    // A map made where the camera already stands is left there.
+    const again = fakeMap();
+    controller.attachMap(again, controller.initialCamera());
+    expect(again.moves).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 // What the three map pages share: the marker map and the published marker list the map view shows, the
 // map once made, the camera target the page remembers, and a change signal for the page to redraw.
-import type { LatLng, MapHandle, MapMarker, MapStyleRule } from '@/core/maps/map-types';
+import type { LatLng, MapCamera, MapHandle, MapMarker, MapStyleRule } from '@/core/maps/map-types';
 import { clampLatitude, wrapLongitude } from '@/core/location/device-position';
 import { caught, logWidgetMessage } from '@/core/logging/log-helpers';
 import { settings } from '@/config/settings';
@@ -35,6 +35,8 @@ export abstract class MapPageController implements MarkerPage {
   readonly markers = new Map<string, MapMarker>();
   published: readonly MapMarker[] = [];
   cameraTarget: LatLng | undefined;
+  /** The zoom of the last camera move, with its target. */
+  cameraZoom: number | undefined;
   mapHandle: MapHandle | undefined;
   disposed = false;
   private readonly listeners = new Set<() => void>();
@@ -52,8 +54,23 @@ export abstract class MapPageController implements MarkerPage {
   /** The map's camera, moved to `target` at `zoom` (bearing and tilt 0) when the map exists. */
   protected animateTo(target: LatLng, zoom: number): void {
     this.cameraTarget = target;
+    this.cameraZoom = zoom;
     this.changed();
     this.mapHandle?.animateCamera({ target, zoom, bearing: 0, tilt: 0 }).catch((error: unknown) => {
+      logWidgetMessage('animateCamera', caught(error));
+    });
+  }
+
+  /**
+   * The map once made at `madeAt`. A camera move that came while it was being made (the device position
+   * often arrives then) is carried out now, so it is not lost.
+   */
+  attachMap(map: MapHandle, madeAt: MapCamera): void {
+    this.mapHandle = map;
+    const target = this.cameraTarget;
+    if (!target || this.cameraZoom === undefined) return;
+    if (target.latitude === madeAt.target.latitude && target.longitude === madeAt.target.longitude) return;
+    map.animateCamera({ target, zoom: this.cameraZoom, bearing: 0, tilt: 0 }).catch((error: unknown) => {
       logWidgetMessage('animateCamera', caught(error));
     });
   }

@@ -1,6 +1,8 @@
 // The state of the unit search map ("Mirelta"): the unit list after the type filter, the patient's basic
-// info, the unit last marked as reference here, the device position and the camera. Three tasks start once at
-// set-up: the unit load, the basic info and the position (which awaits the other two).
+// info, the unit last marked as reference here, the device position and the camera. The unit load and the
+// basic info start once at set-up; the position task (which awaits the other two) starts once the location may
+// be read, so the device is never asked before the page's own prompt was accepted; a later grant starts a
+// failed position task again.
 import type { NuviraListItem } from '@/core/contracts/nuvira-list-item';
 import type { PatientBasicInfo } from '@/core/data/patient-basic-info';
 import { caught, logWidgetMessage } from '@/core/logging/log-helpers';
@@ -58,16 +60,26 @@ export class UnitSearchMapController extends MapPageController implements UnitSe
     this.typeSelection = args.optionsDefault ? [...args.optionsDefault] : [];
   }
 
-  /** Starts the three tasks; later calls do nothing. */
+  /** Starts the unit load and the basic info; later calls do nothing. */
   start(): void {
-    if (this.position) return;
+    if (this.unitLoad) return;
     this.unitLoad = this.loadMarkersFromDataset();
     this.basicInfoTask = this.loadBasicInfo();
-    this.position = trackTask(this.positionSteps(), (state) => {
+  }
+
+  /** The location may be read: starts the position task, unless it runs or has succeeded. */
+  startPosition(): void {
+    if (this.position && this.positionState.kind !== 'failed') return;
+    this.start();
+    this.positionState = { kind: 'running' };
+    this.changed();
+    const task = trackTask(this.positionSteps(), (state) => {
+      if (this.position !== task) return;
       this.positionState = state;
       this.changed();
     });
-    this.position.catch(() => undefined);
+    this.position = task;
+    task.catch(() => undefined);
   }
 
   /** Reads the unit dataset and keeps the rows of the type selection; a failure keeps the previous list. */
@@ -109,8 +121,12 @@ export class UnitSearchMapController extends MapPageController implements UnitSe
     return this.devicePosition;
   }
 
-  /** After a granted prompt: the position with its zoom becomes the map's start, and the camera goes there. */
+  /**
+   * After a granted prompt: the position task starts (again, when it had failed), the position with its zoom
+   * becomes the map's start, and the camera goes there.
+   */
   async onPromptGranted(): Promise<void> {
+    this.startPosition();
     const position = await this.deps.getCurrentPosition();
     this.promptPosition = position;
     this.moveCameraTo(position);

@@ -141,14 +141,14 @@ describe('updateCapsMarkers', () => {
 });
 
 describe('a colour that names no hue', () => {
-  it('is parsed and logged once per rebuild, however many visible units carry it', async () => {
+  it('gives a rose pin and logs nothing (a word is a colour rows may carry), however many units carry it', async () => {
     const { captureLogs } = await import('@/core/data/testing');
     const units = Array.from({ length: 30 }, (_, i) => row(String(i), { color: 'castanho' }));
     const { page, published } = searchPage(units);
     const logs = captureLogs();
     await updateVisibleMarkers(page, region(-24, -47, -23, -46));
     logs.stop();
-    expect(logs.records).toHaveLength(1);
+    expect(logs.records).toEqual([]);
     expect(published[0].filter((marker) => marker.id !== '00000000000').every((marker) => hueOf(marker) === 330)).toBe(
       true,
     );

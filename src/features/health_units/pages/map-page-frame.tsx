@@ -91,8 +91,8 @@ export function PageMap({ controller, camera, styles, testId }: PageMapProps) {
       initialCamera={camera}
       markers={controller.published}
       styles={styles}
-      onCreated={(map) => {
-        controller.mapHandle = map;
+      onCreated={(map, madeAt) => {
+        controller.attachMap(map, madeAt);
         void controller.refresh();
       }}
       onIdle={() => void controller.refresh()}

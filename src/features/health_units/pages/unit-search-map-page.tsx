@@ -47,7 +47,10 @@ export function UnitSearchMapPage({ apenasUnidadeReferencia, optionsDefault, dep
     () =>
       new UnitSearchMapController(dependencies ?? locatorDependencies(), { apenasUnidadeReferencia, optionsDefault }),
   );
-  const usable = useMapLocation({ onGranted: () => void controller.onPromptGranted() });
+  const usable = useMapLocation({
+    onAllowed: () => controller.startPosition(),
+    onGranted: () => void controller.onPromptGranted(),
+  });
   const leaving = useRef(false);
 
   useEffect(() => {

@@ -17,7 +17,7 @@ import {
   type PendingNotificationService,
   type WebViewTokenService,
 } from './webview-tokens';
-import { buildWebViewUrl, mayReceiveToken, withoutToken, type WebViewTarget } from './web-view-url';
+import { buildWebViewUrl, mayOpenInWebView, mayReceiveToken, withoutToken, type WebViewTarget } from './web-view-url';
 import { PrepEventLogServiceToken } from '@/core/analytics/tokens';
 
 export const WEB_VIEW_TITLE = 'Web Browser';
@@ -90,6 +90,13 @@ export function WebViewPage({ url: routeUrl, services: given }: WebViewPageProps
           target = { url: notification.url, parameters: notification.parameters };
         } else {
           target = { url: routeUrl };
+        }
+        // The frame opens https: pages only (a notification's data: or http: address is not loaded).
+        if (!mayOpenInWebView(target.url)) {
+          logServiceMessage('WebViewPage: the address is not an https: page');
+          setLoading(false);
+          await services.markPendingNotificationsRead();
+          return;
         }
         // The token names the patient: it is written only for a host allowed to receive it.
         let token: string | undefined;

@@ -1,5 +1,7 @@
 // The address an in-app web page opens: the target address with the patient's validation token (only for
-// the hosts allowed to receive it) and the target's parameters, each pair encoded on its own.
+// https: pages of the hosts allowed to receive it) and the target's parameters, each pair encoded on its own.
+// The frame opens https: pages only, and the address carries at most one token, the one the app adds: a
+// token already in the target address or among its parameters is dropped.
 
 export const VALIDATION_PARAMETER = 'sc_validation';
 
@@ -29,11 +31,20 @@ export function rewriteWebViewParameters(text: string | undefined | null): [stri
   return pairs;
 }
 
-/** True when the address is http(s) on one of the hosts that may receive the token. */
+/** True for an https: address (the only kind the in-app frame opens). */
+export function mayOpenInWebView(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** True when the address is https: on one of the hosts that may receive the token. */
 export function mayReceiveToken(url: string, allowedHosts: readonly string[]): boolean {
   try {
     const parsed = new URL(url);
-    return (parsed.protocol === 'https:' || parsed.protocol === 'http:') && allowedHosts.includes(parsed.hostname);
+    return parsed.protocol === 'https:' && allowedHosts.includes(parsed.hostname);
   } catch {
     return false;
   }
@@ -41,7 +52,8 @@ export function mayReceiveToken(url: string, allowedHosts: readonly string[]): b
 
 /**
  * The address to load: the token is added (as one more query pair, never a second "?") only when given and
- * the host may receive it; the parameters follow. Throws for an address that cannot be parsed.
+ * the host may receive it; the parameters follow, without any pair named like the token. Throws for an
+ * address that cannot be parsed or that is not https:.
  */
 export function buildWebViewUrl(
   token: string | undefined,
@@ -49,9 +61,13 @@ export function buildWebViewUrl(
   allowedHosts: readonly string[],
 ): string {
   const url = new URL(target.url);
+  if (url.protocol !== 'https:') throw new Error(`The web view opens https: pages only, not ${url.protocol}`);
+  url.searchParams.delete(VALIDATION_PARAMETER);
   if (token !== undefined && mayReceiveToken(target.url, allowedHosts))
     url.searchParams.append(VALIDATION_PARAMETER, token);
-  for (const [key, value] of rewriteWebViewParameters(target.parameters)) url.searchParams.append(key, value);
+  for (const [key, value] of rewriteWebViewParameters(target.parameters)) {
+    if (key !== VALIDATION_PARAMETER) url.searchParams.append(key, value);
+  }
   return url.href;
 }
 

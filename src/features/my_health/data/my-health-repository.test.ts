@@ -134,4 +134,25 @@ describe('MyHealthRepository on the local store', () => {
     expect((await view())!.al.title).toBe('1');
     expect(await repository.loadMyHealthRecords(MyHealthType.alergy, 1)).toHaveLength(1);
   });
+
+  it('makes the cards of kinds from their records, as the saves would have, and none for a kind without', async () => {
+    const { repository, firestore } = fixture();
+    // Every summary write fails: the records are stored, the view never is.
+    firestore.setWriteCheck((paths) =>
+      paths.some((path) => path.endsWith('views/summarize')) ? new Error('x') : null,
+    );
+    await repository.saveMyHealthData(MyHealthType.bloadPressure, pressure(120, 80, daysAgo(1)));
+    await repository.saveMyHealthData(MyHealthType.bloadPressure, pressure(110, 70, daysAgo(3)));
+    await repository.saveMyHealthData(MyHealthType.alergy, allergy('Pólen'));
+    await repository.saveMyHealthData(MyHealthType.alergy, allergy('Poeira'));
+    const cards = await repository.cardsFromRecords([
+      MyHealthType.bloadPressure,
+      MyHealthType.alergy,
+      MyHealthType.bloadGlucose,
+    ]);
+    expect(cards).toEqual({
+      bp: expect.objectContaining({ title: '120/80', header: 'Pressão Arterial', parameters: 'PRESSURE' }),
+      al: expect.objectContaining({ title: '2', header: 'Alergias', parameters: 'ALLERGIE' }),
+    });
+  });
 });

@@ -117,26 +117,42 @@ export class MyHealthRepository {
     return ok(undefined);
   }
 
+  /**
+   * The cards of the kinds given, made from their records as a save would have made them: the measured
+   * kinds' newest values, the counted kinds' number of records. For a summary view that lacks a kind (its
+   * write failed): the hub shows these, so every kind with records has its card. Kinds without records, or
+   * whose records cannot be read, are left out.
+   */
+  async cardsFromRecords(kinds: readonly MyHealthType[]): Promise<DocumentData> {
+    const cards: DocumentData = {};
+    for (const kind of kinds) {
+      try {
+        const snapshot = await this.data.firestore.collection(myHealthCollectionPath(kind, this.source)).get();
+        if (snapshot.docs.length === 0) continue;
+        const card = defaultMyHealthCard(kind);
+        if (kind.measured) {
+          const texts = newestTextsOf(snapshot.docs, null);
+          card.title = newTitle(kind, card.title, false, {
+            imcText: texts.imc,
+            systolicText: texts.systolic,
+            diastolicText: texts.diastolic,
+            glucoseText: texts.glucose,
+          });
+        } else {
+          card.title = String(snapshot.docs.length);
+        }
+        cards[kind.cardKey] = card;
+      } catch (error) {
+        logServiceMessage('cardsFromRecords', caught(error));
+      }
+    }
+    return cards;
+  }
+
   /** The values of the newest reading by date (on a tie, the one just saved). */
   private async newestTexts(kind: MyHealthType, preferredId: string | null): Promise<MeasuredTexts> {
     const snapshot = await this.data.firestore.collection(myHealthCollectionPath(kind, this.source)).get();
-    let newest: QueryDocumentSnapshot | null = null;
-    for (const doc of snapshot.docs) {
-      if (newest === null) {
-        newest = doc;
-        continue;
-      }
-      const difference = dateMillis(doc) - dateMillis(newest);
-      if (difference > 0 || (difference === 0 && doc.id === preferredId)) newest = doc;
-    }
-    if (newest === null) return noReading;
-    const field = (name: string) => textOf(newest.get(name));
-    return {
-      imc: field('calculatedValue'),
-      systolic: field('systolic'),
-      diastolic: field('diastolic'),
-      glucose: field('value'),
-    };
+    return newestTextsOf(snapshot.docs, preferredId);
   }
 
   /**
@@ -194,6 +210,27 @@ export class MyHealthRepository {
       );
     });
   }
+}
+
+/** The values of the newest reading by date (on a tie, the one with `preferredId`). */
+function newestTextsOf(docs: readonly QueryDocumentSnapshot[], preferredId: string | null): MeasuredTexts {
+  let newest: QueryDocumentSnapshot | null = null;
+  for (const doc of docs) {
+    if (newest === null) {
+      newest = doc;
+      continue;
+    }
+    const difference = dateMillis(doc) - dateMillis(newest);
+    if (difference > 0 || (difference === 0 && doc.id === preferredId)) newest = doc;
+  }
+  if (newest === null) return noReading;
+  const field = (name: string) => textOf(newest.get(name));
+  return {
+    imc: field('calculatedValue'),
+    systolic: field('systolic'),
+    diastolic: field('diastolic'),
+    glucose: field('value'),
+  };
 }
 
 function newTitle(

@@ -1,7 +1,7 @@
 // What every entry of the new-data form shares: the bottom row with "Cancelar" and "Salvar", the save button
 // that can be pressed once, the date field with its picker, the masked number inputs, the bordered switch
 // and the top snack message.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
@@ -42,6 +42,8 @@ export function SaveOnceButton({
   testId?: string;
 }) {
   const [pressed, setPressed] = useState(false);
+  // Set at the press itself: a second press before the page renders again finds it set.
+  const running = useRef(false);
   return (
     <ThemedButton
       data-testid={testId}
@@ -49,10 +51,13 @@ export function SaveOnceButton({
       startIcon={<AppIcon icon={saveIcon} />}
       sx={themedButtonSx({ fill: MY_HEALTH_COLOR })}
       onClick={() => {
-        if (pressed) return;
+        if (running.current) return;
+        running.current = true;
         setPressed(true);
         void onPressed().then((outcome) => {
-          if (outcome === 'retry') setPressed(false);
+          if (outcome !== 'retry') return;
+          running.current = false;
+          setPressed(false);
         });
       }}
     >

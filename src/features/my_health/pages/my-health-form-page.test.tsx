@@ -65,4 +65,18 @@ describe('MyHealthFormPage', () => {
     await waitFor(() => expect(screen.queryByTestId('myHealthFormPage')).toBeNull());
     expect((await records()).map((doc) => doc.data())).toMatchObject([{ systolic: 120, diastolic: 80 }]);
   });
+
+  it('two presses of "Salvar" before the page renders again store one record', async () => {
+    const { onDone, records } = open(MyHealthType.bloadPressure);
+    await screen.findByTestId('pressureSystolic');
+    type('pressureSystolic', '120');
+    type('pressureDiastolic', '80');
+    const save = await screen.findByTestId('myHealthSave');
+    act(() => {
+      save.click();
+      save.click();
+    });
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+    expect(await records()).toHaveLength(1);
+  });
 });

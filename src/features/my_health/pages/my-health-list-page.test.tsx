@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/core/locator/locator';
 import { DataServiceToken } from '@/core/data/tokens';
 import { patientPath } from '@/core/data/document-paths';
@@ -10,6 +10,9 @@ import { createLocalFirestore } from '@/platform/cloud/local/firestore/local-fir
 import { MemoryPersistence } from '@/platform/cloud/local/persistence';
 import { MaterialPageRoute } from '@/toolkit/navigator/page-routes';
 import { renderWithBuildContext } from '@/ui_kit/messages/messages-testing';
+import { MyHealthRepository } from '../data/my-health-repository';
+import { defaultMyHealthCard } from '../domain/my-health-card';
+import { MyHealthType } from '../domain/my-health-type';
 import { MyHealthListPage } from './my-health-list-page';
 
 async function open(allergies: readonly { name: string; outro: string }[]) {
@@ -57,5 +60,25 @@ describe('MyHealthListPage', () => {
     expect(await screen.findByText('Não foi possível apagar o dado de saúde. Tente novamente.')).toBeTruthy();
     expect(titles()).toEqual(['Leite']);
     expect((await firestore.collection(`${patientPath('u1')}/MyAllergies`).get()).size).toBe(1);
+  });
+
+  it('deletes once and counts one off when "Apagar" is clicked twice in one frame', async () => {
+    const firestore = await open([
+      { name: 'Leite', outro: '' },
+      { name: 'Ovo', outro: '' },
+    ]);
+    const view = firestore.doc(`${patientPath('u1')}/views/summarize`);
+    await view.set({ al: { ...defaultMyHealthCard(MyHealthType.alergy), title: '2' } });
+    await waitFor(() => expect(titles()).toHaveLength(2));
+    const deletes = vi.spyOn(MyHealthRepository.prototype, 'deleteMyHealthData');
+    fireEvent.click(screen.getAllByTestId('myHealthRowMenu')[0]!);
+    const item = await screen.findByTestId('myHealthRowDelete');
+    fireEvent.click(item);
+    fireEvent.click(item);
+    expect(deletes).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(titles()).toHaveLength(1));
+    await Promise.all(deletes.mock.results.map((result) => result.value));
+    expect(((await view.get()).data()!.al as { title: string }).title).toBe('1');
+    deletes.mockRestore();
   });
 });

@@ -73,8 +73,14 @@ export function MyHealthListPage({ parameters }: { parameters: string }) {
     if (mounted.current) setReload((n) => n + 1);
   }, []);
 
+  // The ids whose delete is on its way, set at the press: a second press before the menu is gone deletes
+  // nothing more (a second delete of the record would count its card down twice).
+  const deleting = useRef(new Set<string>());
   const remove = async (entry: MyHealthEntry) => {
+    if (deleting.current.has(entry.id)) return;
+    deleting.current.add(entry.id);
     const result = await repository.deleteMyHealthData(kind, entry.id);
+    deleting.current.delete(entry.id);
     if (!mounted.current) return;
     if (result.isErr()) showUiMessage(context, UiMessage.snack(result.error.message));
     else flipReload();

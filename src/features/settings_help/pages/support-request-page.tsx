@@ -1,6 +1,7 @@
 // The support request to the patient's unit: a free text sent as a request of type "SUP". The
 // confirmation shows only once the request is stored; "ENVIAR" waits meanwhile, so one tap sends one
 // request, and a failure keeps the text on the form with the reason.
+import { textFieldLimits } from '@/config/text-field-limits';
 import { useRef, useState } from 'react';
 import TextField from '@mui/material/TextField';
 import { EocRepositoryToken } from '@/core/contracts/eoc-repository';
@@ -53,7 +54,13 @@ export function SupportRequestPage() {
               fullWidth
               value={message}
               onChange={(event) => setMessage(event.target.value)}
-              slotProps={{ htmlInput: { 'data-testid': 'supportMessage', 'aria-label': 'Sua dúvida' } }}
+              slotProps={{
+                htmlInput: {
+                  'data-testid': 'supportMessage',
+                  'aria-label': 'Sua dúvida',
+                  maxLength: textFieldLimits.supportMessage,
+                },
+              }}
             />
           </div>
           <div style={{ height: 10 }} />

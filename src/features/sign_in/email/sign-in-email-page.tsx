@@ -1,5 +1,6 @@
 // The e-mail step: the note on why the address is checked, the e-mail field and AVANÇAR, which stores the
 // address and asks for a code when the field validates.
+import { textFieldLimits } from '@/config/text-field-limits';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { AppTextField } from '@/ui_kit/fields/app-text-field';
@@ -48,6 +49,7 @@ export function SignInEmailPage() {
         keyboardType="text"
         textInputAction="next"
         autoComplete="email"
+        maxLength={textFieldLimits.email}
         initialValue={state.email.textAsEntered()}
         controller={controller}
         focusNode={focusNode}

@@ -170,6 +170,29 @@ describe('AlphaPage', () => {
     expect(repository.users.observed).toBe(false);
   });
 
+  it.each([
+    { name: 'signed out', next: null },
+    { name: 'signed another account in', next: 'u2' },
+  ])('looks at the account again when another tab $name under the signed-in pages', async ({ next }) => {
+    const bloc = new SettableAuthBloc(repository);
+    bloc.set(AuthState.authenticated(SignedInUser.create('u1')));
+    renderAlpha(bloc);
+    await act(async () => repository.signIn('u1'));
+    expect(bloc.received).toEqual([]);
+    await act(async () => repository.signIn(next));
+    expect(bloc.received).toEqual(['AuthEvent.authCheckRequested()']);
+  });
+
+  it("sends nothing for this tab's own sign-out, whose guest page is already shown", async () => {
+    const bloc = new SettableAuthBloc(repository);
+    bloc.set(AuthState.authenticated(SignedInUser.create('u1')));
+    renderAlpha(bloc);
+    await act(async () => repository.signIn('u1'));
+    act(() => bloc.set(AuthState.unauthenticated()));
+    await act(async () => repository.signIn(null));
+    expect(bloc.received).toEqual([]);
+  });
+
   it('a gate inside another shares its listeners: one start per room', async () => {
     const bloc = new SettableAuthBloc(repository);
     const view = renderAlpha(bloc, <AlphaPage dependencies={dependencies} />);

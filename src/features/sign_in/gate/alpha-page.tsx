@@ -66,6 +66,10 @@ export function AlphaPage({ dependencies }: AlphaPageProps) {
           repository,
           onPlanChange: () => bloc.add(AuthEvent.planCheck(false)),
           startTeleconsultation,
+          // Another tab signed out (or in with another account): the signed-in pages must not stay.
+          onAccountLeft: () => {
+            if (bloc.state.kind === 'authenticated') bloc.add(AuthEvent.authCheckRequested());
+          },
         }),
       ),
     [bloc, repository, startTeleconsultation],

@@ -4,7 +4,9 @@
 //
 // Both follow the signed-in account: when it changes, the views of the account that left are cancelled and
 // those of the new one followed, so there is one subscription to each view per signed-in user and none after
-// sign-out. They stop when the gate goes. A further gate opened inside the first (an unknown route) shares the
+// sign-out. When the followed account leaves without this tab's own sign-out (another tab signed out, or
+// signed another account in), `onAccountLeft` says so, and the gate checks again who is signed in. They stop
+// when the gate goes. A further gate opened inside the first (an unknown route) shares the
 // listeners of the first instead of adding a second pair, so a room never starts two teleconsultations.
 import type { Subscription } from 'rxjs';
 import { PlanListenerSwitch } from '@/core/data/plan-listener';
@@ -17,6 +19,8 @@ export interface GateListenerDependencies {
   readonly onPlanChange: () => void;
   /** Starts the teleconsultation of a room. */
   readonly startTeleconsultation: (room: string) => void;
+  /** Called when the followed account is no longer the signed-in one (signed out, or another account). */
+  readonly onAccountLeft?: () => void;
 }
 
 /** Starts the listeners; answers the function that stops them all. */
@@ -24,6 +28,7 @@ export function startGateListeners({
   repository,
   onPlanChange,
   startTeleconsultation,
+  onAccountLeft,
 }: GateListenerDependencies): () => void {
   let stopped = false;
   let followedUid: string | undefined;
@@ -40,7 +45,9 @@ export function startGateListeners({
     next: (user) => {
       if (user?.id === followedUid) return;
       dropViews();
+      const left = followedUid !== undefined;
       followedUid = user?.id;
+      if (left) onAccountLeft?.();
       if (!user) return;
       conference = repository.conferenceView(user).subscribe({
         next: (data) => {

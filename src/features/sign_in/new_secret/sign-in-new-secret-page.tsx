@@ -1,6 +1,7 @@
 // The new password step of a registration or a reset: the password rules, the password and its
 // confirmation, and ACESSAR. Each field is validated from the bloc's value for it; whether the two match is
 // the use case's to tell. A success closes the page, so that the auth gate beneath shows the signed-in pages.
+import { textFieldLimits } from '@/config/text-field-limits';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { logWidgetMessage } from '@/core/logging/log-helpers';
@@ -57,6 +58,7 @@ const newSecretFieldProps: AppTextFieldProps = {
   textInputAction: 'next',
   textCapitalization: 'words',
   autoComplete: 'new-password',
+  maxLength: textFieldLimits.password,
 };
 
 export function SignInNewSecretPage({ operacao }: { operacao: NovaSenhaOperacao }) {

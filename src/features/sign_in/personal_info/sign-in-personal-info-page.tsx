@@ -1,5 +1,6 @@
 // The personal data step: full name, birth date and mother's full name, and AVANÇAR, which stores them when
 // the names validate. The names are validated from the bloc's state, not from the fields' text.
+import { textFieldLimits } from '@/config/text-field-limits';
 import { now as clockNow } from '@/core/time/clock';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/react';
@@ -77,6 +78,7 @@ export function SignInPersonalInfoPage() {
         textInputAction="next"
         textCapitalization="words"
         autoComplete="name"
+        maxLength={textFieldLimits.name}
         initialValue={state.personalInfo.name}
         controller={nameController}
         focusNode={nameFocus}
@@ -99,6 +101,7 @@ export function SignInPersonalInfoPage() {
       <AppTextField
         testId="signInPersonalInfoPageMothersNameTextField"
         label="Nome da mãe"
+        maxLength={textFieldLimits.name}
         keyboardType="text"
         textInputAction="next"
         textCapitalization="words"

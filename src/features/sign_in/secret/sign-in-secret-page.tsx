@@ -1,5 +1,6 @@
 // The password step: the password field, ACESSAR and "ESQUECI MINHA SENHA". Its back button returns to the CPF
 // step through the flow; a successful login closes the sign-in route so that the auth gate beneath shows.
+import { textFieldLimits } from '@/config/text-field-limits';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { useNavigator } from '@/toolkit/navigator/navigator';
@@ -62,6 +63,7 @@ export function SignInSecretPage({ navigationManager }: { navigationManager: Nav
           keyboardType="text"
           textInputAction="next"
           autoComplete="current-password"
+          maxLength={textFieldLimits.password}
           initialValue={state.secret.textAsEntered()}
           controller={controller}
           focusNode={focusNode}

@@ -3,7 +3,7 @@ import { captureLogs } from '@/core/logging/log-testing';
 import { MemoryPermissions } from '@/platform/device/permissions/local/memory-permissions';
 import type { MediaPermissionStatus } from '@/platform/device/permissions/port';
 import { checkCallPermissions } from './call-permissions';
-import { connectedRoom, FakeClient, FakeRemote, fakeConferenceRoom } from './conference-room-testing';
+import { connectedRoom, FakeClient, FakeRemote, FakeRoom, fakeConferenceRoom } from './conference-room-testing';
 import type { ConferenceRoom } from './conference-room';
 
 afterEach(() => {
@@ -304,6 +304,30 @@ describe('ConferenceRoom leaving', () => {
     expect(completed).toHaveBeenCalled();
     expect(fakeRoom.joined.observed).toBe(false);
   });
+
+  it.each(['disconnect', 'dispose'] as const)(
+    'a room left (%s) while it connects is disconnected as soon as the client gives it',
+    async (leave) => {
+      const client = new FakeClient();
+      let give: (room: FakeRoom) => void = () => {};
+      client.connect = (options) => {
+        client.options = options;
+        return new Promise<FakeRoom>((resolve) => (give = resolve));
+      };
+      const { room, flag } = fakeConferenceRoom({ client });
+      const connecting = room.connect();
+      connecting.catch(() => undefined);
+      await flush();
+      expect(client.options).toBeDefined();
+      if (leave === 'disconnect') await room.disconnect();
+      else room.dispose();
+      const late = new FakeRoom();
+      give(late);
+      await expect(connecting).rejects.toThrow('left while it connected');
+      expect(late.disconnects).toBe(1);
+      expect(flag.value).toBe(false);
+    },
+  );
 
   it('toggling the microphone without a local participant logs and changes nothing', async () => {
     const { room } = fakeConferenceRoom();

@@ -166,6 +166,8 @@ export class ConferenceRoom {
   private client: VideoRoomClient | undefined;
   private listeners: (() => void)[] = [];
   private disposed = false;
+  /** Set by `disconnect`: a connection that comes after it is released at once. */
+  private left = false;
   private readonly deps: ConferenceRoomDependencies;
 
   constructor(token: string, dependencies?: Partial<ConferenceRoomDependencies>) {
@@ -212,6 +214,12 @@ export class ConferenceRoom {
       if (!(await this.deps.checkCallPermissions())) throw new Error('Permissions not granted');
       const room = await client.connect(options);
       if (!room) throw new Error('RoomId is null');
+      if (this.disposed || this.left) {
+        // Left while connecting: the room and what it opened are released at once.
+        await room.disconnect();
+        await client.disableAudioSettings();
+        throw new Error('The room was left while it connected');
+      }
       this.room = room;
       this.subscriptions.push(
         room.events.connected.subscribe((connected) => this.onConnected(connected)),
@@ -434,6 +442,7 @@ export class ConferenceRoom {
 
   async disconnect(): Promise<void> {
     logServiceMessage('ConferenceRoom.disconnect()');
+    this.left = true;
     this.deps.videoCallFlag.value = false;
     try {
       await this.client?.disableAudioSettings();

@@ -119,6 +119,17 @@ describe('the alcohol module on the embedded back end', () => {
         color: 0xffd32f2f,
       });
       expect(String(week?.copoImg)).toMatch(/^data:image\/svg\+xml;base64,/);
+
+      // The limit rolls on in 7-day weeks: eight days later the week of 13 to 19 March counts, with the same
+      // limit; a day is counted by its own date, whatever week it was filed under.
+      setAppClock(createOffsetClock(new Date(2024, 2, 14, 10)));
+      await day('2024-03-14', '6_3_2024', [{ id: 1, bebidaId: '1', quantidade: '02', bebida: 'Lata' }]);
+      await refresh();
+      expect(await summary('13_3_2024')).toMatchObject({ limiteDoses: 3, quantidadeDoses: 2, quantidadeDosesDia: 2 });
+      setAppClock(createOffsetClock(new Date(2024, 2, 21, 9)));
+      await refresh();
+      expect(await summary('20_3_2024')).toMatchObject({ limiteDoses: 3, quantidadeDoses: 0, quantidadeDosesDia: 0 });
+      expect((await summary('6_3_2024'))?.quantidadeDoses).toBe(5);
       expect([0, 20, 50, 100].map((p) => summaryState(p))).toEqual([
         { color: 0xffd9d9d9, picture: 'empty' },
         { color: 0xff38a800, picture: 'half' },

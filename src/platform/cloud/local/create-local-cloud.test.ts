@@ -12,14 +12,14 @@ describe('the local cloud with its data stand-ins on demand', () => {
     const cloud = await onDemandCloud();
     const prepare = vi.fn(async (data: LocalDataServices) => {
       await cloud.controls.authAdmin.createUser({ email: 'ana@example.com', password: 'pass word', uid: 'u1' });
-      await data.firestore.doc('patients/u1').set({ name: 'Ana' });
+      await data.firestore.doc('Tenant/t/texts/welcome').set({ name: 'Ana' });
     });
     cloud.controls.prepareData(prepare);
     expect(prepare).not.toHaveBeenCalled();
 
     const [credential, snapshot] = await Promise.all([
       cloud.auth.signInWithEmailAndPassword('ana@example.com', 'pass word'),
-      cloud.firestore.doc('patients/u1').get(),
+      cloud.firestore.doc('Tenant/t/texts/welcome').get(),
     ]);
     expect(credential.user.uid).toBe('u1');
     expect(snapshot.data()).toEqual({ name: 'Ana' });

@@ -64,13 +64,17 @@ export async function createLocalCloud(options: LocalCloudOptions = {}): Promise
   };
   // Before the first frame only what the port answers by itself; the rest waits for the loaded stand-in.
   const later = onDemand(data);
+  // The app is a client: its ports are the stand-ins' client handles, which the access policy checks.
   const dataPorts = options.dataOnDemand
     ? {
-        firestore: new OnDemandFirestore(async () => (await later()).firestore),
-        storage: new OnDemandFileStorage(bucket, async () => (await later()).storage),
+        firestore: new OnDemandFirestore(async () => (await later()).clientFirestore),
+        storage: new OnDemandFileStorage(bucket, async () => (await later()).clientStorage),
         functions: new OnDemandFunctions(region, async () => (await later()).functions),
       }
-    : await data();
+    : await (async () => {
+        const made = await data();
+        return { firestore: made.clientFirestore, storage: made.clientStorage, functions: made.functions };
+      })();
   const messaging = new LocalMessaging({ permissionAnswer: options.permissionAnswer });
   const analytics = new LocalAnalytics();
   const remoteConfig = new LocalRemoteConfig({ now });

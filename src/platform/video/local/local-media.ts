@@ -5,7 +5,9 @@ import type { VideoAttachable } from '../port';
 
 /** A video source that can be drawn into <video> elements, with an on/off switch. */
 export interface LocalVideoFeed extends VideoAttachable {
-  enabled: boolean;
+  readonly enabled: boolean;
+  /** Off disables the source's real tracks (the device camera stops capturing); on enables them again. */
+  setEnabled(enabled: boolean): void;
   stop(): void;
 }
 
@@ -46,8 +48,15 @@ function drawnStream(label: string, hue: number): { stream: MediaStream | null; 
 }
 
 function feedOf(stream: MediaStream | null, stopStream: () => void): LocalVideoFeed {
+  let enabled = true;
   const feed: LocalVideoFeed = {
-    enabled: true,
+    get enabled() {
+      return enabled;
+    },
+    setEnabled(value: boolean) {
+      enabled = value;
+      for (const track of stream?.getVideoTracks() ?? []) track.enabled = value;
+    },
     attach(element: HTMLVideoElement) {
       if (!stream) return () => {};
       element.srcObject = stream;
@@ -64,11 +73,20 @@ function feedOf(stream: MediaStream | null, stopStream: () => void): LocalVideoF
 /** The drawn picture of a scripted participant. */
 export function drawnFeed(label: string, hue: number): LocalVideoFeed {
   let made: { stream: MediaStream | null; stop(): void } | undefined;
+  let enabled = true;
   const attachments = new Set<() => void>();
+  const tracks = () => made?.stream?.getVideoTracks() ?? [];
   return {
-    enabled: true,
+    get enabled() {
+      return enabled;
+    },
+    setEnabled(value: boolean) {
+      enabled = value;
+      for (const track of tracks()) track.enabled = value;
+    },
     attach(element: HTMLVideoElement) {
       made ??= drawnStream(label, hue);
+      for (const track of tracks()) track.enabled = enabled;
       const detach = feedOf(made.stream, () => {}).attach(element);
       attachments.add(detach);
       return () => {

@@ -90,37 +90,50 @@ function randomToken(): string {
 // ---------------------------------------------------------------------------------------------------------
 // Local tracks
 
+// Both follow the camera in use (a switch opens another one), which takes on their on/off state.
+
 class StandInAudioTrack implements LocalAudioTrack {
   constructor(
     readonly name: string,
-    private readonly track: MediaStreamTrack | null,
+    private readonly track: () => MediaStreamTrack | null | undefined,
     private enabled: boolean,
   ) {
-    if (track) track.enabled = enabled;
+    this.apply();
   }
   get isEnabled() {
     return this.enabled;
   }
   async enable(enabled: boolean) {
     this.enabled = enabled;
-    if (this.track) this.track.enabled = enabled;
+    this.apply();
+  }
+  apply() {
+    const track = this.track();
+    if (track) track.enabled = this.enabled;
   }
 }
 
 class StandInVideoTrack implements LocalVideoTrack {
   constructor(
     readonly name: string,
-    private readonly feed: () => LocalVideoFeed,
+    private readonly feed: () => LocalVideoFeed | undefined,
     private enabled: boolean,
-  ) {}
+  ) {
+    this.apply();
+  }
   get isEnabled() {
     return this.enabled;
   }
+  /** Off disables the camera's real track, so the device stops capturing; on enables it again. */
   async enable(enabled: boolean) {
     this.enabled = enabled;
+    this.apply();
+  }
+  apply() {
+    this.feed()?.setEnabled(this.enabled);
   }
   attach(element: HTMLVideoElement) {
-    return this.feed().attach(element);
+    return this.feed()?.attach(element) ?? (() => {});
   }
 }
 
@@ -257,6 +270,7 @@ export class LocalVideoClient implements VideoRoomClient {
   private tokenCheck: (token: string) => boolean = (token) => this.issued.has(token) || isLocalRoomToken(token);
   private readonly capturer = new SingleCameraCapturer();
   private camera: LocalCamera | undefined;
+  private localTracks: { audio?: StandInAudioTrack; video?: StandInVideoTrack } = {};
   private room: StandInRoom | undefined;
   private readonly playback = new Map<string, boolean>();
   private readonly texts: string[] = [];
@@ -316,6 +330,8 @@ export class LocalVideoClient implements VideoRoomClient {
     if (!source || !this.capturer.exists) throw new VideoRoomError(0, `Unknown camera ${cameraId}`);
     this.camera?.stop();
     this.camera = await this.openCamera(source);
+    this.localTracks.audio?.apply();
+    this.localTracks.video?.apply();
     this.capturer.switched(source, (notify) => this.queue.push(notify));
     if (!source.hasTorch) this.torchOn = false;
     return source;
@@ -341,6 +357,8 @@ export class LocalVideoClient implements VideoRoomClient {
     this.room = room;
     if (this.failNext) {
       this.failNext = false;
+      // A connection that fails releases the camera and the microphone it opened, as the real client does.
+      this.releaseCamera();
       this.queue.push(() =>
         room.failureSubject.next({ exception: new VideoRoomError(53000, 'Signaling connection error') }),
       );
@@ -350,9 +368,17 @@ export class LocalVideoClient implements VideoRoomClient {
     const audioOption = options.audioTracks[0];
     const dataOption = options.dataTracks[0];
     const videoOption = options.videoTracks[0];
-    const camera = () => this.camera as LocalCamera;
-    const audio = new StandInAudioTrack(audioOption?.name ?? '', this.camera.audio, audioOption?.enabled ?? true);
-    const video = new StandInVideoTrack(videoOption?.name ?? '', () => camera().video, videoOption?.enabled ?? true);
+    const audio = new StandInAudioTrack(
+      audioOption?.name ?? '',
+      () => this.camera?.audio,
+      audioOption?.enabled ?? true,
+    );
+    const video = new StandInVideoTrack(
+      videoOption?.name ?? '',
+      () => this.camera?.video,
+      videoOption?.enabled ?? true,
+    );
+    this.localTracks = { audio, video };
     const dataTracks: LocalTrackPublication<LocalDataTrack>[] = [];
     const local: LocalParticipant = {
       sid: newSid('PA'),
@@ -385,10 +411,15 @@ export class LocalVideoClient implements VideoRoomClient {
     return room;
   }
 
-  private async leave(room: StandInRoom): Promise<void> {
+  private releaseCamera(): void {
     this.camera?.stop();
     this.camera = undefined;
+    this.localTracks = {};
     this.capturer.release();
+  }
+
+  private async leave(room: StandInRoom): Promise<void> {
+    this.releaseCamera();
     if (room.state === 'disconnected') return;
     room.state = 'disconnected';
     for (const participant of room.remoteParticipants) participant.feed.stop();

@@ -238,11 +238,12 @@ export class TwilioVideoClient implements VideoRoomClient {
   }
 
   async connect(options: ConnectOptions): Promise<RoomHandle | null> {
+    // Every track made here, so a failure at any step stops the ones made before it.
+    const tracks: Video.LocalTrack[] = [];
     try {
       const audio = options.audioTracks[0];
       const data = options.dataTracks[0];
       const video = options.videoTracks[0];
-      const tracks: Video.LocalTrack[] = [];
       if (audio) {
         const track = await Video.createLocalAudioTrack({ name: audio.name });
         if (!audio.enabled) track.disable();
@@ -285,7 +286,9 @@ export class TwilioVideoClient implements VideoRoomClient {
       this.room = room;
       return this.roomHandle(room);
     } catch (error) {
-      for (const track of this.localTracks) if ('stop' in track) track.stop();
+      for (const track of tracks) if ('stop' in track) track.stop();
+      this.localTracks = [];
+      this.videoTrack = undefined;
       throw clientError(error);
     }
   }

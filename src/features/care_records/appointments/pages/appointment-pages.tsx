@@ -66,6 +66,7 @@ export function MyAppointmentsPage() {
         withScaffold
         appBar={buildListPageAppBar({ title: 'Meus Agendamentos', svgIcon: scheduleIconUrl, onBack })}
         onItemTap={open}
+        hideOpenArrow
       />
     </div>
   );
@@ -99,6 +100,7 @@ export function MyConsultationsPage() {
           withScaffold
           appBar={buildListPageAppBar({ title: 'Atendimentos', onBack })}
           onItemTap={open}
+          hideOpenArrow
           fixedTabs={consultationTabs}
         />
       </PullToRefresh>

@@ -75,6 +75,27 @@ describe('ExamRegisterBloc', () => {
     await bloc.close();
   });
 
+  it('two saves asked in one turn save once; a save after a failure runs again', async () => {
+    const { bloc, saved } = blocWith({ save: err(SaveExamFailure.genericError()) });
+    bloc.add(ExamRegisterEvent.nameChanged('Hemograma'));
+    bloc.add(ExamRegisterEvent.typeChanged(new ExamType('1', 'Laboratorial')));
+    bloc.add(ExamRegisterEvent.dateChanged(new Date(2026, 0, 2)));
+    await until(() => bloc.state.model.data !== null);
+    await collectStates(
+      bloc,
+      () => {
+        bloc.add(ExamRegisterEvent.save());
+        bloc.add(ExamRegisterEvent.save());
+      },
+      2,
+    );
+    await until(() => !bloc.state.isLoading);
+    expect(saved).toHaveLength(1);
+    await collectStates(bloc, () => bloc.add(ExamRegisterEvent.save()), 2);
+    expect(saved).toHaveLength(2);
+    await bloc.close();
+  });
+
   it.each([
     {
       name: 'an empty list gives the built-in types',

@@ -24,6 +24,8 @@ export const builtInExamTypes: readonly DropdownItem[] = Object.freeze([
 
 export class ExamRegisterBloc extends Bloc<ExamRegisterEvent, ExamRegisterState> {
   readonly typeDropdown = new DropdownBloc();
+  /** Set when a save starts, before anything is awaited: a second save asked meanwhile is dropped. */
+  private saving = false;
 
   constructor(
     readonly saveExam: Pick<SaveExam, 'call'>,
@@ -85,6 +87,8 @@ export class ExamRegisterBloc extends Bloc<ExamRegisterEvent, ExamRegisterState>
       case 'filesChanged':
         return this.edit(emit, { arquivos: event.files });
       case 'pushMessage':
+        // Cleared first, so the same text pushed again is shown again.
+        emit(copyWith(this.state, { notification: none }));
         emit(copyWith(this.state, { notification: some(UiMessage.snack(event.message)) }));
         return;
       case 'load': {
@@ -111,8 +115,10 @@ export class ExamRegisterBloc extends Bloc<ExamRegisterEvent, ExamRegisterState>
         return;
       }
       case 'save': {
+        if (this.saving) return;
+        this.saving = true;
         emit(copyWith(this.state, { isLoading: true, notification: none, saveFailureOrSuccessOption: none }));
-        const answer = await this.saveExam.call(this.state.model);
+        const answer = await this.saveExam.call(this.state.model).finally(() => (this.saving = false));
         emit(
           answer.match(
             () =>

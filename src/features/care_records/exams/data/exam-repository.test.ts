@@ -8,7 +8,7 @@ import { memoryData, type MemoryData } from '@/core/data/testing';
 import { patientPath } from '@/core/data/document-paths';
 import { MAX_STORAGE_DOWNLOAD_BYTES } from '@/core/data/storage-downloads';
 import { MemoryPersistence } from '@/platform/cloud/local/persistence';
-import { createLocalFileStorage } from '@/platform/cloud/local/storage/local-file-storage';
+import { createLocalFileStorage, type LocalFileStorage } from '@/platform/cloud/local/storage/local-file-storage';
 import type { FileStorage } from '@/platform/cloud/storage/port';
 import { equals } from '@/core/values/value-type';
 import { Arquivo, Exam, ExamFile, ExamType, examTypeColor } from '../domain/exam';
@@ -22,6 +22,13 @@ import {
 } from './exam-records';
 import { ExamRepository, sanitisedExtension } from './exam-repository';
 import { ExamService } from './exam-service';
+import { ExamStoredFiles } from './exam-stored-files';
+import { PendingFiles, type PageOwners } from '@/core/data/pending-files';
+import type { LocalStorage } from '@/core/storage/local-storage';
+import { SensitiveDataKeys } from '@/core/storage/storage-keys';
+import { FailureStorage } from '@/core/shared/failures';
+import { err, ok } from '@/core/values/result';
+import { unit } from '@/core/values/unit';
 
 const UID = 'u1';
 const FOLDER = `patient/${UID}/my_exams_images/`;
@@ -32,10 +39,39 @@ interface Call {
   readonly body?: unknown;
 }
 
-function setUp(answers: Partial<Record<string, JsonValue>> = {}) {
-  const data: MemoryData = memoryData(UID);
-  const storage: FileStorage = createLocalFileStorage(new MemoryPersistence());
+/** A key-value store in memory, shared by the "page loads" of one test. */
+function memoryStore(): LocalStorage<SensitiveDataKeys> & { values: Map<SensitiveDataKeys, string> } {
+  const values = new Map<SensitiveDataKeys, string>();
+  return {
+    values,
+    get: async (key) => (values.has(key) ? ok(values.get(key)!) : err(FailureStorage.objectNotFoundFor(key))),
+    write: async (key, value) => (values.set(key, value), ok(unit)),
+    remove: async (key) => (values.delete(key), ok(unit)),
+  };
+}
+
+/** The page loads of a test: `owner` is this one's name; the others are gone unless listed in `running`. */
+const owners = (owner: string, running: string[] = []): PageOwners => ({
+  own: () => owner,
+  running: async () => new Set([owner, ...running]),
+});
+
+function setUp(
+  answers: Partial<Record<string, JsonValue>> = {},
+  shared: {
+    store?: ReturnType<typeof memoryStore>;
+    storage?: FileStorage;
+    data?: MemoryData;
+    owner?: string;
+    running?: string[];
+  } = {},
+) {
+  const data: MemoryData = shared.data ?? memoryData(UID);
+  const storage: FileStorage = shared.storage ?? createLocalFileStorage(new MemoryPersistence());
+  const store = shared.store ?? memoryStore();
   const calls: Call[] = [];
+  /** The next posts to fail, by endpoint name. */
+  const failing = new Set<string>();
   const api: ExamApi = {
     get: async (endpoint, query) => {
       calls.push({ endpoint: endpoint.name, query });
@@ -43,19 +79,49 @@ function setUp(answers: Partial<Record<string, JsonValue>> = {}) {
     },
     post: async (endpoint, body) => {
       calls.push({ endpoint: endpoint.name, body: body === undefined ? undefined : JSON.parse(body) });
+      if (failing.delete(endpoint.name)) throw new Error('internal');
+      if (endpoint.name === 'examRegister') {
+        // As the back end does: the record with its images.
+        const record = JSON.parse(body!) as { id: string | null; images: unknown };
+        const id = record.id || `own-${calls.length}`;
+        await data.firestore.doc(`${patientPath(UID)}/MyExams/${id}`).set({ id, images: record.images as never });
+      }
       return '';
     },
   };
   const service = new DataService({} as never, {} as never, data.firestore, data.auth);
   let n = 0;
   const names = () => `00000000-0000-4000-8000-${String(++n).padStart(12, '0')}`;
+  const files = new ExamStoredFiles(
+    service,
+    storage,
+    new PendingFiles(store, SensitiveDataKeys.examFilesPending, owners(shared.owner ?? 'load-1', shared.running)),
+  );
   return {
     data,
     storage,
+    store,
     calls,
-    repository: new ExamRepository(service, storage, api, names),
-    examService: new ExamService(service, storage, api),
+    failing,
+    repository: new ExamRepository(service, storage, api, names, files),
+    examService: new ExamService(service, api, files),
   };
+}
+
+/** The paths of every stored object. */
+async function storedObjects(storage: FileStorage): Promise<string[]> {
+  const files = (storage as LocalFileStorage).files;
+  return (await files.values()).map((file) => file.path).sort();
+}
+
+/** Every stored path the exam records name. */
+async function namedPaths(data: MemoryData): Promise<string[]> {
+  const records = await data.firestore.collection(`${patientPath(UID)}/MyExams`).get();
+  return records.docs
+    .flatMap((doc) => (doc.data().images ?? []) as { imagePath: string; type: string }[])
+    .filter((image) => image.type === 'firestore')
+    .map((image) => image.imagePath)
+    .sort();
 }
 
 let fixture: ReturnType<typeof setUp> | undefined;
@@ -223,6 +289,70 @@ describe('ExamRepository.examRegister', () => {
     expect(fixture.calls).toEqual([]);
   });
 
+  describe('after failures, storage holds exactly the files the records name', () => {
+    const photo = () => Arquivo.fromPicked(ExamFile('foto.jpg', 'image/jpeg', bytes(1, 2)), '');
+    const pdf = () => Arquivo.fromPicked(ExamFile('laudo.pdf', 'application/pdf', new Blob([pdfBytes])), '');
+    const newExam = (arquivos: Arquivo[]) =>
+      Exam({ id: '', nome: 'Raio-X', tipo: type, data: new Date(2026, 2, 5), arquivos, canUserEdit: true });
+
+    it('a register that fails removes what it stored, and the retry stores one copy', async () => {
+      fixture = setUp();
+      fixture.failing.add('examRegister');
+      const failed = await fixture.repository.examRegister(newExam([photo(), pdf()]));
+      expect(String(failed._unsafeUnwrapErr())).toBe('SaveExamFailure.genericError()');
+      expect(await storedObjects(fixture.storage)).toEqual([]);
+
+      expect((await fixture.repository.examRegister(newExam([photo(), pdf()]))).isOk()).toBe(true);
+      expect(await namedPaths(fixture.data)).toHaveLength(2);
+      expect(await storedObjects(fixture.storage)).toEqual(await namedPaths(fixture.data));
+      expect(fixture.store.values.size).toBe(0);
+    });
+
+    it('an upload that fails halfway removes the files stored before it', async () => {
+      fixture = setUp();
+      const storageRef = fixture.storage.ref.bind(fixture.storage);
+      fixture.storage.ref = (path?: string) => {
+        const ref = storageRef(path);
+        if (!path?.endsWith('.pdf')) return ref;
+        return Object.assign(Object.create(ref), { put: () => Promise.reject(new Error('canceled')) });
+      };
+      const failed = await fixture.repository.examRegister(newExam([photo(), pdf()]));
+      expect(String(failed._unsafeUnwrapErr())).toBe('SaveExamFailure.uploadError()');
+      expect(await storedObjects(fixture.storage)).toEqual([]);
+      expect(fixture.calls.map((call) => call.endpoint)).not.toContain('examRegister');
+    });
+
+    it('what a page load cut short left behind is swept by the next save, unless a record names it', async () => {
+      const first = setUp({}, { owner: 'load-1' });
+      const shared = { store: first.store, storage: first.storage, data: first.data };
+      // The first load stored two objects and was reloaded: the record of one of them had been written.
+      const firstFiles = new ExamStoredFiles(
+        new DataService({} as never, {} as never, first.data.firestore, first.data.auth),
+        first.storage,
+        new PendingFiles(first.store, SensitiveDataKeys.examFilesPending, owners('load-1')),
+      );
+      await firstFiles.put(`${FOLDER}orphan.jpg`, bytes(1));
+      await firstFiles.put(`${FOLDER}named.jpg`, bytes(2));
+      await first.data.firestore
+        .doc(`${patientPath(UID)}/MyExams/e9`)
+        .set({ id: 'e9', images: [{ imagePath: `${FOLDER}named.jpg`, type: 'firestore' }] });
+      // A third load, still running in another tab, is storing one now.
+      const otherTab = new ExamStoredFiles(
+        new DataService({} as never, {} as never, first.data.firestore, first.data.auth),
+        first.storage,
+        new PendingFiles(first.store, SensitiveDataKeys.examFilesPending, owners('load-3')),
+      );
+      await otherTab.put(`${FOLDER}in-flight.jpg`, bytes(3));
+
+      fixture = setUp({}, { ...shared, owner: 'load-2', running: ['load-3'] });
+      expect((await fixture.repository.examRegister(newExam([]))).isOk()).toBe(true);
+      expect(await storedObjects(first.storage)).toEqual([`${FOLDER}in-flight.jpg`, `${FOLDER}named.jpg`]);
+      expect(JSON.parse(first.store.values.get(SensitiveDataKeys.examFilesPending)!)).toEqual([
+        { path: `${FOLDER}in-flight.jpg`, owner: 'load-3' },
+      ]);
+    });
+  });
+
   it.each([
     ['foto.JPEG', 'image/jpeg', 'jpeg'],
     ['laudo', 'application/pdf', 'pdf'],
@@ -235,10 +365,9 @@ describe('ExamRepository.examRegister', () => {
 });
 
 describe('ExamService.deleteExam', () => {
-  it('deletes the stored files in the exam folder first, then the record and the list row', async () => {
-    fixture = setUp();
-    const base = patientPath(UID);
-    await fixture.data.firestore.doc(`${base}/MyExams/e1`).set({
+  const base = patientPath(UID);
+  async function storedExam(f: ReturnType<typeof setUp>) {
+    await f.data.firestore.doc(`${base}/MyExams/e1`).set({
       id: 'e1',
       images: [
         { imagePath: `${FOLDER}a.jpg`, type: 'firestore' },
@@ -247,26 +376,69 @@ describe('ExamService.deleteExam', () => {
         { imagePath: 'https://img.example/c.png', type: null },
       ],
     });
-    await fixture.data.firestore.doc(`${base}/exam/e1`).set({ id: 'e1' });
-    for (const path of [`${FOLDER}a.jpg`, 'patient/u2/my_exams_images/b.jpg'])
-      await fixture.storage.ref(path).put(bytes(1));
-    const order: string[] = [];
+    await f.data.firestore.doc(`${base}/exam/e1`).set({ id: 'e1' });
+    for (const path of [`${FOLDER}a.jpg`, 'patient/u2/my_exams_images/b.jpg']) await f.storage.ref(path).put(bytes(1));
+  }
+  const exists = async (f: ReturnType<typeof setUp>, path: string) => (await f.data.firestore.doc(path).get()).exists;
+
+  it('deletes the record and the list row first, then the stored files in the exam folder', async () => {
+    fixture = setUp();
+    await storedExam(fixture);
+    const seen: string[] = [];
     const storageRef = fixture.storage.ref.bind(fixture.storage);
+    const f = fixture;
     fixture.storage.ref = (path?: string) => {
       const ref = storageRef(path);
-      return Object.assign(Object.create(ref), { delete: () => (order.push(`file ${path}`), ref.delete()) });
-    };
-    const docOf = fixture.data.firestore.doc.bind(fixture.data.firestore);
-    fixture.data.firestore.doc = ((path: string) => {
-      const ref = docOf(path);
       return Object.assign(Object.create(ref), {
-        delete: () => (order.push(`doc ${path.split('/').slice(-2).join('/')}`), ref.delete()),
+        delete: async () => {
+          seen.push(`${path} ${(await exists(f, `${base}/MyExams/e1`)) || (await exists(f, `${base}/exam/e1`))}`);
+          return ref.delete();
+        },
       });
-    }) as typeof fixture.data.firestore.doc;
-
+    };
     expect((await fixture.examService.deleteExam('e1')).isOk()).toBe(true);
-    expect(order).toEqual([`file ${FOLDER}a.jpg`, 'doc MyExams/e1', 'doc exam/e1']);
-    expect(await fixture.storage.ref('patient/u2/my_exams_images/b.jpg').getBytes()).toEqual(bytes(1));
+    expect(seen).toEqual([`${FOLDER}a.jpg false`]);
+    expect(await storedObjects(fixture.storage)).toEqual(['patient/u2/my_exams_images/b.jpg']);
+  });
+
+  it('a delete whose record write is refused changes nothing', async () => {
+    fixture = setUp();
+    await storedExam(fixture);
+    fixture.data.firestore.setWriteCheck((paths) =>
+      paths.some((p) => p.includes('/MyExams/')) ? new Error('unavailable') : null,
+    );
+    expect((await fixture.examService.deleteExam('e1')).isErr()).toBe(true);
+    expect(await exists(fixture, `${base}/MyExams/e1`)).toBe(true);
+    expect(await exists(fixture, `${base}/exam/e1`)).toBe(true);
+    expect(await storedObjects(fixture.storage)).toEqual([`${FOLDER}a.jpg`, 'patient/u2/my_exams_images/b.jpg']);
+    expect(fixture.store.values.size).toBe(0);
+  });
+
+  it('a file whose removal fails is swept by the next save', async () => {
+    fixture = setUp();
+    await storedExam(fixture);
+    const storageRef = fixture.storage.ref.bind(fixture.storage);
+    let refuse = true;
+    fixture.storage.ref = (path?: string) => {
+      const ref = storageRef(path);
+      return Object.assign(Object.create(ref), {
+        delete: () => (refuse ? Promise.reject(new Error('retry-limit-exceeded')) : ref.delete()),
+      });
+    };
+    expect((await fixture.examService.deleteExam('e1')).isOk()).toBe(true);
+    expect(await exists(fixture, `${base}/MyExams/e1`)).toBe(false);
+    expect(await storedObjects(fixture.storage)).toContain(`${FOLDER}a.jpg`);
+    refuse = false;
+    const exam = Exam({
+      id: '',
+      nome: 'x',
+      tipo: new ExamType('1', 'L'),
+      data: new Date(),
+      arquivos: [],
+      canUserEdit: true,
+    });
+    expect((await fixture.repository.examRegister(exam)).isOk()).toBe(true);
+    expect(await storedObjects(fixture.storage)).toEqual(['patient/u2/my_exams_images/b.jpg']);
   });
 
   it('reports a missing record and deletes nothing', async () => {

@@ -1,6 +1,7 @@
 // Reads, registers and refreshes the patient's exams. New attachments are stored under
 // "patient/<uid>/my_exams_images/" with a new random name; attachments already stored are kept by their
-// stored path and never stored again.
+// stored path and never stored again. A save that fails after storing files removes them again, so a retry
+// leaves no second copy behind.
 import { Endpoint } from '@/core/api/endpoint';
 import type { DataService } from '@/core/data/data-service';
 import { downloadStorageBytes, MAX_STORAGE_DOWNLOAD_BYTES } from '@/core/data/storage-downloads';
@@ -13,6 +14,7 @@ import type { FileStorage } from '@/platform/cloud/storage/port';
 import { Arquivo, examFileBytes, examFileSize, type Exam } from '../domain/exam';
 import { LoadExamFailure, SaveExamFailure } from '../domain/exam-failures';
 import type { ExamApi } from './exam-api';
+import { examImagesFolder, type ExamStoredFiles } from './exam-stored-files';
 import {
   examDtoFromJson,
   examDtoToJson,
@@ -22,8 +24,6 @@ import {
   type ExamDto,
   type ExamImageDto,
 } from './exam-records';
-
-export const examImagesFolder = (uid: string) => `patient/${uid}/my_exams_images/`;
 
 const extensionsByType: Readonly<Record<string, string>> = {
   'application/pdf': 'pdf',
@@ -72,6 +72,7 @@ export class ExamRepository {
     private readonly storage: FileStorage,
     private readonly api: ExamApi,
     private readonly newObjectName: () => string,
+    private readonly storedFiles: ExamStoredFiles,
   ) {}
 
   /** One exam for the register page, from the list row's `param1` (id) and `param2` (origin). */
@@ -103,8 +104,13 @@ export class ExamRepository {
     }
   }
 
-  /** Stores the new attachments, then registers the exam (called for a valid exam only). */
+  /**
+   * Stores the new attachments, then registers the exam (called for a valid exam only). When the record is
+   * not written, the files this save stored are removed again.
+   */
   async examRegister(exam: Exam): Promise<Result<Unit, SaveExamFailure>> {
+    await this.storedFiles.sweep();
+    const stored: string[] = [];
     try {
       const files = exam.arquivos ?? [];
       const images = keptImages(files);
@@ -112,6 +118,7 @@ export class ExamRepository {
         const uploaded = await this.uploadFile(files);
         if (uploaded.isErr()) return err(uploaded.error);
         images.push(...uploaded.value);
+        stored.push(...uploaded.value.map((record) => record.imagePath!));
       }
       const dto: ExamDto = {
         id: exam.id,
@@ -124,18 +131,22 @@ export class ExamRepository {
         canUserEdit: null,
       };
       await this.api.post(Endpoint.examRegister, JSON.stringify(examDtoToJson(dto)));
+      await this.storedFiles.settled(stored);
       return ok(unit);
     } catch (error) {
       logServiceMessage('examRegister', caught(error));
+      await this.storedFiles.discard(stored);
       return err(SaveExamFailure.genericError());
     }
   }
 
   /**
    * Stores the attachments that are neither kept by address nor already stored, in order. A file above the
-   * download cap is refused before anything is stored, since it could never be shown again.
+   * download cap is refused before anything is stored, since it could never be shown again. When one fails,
+   * those stored before it are removed again.
    */
   async uploadFile(files: readonly Arquivo[]): Promise<Result<ExamImageDto[], SaveExamFailure>> {
+    const stored: string[] = [];
     try {
       const fresh = files.filter((file) => isNew(file) && file.file !== null);
       if (fresh.some((file) => examFileSize(file.file!) > MAX_STORAGE_DOWNLOAD_BYTES)) {
@@ -148,12 +159,14 @@ export class ExamRepository {
         const extension = sanitisedExtension(file.nome || picked.path, picked.mimeType);
         const path = `${examImagesFolder(uid)}${this.newObjectName()}.${extension}`;
         const bytes = file.bytes ?? (await examFileBytes(picked));
-        await this.storage.ref(path).put(bytes);
+        stored.push(path);
+        await this.storedFiles.put(path, bytes);
         records.push(image({ imagePath: path, active: true, name: file.nome, type: STORED_IMAGE_TYPE }));
       }
       return ok(records);
     } catch (error) {
       logServiceMessage('uploadFile', caught(error));
+      await this.storedFiles.discard(stored);
       return err(SaveExamFailure.uploadError());
     }
   }

@@ -1,6 +1,6 @@
 // What the exams list page asks of the exam services: the details of a department exam, and deleting one
-// of the patient's own exams (its stored files first, then its documents, so a failure halfway leaves an
-// exam that can be deleted again rather than files nobody can reach).
+// of the patient's own exams (its documents first, together, then its stored files, so a failed delete
+// changes nothing the patient sees; a file whose removal fails is swept later).
 import { Endpoint } from '@/core/api/endpoint';
 import { nuviraListItemFromMap, type NuviraListItem } from '@/core/contracts/nuvira-list-item';
 import type { DataService } from '@/core/data/data-service';
@@ -9,16 +9,15 @@ import { caught, logServiceMessage } from '@/core/logging/log-helpers';
 import { printLoggerErrorBox } from '@/core/logging/log-boxes';
 import { err, ok, type Result } from '@/core/values/result';
 import { unit, type Unit } from '@/core/values/unit';
-import { StorageError, type FileStorage } from '@/platform/cloud/storage/port';
 import type { ExamApi } from './exam-api';
-import { examImagesFolder } from './exam-repository';
+import { examImagesFolder, isInsideFolder, type ExamStoredFiles } from './exam-stored-files';
 import { examDtoFromJson, STORED_IMAGE_TYPE } from './exam-records';
 
 export class ExamService {
   constructor(
     private readonly data: DataService,
-    private readonly storage: FileStorage,
     private readonly api: ExamApi,
+    private readonly storedFiles: ExamStoredFiles,
   ) {}
 
   /** Asks the back end to import the patient's exams again; a failure is only logged. */
@@ -45,11 +44,13 @@ export class ExamService {
   }
 
   /**
-   * Deletes one of the patient's own exams: the stored files of its record that lie in the patient's exam
-   * folder (an address or a path elsewhere is never touched), then `MyExams/<id>`, then its list row.
+   * Deletes one of the patient's own exams: `MyExams/<id>` and its list row together, then the stored files
+   * of its record that lie in the patient's exam folder (an address or a path elsewhere is never touched).
+   * The files are noted before the record goes, so one whose removal fails is swept by a later save or delete.
    */
   async deleteExam(id: string): Promise<Result<Unit, Error>> {
     try {
+      await this.storedFiles.sweep();
       const uid = this.data.requireCurrentUserId();
       const base = patientPath(uid);
       const own = this.data.firestore.doc(`${base}/MyExams/${id}`);
@@ -57,33 +58,27 @@ export class ExamService {
       const stored = snapshot.data();
       if (!snapshot.exists || stored === undefined) throw new Error(`the exam ${id} has no record`);
       const folder = examImagesFolder(uid);
-      for (const record of examDtoFromJson(stored).images ?? []) {
+      const paths = (examDtoFromJson(stored).images ?? []).flatMap((record) => {
         const path = record.imagePath ?? '';
-        if (record.type !== STORED_IMAGE_TYPE || !isInsideFolder(path, folder)) continue;
-        await this.deleteObject(path);
+        return record.type === STORED_IMAGE_TYPE && isInsideFolder(path, folder) ? [path] : [];
+      });
+      await this.storedFiles.noteRemoval(paths);
+      try {
+        await this.data.firestore
+          .batch()
+          .delete(own)
+          .delete(this.data.firestore.doc(`${base}/exam/${id}`))
+          .commit();
+      } catch (error) {
+        await this.storedFiles.settled(paths);
+        throw error;
       }
-      await own.delete();
-      await this.data.firestore.doc(`${base}/exam/${id}`).delete();
+      // The exam is gone for the patient; a file that could not be removed yet stays noted for the sweep.
+      await this.storedFiles.discard(paths);
       return ok(unit);
     } catch (error) {
       printLoggerErrorBox('deleteFile', error);
       return err(error instanceof Error ? error : new Error(String(error)));
     }
   }
-
-  /** A file already gone counts as deleted. */
-  private async deleteObject(path: string): Promise<void> {
-    try {
-      await this.storage.ref(path).delete();
-    } catch (error) {
-      if (!(error instanceof StorageError && error.code === 'object-not-found')) throw error;
-    }
-  }
-}
-
-/** A plain object name directly inside the folder: no "..", no further folders. */
-export function isInsideFolder(path: string, folder: string): boolean {
-  if (!path.startsWith(folder)) return false;
-  const name = path.slice(folder.length);
-  return name !== '' && !name.includes('/') && name !== '.' && name !== '..';
 }

@@ -1,4 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { textFieldLimits } from '@/config/text-field-limits';
 import { NuviraListItem } from '@/core/contracts/nuvira-list-item';
 import { locator } from '@/core/locator/locator';
 import { err, ok } from '@/core/values/result';
@@ -41,6 +43,21 @@ describe('ExamRegisterPage', () => {
     expect(eventClose).not.toHaveBeenCalled();
   });
 
+  it('each field error goes as soon as its field is filled, before the next "SALVAR"', async () => {
+    register(null);
+    renderWithBuildContext(<ExamRegisterRoutePage routeName="/meus-exames-cadastro" argument={{}} />);
+    await screen.findByText('Adicionar exame');
+    fireEvent.click(screen.getByText('SALVAR'));
+    await screen.findByText('Preencha o nome');
+    fireEvent.change(screen.getByTestId('examName'), { target: { value: 'Hemograma' } });
+    await waitFor(() => expect(screen.queryByText('Preencha o nome')).toBeNull());
+    expect(screen.getByText('Selecione um tipo')).toBeTruthy();
+    fireEvent.mouseDown(screen.getByRole('combobox'));
+    fireEvent.click(await screen.findByText('Laboratorial'));
+    await waitFor(() => expect(screen.queryByText('Selecione um tipo')).toBeNull());
+    expect(screen.getByText('Selecione uma data')).toBeTruthy();
+  });
+
   it('an exam the patient may not change is shown read-only, and "VOLTAR" closes it', async () => {
     register(
       Exam({
@@ -65,5 +82,14 @@ describe('ExamRegisterPage', () => {
     expect(screen.queryByTestId('examAddFiles')).toBeNull();
     fireEvent.click(screen.getByText('VOLTAR'));
     await waitFor(() => expect(eventClose).toHaveBeenCalledTimes(1));
+  });
+  it('the exam name takes no more of a paste than its field', async () => {
+    register(null);
+    renderWithBuildContext(<ExamRegisterRoutePage routeName="/meus-exames-cadastro" argument={{}} />);
+    await screen.findByText('Adicionar exame');
+    const field = screen.getByTestId('examName') as HTMLInputElement;
+    await userEvent.click(field);
+    await userEvent.paste('R'.repeat(20_000));
+    expect(field.value).toHaveLength(textFieldLimits.examName);
   });
 });

@@ -1,5 +1,6 @@
 // The page of one exam of the patient's own: a new one to fill in, or an existing one to see (and change,
 // when the patient may). Attachments come from the camera, the gallery or a PDF file.
+import { textFieldLimits } from '@/config/text-field-limits';
 import { useEffect, useRef, useState } from 'react';
 import Card from '@mui/material/Card';
 import List from '@mui/material/List';
@@ -110,9 +111,12 @@ function ExamRegisterPage({ row, eventClose }: { row: NuviraListItem | null; eve
 
   const addPicked = (source: ExamFileSource) => {
     const picking = locator.get(ExamFilePickingToken).pick(source);
-    void picking.then((file) => {
-      if (!file || !mounted.current || bloc.isClosed) return;
-      bloc.add(ExamRegisterEvent.filesChanged([...(bloc.state.model.arquivos ?? []), Arquivo.fromPicked(file, '')]));
+    void picking.then((picked) => {
+      if (picked.kind === 'cancelled' || !mounted.current || bloc.isClosed) return;
+      if (picked.kind === 'refused') return bloc.add(ExamRegisterEvent.pushMessage(picked.message));
+      bloc.add(
+        ExamRegisterEvent.filesChanged([...(bloc.state.model.arquivos ?? []), Arquivo.fromPicked(picked.file, '')]),
+      );
     });
   };
 
@@ -250,6 +254,7 @@ function ExamForm({ bloc, form, name, rowColor, onAddFiles }: ExamFormProps) {
           <AppTextField
             testId="examName"
             label="Nome do Exame"
+            maxLength={textFieldLimits.examName}
             controller={name}
             enabled={editable}
             textCapitalization="words"

@@ -1,5 +1,5 @@
-// The sheet that asks before a row is deleted. "Tenho Certeza" runs the feature's delete; closing the sheet
-// and refreshing the list are the feature's part.
+// The sheet that asks before a row is deleted. "Tenho Certeza" runs the feature's delete, once per sheet;
+// closing the sheet and refreshing the list are the feature's part.
 import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
 import { showModalBottomSheet } from '@/toolkit/navigator/popup-routes';
 import { AppButton } from '@/ui_kit/buttons/app-button';
@@ -15,6 +15,13 @@ export function showDeleteSheet(
   context: { readonly navigator: NavigatorController },
   onConfirm: () => void,
 ): Promise<unknown> {
+  // One sheet, one delete: a second press before the sheet is gone runs nothing.
+  let confirmed = false;
+  const confirm = () => {
+    if (confirmed) return;
+    confirmed = true;
+    onConfirm();
+  };
   return showModalBottomSheet(context.navigator, {
     heightFactor: 0.3,
     scrollControlled: true,
@@ -30,7 +37,7 @@ export function showDeleteSheet(
             label="Tenho Certeza"
             icon={Icons.check}
             type={ZlvButtonType.primary}
-            onPressed={onConfirm}
+            onPressed={confirm}
           />
         </div>
       </div>

@@ -3,6 +3,7 @@ import { startTeleconsultationToken } from '@/core/contracts/incoming-call';
 import type { NuviraListBlocHandle } from '@/core/contracts/nuvira-list';
 import { NuviraListItem } from '@/core/contracts/nuvira-list-item';
 import { locator } from '@/core/locator/locator';
+import { captureLogs } from '@/core/logging/log-testing';
 import { createOffsetClock, setAppClock, systemClock } from '@/platform/device/clock/clock';
 import { renderWithBuildContext } from '@/ui_kit/messages/messages-testing';
 import { iconFileOf, NuviraListItemCard } from './nuvira-list-item-card';
@@ -49,7 +50,21 @@ describe('NuviraListItemCard', () => {
     expect(start).toHaveBeenCalledWith('sala-1');
   });
 
-  it('hides the arrow without parameters and asks before a delete', async () => {
+  it.each([
+    { color: 'hueGreen', icon: 'rgb(76, 175, 80)' },
+    { color: 'lilas', icon: 'rgb(4, 22, 30)' },
+    { color: '#134A68', icon: 'rgb(19, 74, 104)' },
+  ])('a unit row coloured "$color" paints its icon $icon and reports nothing', ({ color, icon }) => {
+    const logs = captureLogs();
+    renderWithBuildContext(
+      <NuviraListItemCard item={NuviraListItem({ id: 'u', headline1: 'UBS Sé', icon: 'unit', color })} bloc={bloc} />,
+    );
+    logs.stop();
+    expect((screen.getByTestId('listItemIcon') as HTMLElement).style.backgroundColor).toBe(icon);
+    expect(logs.records).toEqual([]);
+  });
+
+  it('hides the arrow without parameters and asks before a delete, run once however often confirmed', async () => {
     const onDelete = vi.fn();
     renderWithBuildContext(
       <>
@@ -62,8 +77,11 @@ describe('NuviraListItemCard', () => {
     fireEvent.click(screen.getByTestId('listItemDelete'));
     expect(await screen.findByText('Tem certeza que deseja excluir este item?')).toBeTruthy();
     expect(screen.getByText('Delete')).toBeTruthy();
+    // Two presses before the sheet goes run one delete.
+    fireEvent.click(screen.getByTestId('deleteSheetConfirm'));
     fireEvent.click(screen.getByTestId('deleteSheetConfirm'));
     await waitFor(() => expect(onDelete).toHaveBeenCalledWith(expect.objectContaining({ id: '3' }), bloc));
+    expect(onDelete).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByTestId('sheetHeaderClose'));
     await waitFor(() => expect(screen.queryByTestId('deleteSheet')).toBeNull());
   });

@@ -9,7 +9,7 @@ import { startTeleconsultationToken } from '@/core/contracts/incoming-call';
 import type { NuviraListBlocHandle } from '@/core/contracts/nuvira-list';
 import type { NuviraListItem } from '@/core/contracts/nuvira-list-item';
 import { locator } from '@/core/locator/locator';
-import { markerColorOfItem } from '@/core/markers/marker-hues';
+import { colourOfRowText, markerColorOfItem } from '@/core/markers/marker-hues';
 import { isWithinAppointmentWindow } from '@/core/time/appointment-time';
 import { useNavigator } from '@/toolkit/navigator/navigator';
 import { AppIcon } from '@/ui_kit/icons/app-icon';
@@ -45,9 +45,12 @@ export function iconFileOf(kind: string | undefined): string {
 
 const iconUrl = (file: string) => icons[`../../../../../assets/images/icons/${file}`] ?? '';
 
-/** The colour of the row's icon, texts of its kind and "ENTRAR": its own hex `color`, green when absent. */
+/**
+ * The colour of the row's icon, texts of its kind and "ENTRAR": its own `color` (a hex text, or a hue name
+ * read as the marker hues read it), green when absent.
+ */
 export function itemColorOf(item: NuviraListItem): string {
-  return cssColor(fromHex(item.color ?? DEFAULT_ITEM_COLOR));
+  return cssColor(colourOfRowText(item.color ?? DEFAULT_ITEM_COLOR));
 }
 
 function present(text: string | undefined): text is string {

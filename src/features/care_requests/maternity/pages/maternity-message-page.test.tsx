@@ -9,6 +9,7 @@ import {
 } from '@/core/eoc/care-request-values';
 import { locator } from '@/core/locator/locator';
 import { renderWithBuildContext } from '@/ui_kit/messages/messages-testing';
+import { DESCRIPTION_MAX_LENGTH } from '../../shared/care-page-parts';
 import { MaternityMessagePage } from './maternity-message-page';
 
 afterEach(async () => {
@@ -44,5 +45,20 @@ describe('MaternityMessagePage', () => {
     expect(sent).toHaveLength(2);
     await act(async () => pending.shift()?.(careRequestResult(true)));
     expect(await screen.findByText('SOLICITAÇÃO ENCAMINHADA COM SUCESSO!')).toBeTruthy();
+  });
+  it('keeps no more of a pasted message than the field takes', async () => {
+    const sent: MaternityQuestionnaireForm[] = [];
+    locator.registerSingleton(EocRepositoryToken, {
+      sendMae: async (form) => {
+        sent.push({ ...form });
+        return careRequestResult(true);
+      },
+    } as Partial<EocRepository> as EocRepository);
+    renderWithBuildContext(<MaternityMessagePage form={emptyMaternityForm()} />);
+    const field = (await screen.findByTestId('maternityMessage')) as HTMLTextAreaElement;
+    fireEvent.change(field, { target: { value: 'a'.repeat(200_000) } });
+    expect(field.value).toHaveLength(DESCRIPTION_MAX_LENGTH);
+    fireEvent.click(screen.getByTestId('maternityMessageContinue'));
+    expect(sent.map((form) => form.mensagem.length)).toEqual([DESCRIPTION_MAX_LENGTH]);
   });
 });

@@ -9,6 +9,7 @@ import { AppButton } from '@/ui_kit/buttons/app-button';
 import { ZlvButtonType } from '@/ui_kit/buttons/zlv-button-type';
 import { useBuildContext, type BuildContext } from '@/ui_kit/messages/build-context';
 import { showUiMessage, UiMessage } from '@/ui_kit/messages/ui-message';
+import { DESCRIPTION_MAX_LENGTH } from '../../shared/care-page-parts';
 import { MaternityFrame, MaternityTitle, pushMaternityPage } from './maternity-frame';
 import { MaternitySentPage } from './maternity-sent-page';
 
@@ -64,7 +65,7 @@ export function MaternityMessagePage({ form }: { form: MaternityQuestionnaireFor
         fullWidth
         placeholder="Descreva aqui"
         value={message}
-        onChange={(event) => setMessage(event.target.value)}
+        onChange={(event) => setMessage(event.target.value.slice(0, DESCRIPTION_MAX_LENGTH))}
         slotProps={{ htmlInput: { 'data-testid': 'maternityMessage', 'aria-label': 'Descreva aqui' } }}
       />
       <AppButton

@@ -37,17 +37,14 @@ const deleteIcon = iconData(0xe1b9);
 interface Photo {
   readonly file: Blob;
   readonly url: string;
-  /** The address of an earlier upload of this photo (kept when the request itself failed). */
-  readonly uploadedUrl?: string;
 }
 
 /** An object address for the photo, released when the photo changes or the page goes. */
-function usePhoto(): [Photo | undefined, (file: Blob | undefined) => void, (uploadedUrl: string) => void] {
+function usePhoto(): [Photo | undefined, (file: Blob | undefined) => void] {
   const [photo, setPhoto] = useState<Photo>();
   useEffect(() => () => photo && URL.revokeObjectURL(photo.url), [photo]);
   const set = (file: Blob | undefined) => setPhoto(file ? { file, url: URL.createObjectURL(file) } : undefined);
-  const keepUpload = (uploadedUrl: string) => setPhoto((current) => current && { ...current, uploadedUrl });
-  return [photo, set, keepUpload];
+  return [photo, set];
 }
 
 function openDeleteSheet(navigator: NavigatorController, photo: Photo, remove: () => void) {
@@ -79,8 +76,11 @@ export function PrepRequestPage() {
   const navigator = useNavigator();
   const context = useBuildContext();
   const [config, setConfig] = useState<PrepPepConfig>();
-  const [photo, setPhoto, keepUpload] = usePhoto();
+  const [photo, setPhoto] = usePhoto();
   const requestSent = useRef(false);
+  // The address of each photo's upload whose request then failed: a retry (from the same confirmation
+  // sheet, or a new one) sends it again instead of storing the photo a second time.
+  const uploads = useRef(new WeakMap<Blob, string>());
   useOnOpen(() => {
     reportPrep('requestLoad');
     void prepService().getPrepPepConfig().then(setConfig);
@@ -97,10 +97,14 @@ export function PrepRequestPage() {
       sendOnce(requestSent, async () => {
         const outcome = await runPrepSend(
           context,
-          { type: ppeco_type.prep, event: 'requestSendPrep', photo: attached },
+          {
+            type: ppeco_type.prep,
+            event: 'requestSendPrep',
+            photo: { file: attached.file, uploadedUrl: uploads.current.get(attached.file) },
+          },
           () => void pushPrepPage(navigator, () => <PrepPepFinalPage />),
         );
-        if (outcome.kind === 'notSent' && outcome.uploadedUrl) keepUpload(outcome.uploadedUrl);
+        if (outcome.kind === 'notSent' && outcome.uploadedUrl) uploads.current.set(attached.file, outcome.uploadedUrl);
         return outcome.kind === 'sent';
       }),
     );

@@ -149,7 +149,18 @@ export function MedicinePage() {
         <DosaraMenuButton />
       </header>
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px' }}>
-        <UserPositionMap state={location} height={height * 0.3} onCreated={(made) => (map.current = made)} />
+        <UserPositionMap
+          state={location}
+          height={height * 0.3}
+          onCreated={(made, madeAt) => {
+            map.current = made;
+            // A position that came while the map was being made moves it now.
+            const { target } = camera.current;
+            if (target.latitude !== madeAt.target.latitude || target.longitude !== madeAt.target.longitude) {
+              void made.animateCamera(camera.current);
+            }
+          }}
+        />
         <div style={{ height: 12 }} />
         <DosaraTypeAhead<PlaceSuggestion>
           testId="addressField"

@@ -2,7 +2,7 @@
 // state) once the user location is known, and a white veil while the position is read.
 import { useMemo } from 'react';
 import type { UserLocationState } from '@/core/location/user-location-bloc';
-import type { MapHandle, MapMarker } from '@/core/maps/map-types';
+import type { MapCamera, MapHandle, MapMarker } from '@/core/maps/map-types';
 import { uuidV4 } from '@/platform/device/uuid';
 import { KitColors } from '@/ui_kit/buttons/kit-colors';
 import { AppIcon } from '@/ui_kit/icons/app-icon';
@@ -31,7 +31,8 @@ export function UserPositionMap({
 }: {
   readonly state: UserLocationState;
   readonly height: number;
-  readonly onCreated: (map: MapHandle) => void;
+  /** The map once made, and the camera it was made at. */
+  readonly onCreated: (map: MapHandle, madeAt: MapCamera) => void;
 }) {
   const markers = useMemo(() => positionMarkers(state), [state]);
   return (

@@ -5,10 +5,14 @@ import { MaterialPageRoute } from '@/toolkit/navigator/page-routes';
 import { renderWithBuildContext } from '@/ui_kit/messages/messages-testing';
 import { consultationSessionToken } from '../../teleconsultation-tokens';
 import type { ConsultationSession } from '../../domain/consultation-session';
-import { fakeConferenceRoom, FakeRemote, type FakeRoom } from '../conference-room-testing';
+import { FakeClient, fakeConferenceRoom, FakeRemote, type FakeRoom } from '../conference-room-testing';
 import { ENTERING_TEXT, FAILURE_TEXT, VideoRoomPage } from './video-room-page';
 
-function fixture({ permissions = true, connectLimitMs = 60_000 } = {}) {
+function fixture({
+  permissions = true,
+  connectLimitMs = 60_000,
+  client,
+}: { permissions?: boolean; connectLimitMs?: number; client?: FakeClient } = {}) {
   const steps: string[] = [];
   const session = {
     holdPortrait: () => steps.push('portrait'),
@@ -30,7 +34,7 @@ function fixture({ permissions = true, connectLimitMs = 60_000 } = {}) {
             routeName="/teleconsulta-sala-de-consulta"
             dependencies={{
               createRoom: () => {
-                const room = fakeConferenceRoom({ permissions });
+                const room = fakeConferenceRoom({ permissions, client });
                 made.push(room);
                 return room.room;
               },
@@ -114,9 +118,31 @@ describe('VideoRoomPage', () => {
     expect(steps).toContain('all orientations');
   });
 
-  it('past the time limit shows the failure and stays', async () => {
-    fixture({ connectLimitMs: 20 });
+  it('past the time limit shows the failure, stays, and leaves the room that never connected', async () => {
+    const { made } = fixture({ connectLimitMs: 20 });
     expect(await screen.findByText(FAILURE_TEXT)).toBeInTheDocument();
     expect(screen.getByTestId('videoRoomPage')).toBeInTheDocument();
+    expect((made[0].client.room as FakeRoom).disconnects).toBeGreaterThan(0);
+  });
+
+  it('a failed connection releases the room it made', async () => {
+    const client = new FakeClient();
+    client.connectError = new Error('Signaling connection error');
+    const { made } = fixture({ client });
+    expect(await screen.findByText(FAILURE_TEXT)).toBeInTheDocument();
+    expect(made[0].client.disabledAudio).toBeGreaterThan(0);
+    expect(made[0].flag.value).toBe(false);
+  });
+
+  it.each([
+    { way: 'leaving the app', leave: () => window.dispatchEvent(new Event('pagehide')) },
+    { way: 'closing the page', leave: () => unmount?.() },
+  ])('$way from the room disconnects it', async ({ leave }) => {
+    const { connect } = fixture();
+    const fakeRoom = await connect();
+    expect(fakeRoom.disconnects).toBe(0);
+    act(() => leave());
+    await flushed();
+    expect(fakeRoom.disconnects).toBeGreaterThan(0);
   });
 });

@@ -55,6 +55,8 @@ class VideoRoomController {
   readonly barVisible = new BehaviorSubject<boolean>(true);
   readonly barHeight = new BehaviorSubject<number>(0);
   room: ConferenceRoom | undefined;
+  /** The room while it connects: leaving the page then releases it too. */
+  private connecting: ConferenceRoom | undefined;
   private errorSubscription: Subscription | undefined;
   private removeListener: (() => void) | undefined;
   private leaveRoom: (() => void) | undefined;
@@ -76,7 +78,19 @@ class VideoRoomController {
     this.session.holdPortrait();
     void this.connectToRoom();
     this.session.setWakeLock(true);
-    return () => this.dispose();
+    // Leaving the app (the page unloads) ends the call and releases the camera and the microphone at once.
+    const onPageHide = () => this.releaseMedia();
+    window.addEventListener('pagehide', onPageHide);
+    return () => {
+      window.removeEventListener('pagehide', onPageHide);
+      this.dispose();
+    };
+  }
+
+  private releaseMedia(): void {
+    for (const room of [this.room, this.connecting]) {
+      void room?.disconnect().catch((error: unknown) => logWidgetMessage('video room -> disconnect', caught(error)));
+    }
   }
 
   private failureDialog(): void {
@@ -85,8 +99,11 @@ class VideoRoomController {
 
   private async connectToRoom(): Promise<void> {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let made: ConferenceRoom | undefined;
     try {
       const room = this.deps.createRoom(this.token);
+      made = room;
+      this.connecting = room;
       this.errorSubscription = room.errors.subscribe(() => this.failureDialog());
       const connecting = room.connect().then(() => {
         this.leaveRoom = this.disposed ? undefined : roomPresence.enter();
@@ -96,7 +113,10 @@ class VideoRoomController {
         timer = setTimeout(() => resolve(TIMED_OUT), this.deps.connectLimitMs);
       });
       if ((await Promise.race([connecting, limit])) === TIMED_OUT) {
-        connecting.catch(() => undefined); // its late outcome is not used
+        // Its late outcome is not used: the room is left now, which releases the camera and the microphone
+        // it holds and those a late connection would open. The page stays under the failure dialog.
+        connecting.catch(() => undefined);
+        void room.disconnect().catch((error: unknown) => logWidgetMessage('video room -> disconnect', caught(error)));
         this.failureDialog();
       }
       if (this.disposed) {
@@ -108,12 +128,15 @@ class VideoRoomController {
       this.rebuild();
     } catch (error) {
       logWidgetMessage('_connectToRoom', caught(error));
+      // A failed connection releases what it opened (the camera and the microphone among them).
+      made?.dispose();
       if (this.disposed) return;
       const navigator = this.navigator();
       navigator.pop();
       // Over the page below: this page is closing.
       showConnectFailureDialog(navigator);
     } finally {
+      if (this.connecting === made) this.connecting = undefined;
       clearTimeout(timer);
     }
   }
@@ -145,6 +168,8 @@ class VideoRoomController {
       this.removeListener?.();
       room.dispose();
     }
+    // Still connecting: released now, whatever the connection's outcome.
+    if (this.connecting && this.connecting !== room) this.connecting.dispose();
   }
 }
 

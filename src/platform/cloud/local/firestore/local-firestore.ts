@@ -20,6 +20,7 @@ import {
   type WriteBatch,
   DEFAULT_TRANSACTION_ATTEMPTS,
 } from '../../firestore/port';
+import { ANY_ID, type AccessOperation } from '../../access/access-policy';
 import { documentLocks, type DocumentLocks } from '../document-locks';
 import { autoId, checkedPath, childPath, fieldPathSegments, lastSegment, parentPath } from '../../firestore/paths';
 import { Timestamp } from '../../timestamp';
@@ -46,6 +47,28 @@ import {
 // store, so a message (forged or stale) can never put into the cache what the store does not hold. A write is first shown to this instance's listeners as a pending local write
 // (hasPendingWrites true), then committed to the store in one transaction; the commit's outcome replaces the
 // pending state (a failed update or batch disappears again) and the promise of the write settles.
+
+/**
+ * What a client may do: a request on a document path (a query over a collection is a read of "any id" in
+ * it), with the document as it would be after a create or update. The embedded back end's own handle of
+ * the database has none and may do anything, as the department's server may.
+ */
+export interface ClientAccess {
+  allows(
+    operation: AccessOperation,
+    path: readonly (string | typeof ANY_ID)[],
+    data?: Readonly<Record<string, unknown>>,
+  ): boolean;
+}
+
+/** The cloud's refusal of a request its rules do not allow. */
+export function permissionDenied(): FirestoreError {
+  return new FirestoreError('permission-denied', 'Missing or insufficient permissions.');
+}
+
+type Access = ClientAccess | null;
+
+const segmentsOf = (path: string): string[] => path.split('/');
 
 /** "These documents changed": what they now hold, every instance reads from the store. */
 export interface DocumentSyncMessage {
@@ -186,15 +209,15 @@ export class LocalFirestore implements DocumentDatabase {
   }
 
   doc(path: string): DocumentReference {
-    return new LocalDocumentReference(this, checkedPath(path, 'document'));
+    return new LocalDocumentReference(this, checkedPath(path, 'document'), null);
   }
 
   collection(path: string): CollectionReference {
-    return new LocalCollectionReference(this, checkedPath(path, 'collection'));
+    return new LocalCollectionReference(this, checkedPath(path, 'collection'), null);
   }
 
   batch(): WriteBatch {
-    return new LocalWriteBatch(this);
+    return new LocalWriteBatch(this, null);
   }
 
   async waitForPendingWrites(): Promise<void> {
@@ -202,15 +225,54 @@ export class LocalFirestore implements DocumentDatabase {
     await this.commitChain;
   }
 
-  async runTransaction<T>(update: (transaction: Transaction) => Promise<T>, options?: TransactionOptions): Promise<T> {
+  runTransaction<T>(update: (transaction: Transaction) => Promise<T>, options?: TransactionOptions): Promise<T> {
+    return this.transact(update, options, null);
+  }
+
+  /** The same database as a client sees it: every request is checked by `access` first. */
+  forClient(access: ClientAccess): DocumentDatabase {
+    return new LocalClientFirestore(this, access);
+  }
+
+  /** @internal Refuses the request with 'permission-denied' unless `access` (when given) allows it. */
+  checkAccess(
+    access: Access,
+    operation: AccessOperation,
+    path: readonly (string | typeof ANY_ID)[],
+    data?: Readonly<Record<string, unknown>>,
+  ): void {
+    if (access !== null && !access.allows(operation, path, data)) throw permissionDenied();
+  }
+
+  /** @internal Checks each write of a client against what its document holds now. */
+  private checkWrites(access: Access, mutations: readonly Mutation[]): void {
+    if (access === null) return;
+    for (const mutation of mutations) {
+      const segments = segmentsOf(mutation.path);
+      if (mutation.kind === 'delete') {
+        this.checkAccess(access, 'delete', segments);
+        continue;
+      }
+      const before = this.view(mutation.path).fields;
+      const after = applyMutation(before, mutation);
+      this.checkAccess(access, before === null ? 'create' : 'update', segments, after ? decodeMap(after) : {});
+    }
+  }
+
+  /** @internal */
+  async transact<T>(
+    update: (transaction: Transaction) => Promise<T>,
+    options: TransactionOptions | undefined,
+    access: Access,
+  ): Promise<T> {
     await this.whenReady();
     const attempts = Math.max(1, Math.floor(options?.maxAttempts ?? DEFAULT_TRANSACTION_ATTEMPTS));
     let conflicts = 0;
     for (;;) {
-      const transaction = new LocalTransaction(this, this.locks);
+      const transaction = new LocalTransaction(this, this.locks, access);
       try {
         const result = await update(transaction);
-        await this.write(transaction.mutations(), transaction.reads());
+        await this.write(transaction.mutations(), transaction.reads(), access);
         return result;
       } catch (error) {
         if (!(error instanceof TransactionConflict)) throw error;
@@ -233,15 +295,16 @@ export class LocalFirestore implements DocumentDatabase {
   }
 
   /** @internal The committed state of one document, as the store holds it now. */
-  async readCommitted(path: string): Promise<EncodedMap | null> {
+  async readCommitted(path: string, access: Access = null): Promise<EncodedMap | null> {
     await this.whenReady();
+    this.checkAccess(access, 'read', segmentsOf(path));
     const contents = await this.store.read([path]);
     return contents.documents.find((doc) => doc.path === path)?.fields ?? null;
   }
 
   /** @internal */
-  committedSnapshot(path: string, fields: EncodedMap | null): DocumentSnapshot {
-    return this.documentSnapshot(path, { fields, pending: false });
+  committedSnapshot(path: string, fields: EncodedMap | null, access: Access = null): DocumentSnapshot {
+    return this.documentSnapshot(path, { fields, pending: false }, access);
   }
 
   /** Stops listening to the other tabs and ends every listener. */
@@ -301,26 +364,37 @@ export class LocalFirestore implements DocumentDatabase {
   }
 
   /** @internal */
-  async getDocument(path: string): Promise<DocumentSnapshot> {
+  async getDocument(path: string, access: Access = null): Promise<DocumentSnapshot> {
     await this.whenReady();
-    return this.documentSnapshot(path, this.view(path));
+    this.checkAccess(access, 'read', segmentsOf(path));
+    return this.documentSnapshot(path, this.view(path), access);
   }
 
   /** @internal */
-  async getQuery(spec: QuerySpec): Promise<QuerySnapshot> {
+  async getQuery(spec: QuerySpec, access: Access = null): Promise<QuerySnapshot> {
     await this.whenReady();
-    return this.querySnapshot(this.queryEntries(spec));
+    this.checkQuery(access, spec);
+    return this.querySnapshot(this.queryEntries(spec), access);
   }
 
-  private documentSnapshot(path: string, view: View): DocumentSnapshot {
-    return new LocalDocumentSnapshot(new LocalDocumentReference(this, path), view.fields, metadata(view.pending));
+  /** A query is a read of any document of its collection. */
+  private checkQuery(access: Access, spec: QuerySpec): void {
+    this.checkAccess(access, 'read', [...segmentsOf(spec.collection), ANY_ID]);
   }
 
-  private querySnapshot(entries: readonly QueryListenerEntry[]): QuerySnapshot {
+  private documentSnapshot(path: string, view: View, access: Access = null): DocumentSnapshot {
+    return new LocalDocumentSnapshot(
+      new LocalDocumentReference(this, path, access),
+      view.fields,
+      metadata(view.pending),
+    );
+  }
+
+  private querySnapshot(entries: readonly QueryListenerEntry[], access: Access = null): QuerySnapshot {
     const docs = entries.map(
       (e) =>
         new LocalDocumentSnapshot(
-          new LocalDocumentReference(this, e.path),
+          new LocalDocumentReference(this, e.path, access),
           e.fields,
           metadata(e.pending),
         ) as QueryDocumentSnapshot,
@@ -341,6 +415,7 @@ export class LocalFirestore implements DocumentDatabase {
     onNext: (snapshot: DocumentSnapshot) => void,
     onError: ((error: FirestoreError) => void) | undefined,
     options: SnapshotListenOptions | undefined,
+    access: Access = null,
   ): Unsubscribe {
     const listener: DocListener = {
       kind: 'doc',
@@ -351,8 +426,9 @@ export class LocalFirestore implements DocumentDatabase {
       last: null,
     };
     return this.listen(this.docListeners, listener, onError, () => {
+      this.checkAccess(access, 'read', segmentsOf(path));
       listener.last = this.view(path);
-      const snapshot = this.documentSnapshot(path, listener.last);
+      const snapshot = this.documentSnapshot(path, listener.last, access);
       deliverLater(listener, () => onNext(snapshot));
     });
   }
@@ -363,6 +439,7 @@ export class LocalFirestore implements DocumentDatabase {
     onNext: (snapshot: QuerySnapshot) => void,
     onError: ((error: FirestoreError) => void) | undefined,
     options: SnapshotListenOptions | undefined,
+    access: Access = null,
   ): Unsubscribe {
     const listener: QueryListener = {
       kind: 'query',
@@ -373,15 +450,16 @@ export class LocalFirestore implements DocumentDatabase {
       last: null,
     };
     return this.listen(this.queryListeners, listener, onError, () => {
+      this.checkQuery(access, spec);
       listener.last = this.queryEntries(spec);
-      const snapshot = this.querySnapshot(listener.last);
+      const snapshot = this.querySnapshot(listener.last, access);
       deliverLater(listener, () => onNext(snapshot));
     });
   }
 
   /**
    * Adds the listener once the store is loaded and lets `start` take its first state and send its first
-   * snapshot; a failed load goes to `onError`. The answer ends the listener.
+   * snapshot; a failed load, or a refusal by `start`, goes to `onError`. The answer ends the listener.
    */
   private listen<L extends DocListener | QueryListener>(
     listeners: Set<L>,
@@ -392,8 +470,14 @@ export class LocalFirestore implements DocumentDatabase {
     this.whenReady().then(
       () => {
         if (!listener.active) return;
+        try {
+          start();
+        } catch (error) {
+          listener.active = false;
+          onError?.(toFirestoreError(error));
+          return;
+        }
         listeners.add(listener);
-        start();
       },
       (error) => {
         if (listener.active) onError?.(toFirestoreError(error));
@@ -455,9 +539,11 @@ export class LocalFirestore implements DocumentDatabase {
   async write(
     mutations: readonly Mutation[],
     expected: ReadonlyMap<string, EncodedMap | null> = new Map(),
+    access: Access = null,
   ): Promise<void> {
     await this.whenReady();
     if (mutations.length === 0) return;
+    this.checkWrites(access, mutations);
     const paths = new Set(mutations.map((m) => m.path));
     const refused = this.writeCheck?.([...paths]) ?? null;
     if (refused !== null) throw toFirestoreError(refused);
@@ -554,6 +640,34 @@ export class LocalFirestore implements DocumentDatabase {
   }
 }
 
+/** The database as a client sees it (see `LocalFirestore.forClient`). */
+class LocalClientFirestore implements DocumentDatabase {
+  constructor(
+    private readonly db: LocalFirestore,
+    private readonly access: ClientAccess,
+  ) {}
+
+  doc(path: string): DocumentReference {
+    return new LocalDocumentReference(this.db, checkedPath(path, 'document'), this.access);
+  }
+
+  collection(path: string): CollectionReference {
+    return new LocalCollectionReference(this.db, checkedPath(path, 'collection'), this.access);
+  }
+
+  batch(): WriteBatch {
+    return new LocalWriteBatch(this.db, this.access);
+  }
+
+  waitForPendingWrites(): Promise<void> {
+    return this.db.waitForPendingWrites();
+  }
+
+  runTransaction<T>(update: (transaction: Transaction) => Promise<T>, options?: TransactionOptions): Promise<T> {
+    return this.db.transact(update, options, this.access);
+  }
+}
+
 /** The local document database over a persistence, in step with the other instances sharing it. */
 export function createLocalFirestore(persistence: LocalPersistence, options?: LocalFirestoreOptions): LocalFirestore {
   return new LocalFirestore(persistence.documents, persistence.channel<DocumentSyncMessage>('documents'), options);
@@ -590,32 +704,33 @@ class LocalDocumentReference implements DocumentReference {
   constructor(
     /** @internal */ readonly db: LocalFirestore,
     readonly path: string,
+    /** @internal */ readonly access: Access,
   ) {
     this.id = lastSegment(path);
   }
 
   get parent(): CollectionReference {
-    return new LocalCollectionReference(this.db, parentPath(this.path)!);
+    return new LocalCollectionReference(this.db, parentPath(this.path)!, this.access);
   }
 
   collection(path: string): CollectionReference {
-    return new LocalCollectionReference(this.db, childPath(this.path, path, 'collection'));
+    return new LocalCollectionReference(this.db, childPath(this.path, path, 'collection'), this.access);
   }
 
   get(_options?: GetOptions): Promise<DocumentSnapshot> {
-    return this.db.getDocument(this.path);
+    return this.db.getDocument(this.path, this.access);
   }
 
   async set(data: DocumentData, options?: SetOptions): Promise<void> {
-    await this.db.write([setMutation(this.db, this.path, data, options, 'setDoc')]);
+    await this.db.write([setMutation(this.db, this.path, data, options, 'setDoc')], undefined, this.access);
   }
 
   async update(fields: DocumentData): Promise<void> {
-    await this.db.write([updateMutation(this.db, this.path, fields, 'updateDoc')]);
+    await this.db.write([updateMutation(this.db, this.path, fields, 'updateDoc')], undefined, this.access);
   }
 
   async delete(): Promise<void> {
-    await this.db.write([{ kind: 'delete', path: this.path }]);
+    await this.db.write([{ kind: 'delete', path: this.path }], undefined, this.access);
   }
 
   onSnapshot(
@@ -623,7 +738,7 @@ class LocalDocumentReference implements DocumentReference {
     onError?: (error: FirestoreError) => void,
     options?: SnapshotListenOptions,
   ): Unsubscribe {
-    return this.db.listenDocument(this.path, onNext, onError, options);
+    return this.db.listenDocument(this.path, onNext, onError, options, this.access);
   }
 
   toString(): string {
@@ -651,22 +766,25 @@ class LocalQuery implements Query {
   constructor(
     /** @internal */ readonly db: LocalFirestore,
     /** @internal */ readonly spec: QuerySpec,
+    /** @internal */ readonly access: Access,
   ) {}
 
   where(fieldPath: string, op: WhereFilterOp, value: unknown): Query {
-    return new LocalQuery(this.db, { ...this.spec, filters: [...this.spec.filters, makeFilter(fieldPath, op, value)] });
+    const filters = [...this.spec.filters, makeFilter(fieldPath, op, value)];
+    return new LocalQuery(this.db, { ...this.spec, filters }, this.access);
   }
 
   orderBy(fieldPath: string, direction?: OrderByDirection): Query {
-    return new LocalQuery(this.db, { ...this.spec, orders: [...this.spec.orders, makeOrder(fieldPath, direction)] });
+    const orders = [...this.spec.orders, makeOrder(fieldPath, direction)];
+    return new LocalQuery(this.db, { ...this.spec, orders }, this.access);
   }
 
   limit(count: number): Query {
-    return new LocalQuery(this.db, { ...this.spec, limit: checkLimit(count) });
+    return new LocalQuery(this.db, { ...this.spec, limit: checkLimit(count) }, this.access);
   }
 
   get(_options?: GetOptions): Promise<QuerySnapshot> {
-    return this.db.getQuery(this.spec);
+    return this.db.getQuery(this.spec, this.access);
   }
 
   onSnapshot(
@@ -674,7 +792,7 @@ class LocalQuery implements Query {
     onError?: (error: FirestoreError) => void,
     options?: SnapshotListenOptions,
   ): Unsubscribe {
-    return this.db.listenQuery(this.spec, onNext, onError, options);
+    return this.db.listenQuery(this.spec, onNext, onError, options, this.access);
   }
 }
 
@@ -684,18 +802,20 @@ class LocalCollectionReference extends LocalQuery implements CollectionReference
   constructor(
     db: LocalFirestore,
     readonly path: string,
+    access: Access,
   ) {
-    super(db, { collection: path, filters: [], orders: [], limit: null });
+    super(db, { collection: path, filters: [], orders: [], limit: null }, access);
     this.id = lastSegment(path);
   }
 
   get parent(): DocumentReference | null {
     const parent = parentPath(this.path);
-    return parent === null ? null : new LocalDocumentReference(this.db, parent);
+    return parent === null ? null : new LocalDocumentReference(this.db, parent, this.access);
   }
 
   doc(id?: string): DocumentReference {
-    return new LocalDocumentReference(this.db, childPath(this.path, id === undefined ? autoId() : id, 'document'));
+    const path = childPath(this.path, id === undefined ? autoId() : id, 'document');
+    return new LocalDocumentReference(this.db, path, this.access);
   }
 
   async add(data: DocumentData): Promise<DocumentReference> {
@@ -728,6 +848,7 @@ class LocalTransaction implements Transaction {
   constructor(
     private readonly db: LocalFirestore,
     private readonly locks: DocumentLocks,
+    private readonly access: Access,
   ) {}
 
   async get(ref: DocumentReference): Promise<DocumentSnapshot> {
@@ -739,9 +860,9 @@ class LocalTransaction implements Transaction {
       const release = await this.locks.tryAcquire(path);
       if (release === null) throw new TransactionConflict(path, path);
       this.releases.push(release);
-      this.read.set(path, await this.db.readCommitted(path));
+      this.read.set(path, await this.db.readCommitted(path, this.access));
     }
-    return this.db.committedSnapshot(path, this.read.get(path) ?? null);
+    return this.db.committedSnapshot(path, this.read.get(path) ?? null, this.access);
   }
 
   set(ref: DocumentReference, data: DocumentData, options?: SetOptions): Transaction {
@@ -776,7 +897,10 @@ class LocalWriteBatch implements WriteBatch {
   private readonly mutations: Mutation[] = [];
   private committed = false;
 
-  constructor(private readonly db: LocalFirestore) {}
+  constructor(
+    private readonly db: LocalFirestore,
+    private readonly access: Access,
+  ) {}
 
   private target(ref: DocumentReference): string {
     if (this.committed) {
@@ -820,6 +944,6 @@ class LocalWriteBatch implements WriteBatch {
         `A write batch holds at most ${MAX_BATCH_WRITES} writes, but it has ${this.mutations.length}.`,
       );
     }
-    await this.db.write(this.mutations);
+    await this.db.write(this.mutations, undefined, this.access);
   }
 }

@@ -58,11 +58,14 @@ function copyDetails(details: unknown): unknown {
   }
 }
 
+/** Checks a call before it runs: an error refuses it; a promise holds it until it settles. */
+export type CallCheck = (name: string) => FunctionsError | null | Promise<FunctionsError | null>;
+
 export class LocalFunctions implements CloudFunctions {
   readonly region: string;
   private handler: LocalFunctionsHandler | null = null;
   /** A check of every call before it is answered; the journeys' build uses it to make calls fail. */
-  private callCheck: ((name: string) => FunctionsError | null) | null = null;
+  private callCheck: CallCheck | null = null;
 
   constructor(private readonly options: LocalFunctionsOptions) {
     this.region = options.region;
@@ -74,7 +77,7 @@ export class LocalFunctions implements CloudFunctions {
   }
 
   /** Checks every later call first: an error it answers is the call's failure, and the back end is not asked. */
-  setCallCheck(check: ((name: string) => FunctionsError | null) | null): void {
+  setCallCheck(check: CallCheck | null): void {
     this.callCheck = check;
   }
 
@@ -95,7 +98,8 @@ export class LocalFunctions implements CloudFunctions {
     if (!handler)
       throw new FunctionsError('unavailable', 'No local back end is attached to answer callable functions.');
     const jsonText = JSON.stringify(encodeCallData(data));
-    const refused = this.callCheck?.(name) ?? null;
+    const checked = this.callCheck?.(name) ?? null;
+    const refused = checked instanceof Promise ? await checked : checked;
     if (refused !== null) throw refused;
     const uid = this.options.currentUid() ?? undefined;
     let answer: string;

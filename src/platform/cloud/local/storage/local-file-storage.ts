@@ -10,6 +10,7 @@ import {
   type UploadData,
   type UploadResult,
 } from '../../storage/port';
+import type { AccessOperation } from '../../access/access-policy';
 import { bytesToBase64 } from '../bytes';
 import type { LocalPersistence, RecordStore } from '../persistence';
 
@@ -30,6 +31,16 @@ export interface StoredFile {
   readonly updated: string;
   readonly md5Hash: string;
 }
+
+/**
+ * What a client may do with an object path. The embedded back end's own handle of the storage has none and
+ * may do anything, as the department's server may.
+ */
+export interface StorageClientAccess {
+  allows(operation: AccessOperation, path: readonly string[]): boolean;
+}
+
+type Access = StorageClientAccess | null;
 
 export interface LocalFileStorageOptions {
   readonly bucket?: string;
@@ -85,7 +96,14 @@ export class LocalFileStorage implements FileStorage {
   }
 
   ref(path = ''): StorageReference {
-    return new LocalStorageReference(this, normalizeStoragePath(path));
+    return new LocalStorageReference(this, normalizeStoragePath(path), null);
+  }
+
+  /** The same storage as a client sees it: every request is checked by `access` first. */
+  forClient(access: StorageClientAccess): FileStorage {
+    return Object.freeze({
+      ref: (path = ''): StorageReference => new LocalStorageReference(this, normalizeStoragePath(path), access),
+    });
   }
 
   /** @internal A generation number that grows with every upload (microseconds, like the service's). */
@@ -106,8 +124,16 @@ class LocalStorageReference implements StorageReference {
   constructor(
     private readonly storage: LocalFileStorage,
     readonly fullPath: string,
+    private readonly access: Access,
   ) {
     this.bucket = storage.bucket;
+  }
+
+  /** Refuses as the storage service does when its rules do not allow the request. */
+  private checkAccess(operation: AccessOperation): void {
+    if (this.access !== null && !this.access.allows(operation, this.fullPath.split('/'))) {
+      throw new StorageError('unauthorized', `User does not have permission to access '${this.fullPath}'.`);
+    }
   }
 
   get name(): string {
@@ -117,15 +143,15 @@ class LocalStorageReference implements StorageReference {
   get parent(): StorageReference | null {
     if (this.fullPath === '') return null;
     const i = this.fullPath.lastIndexOf('/');
-    return new LocalStorageReference(this.storage, i < 0 ? '' : this.fullPath.slice(0, i));
+    return new LocalStorageReference(this.storage, i < 0 ? '' : this.fullPath.slice(0, i), this.access);
   }
 
   get root(): StorageReference {
-    return new LocalStorageReference(this.storage, '');
+    return new LocalStorageReference(this.storage, '', this.access);
   }
 
   child(path: string): StorageReference {
-    return new LocalStorageReference(this.storage, normalizeStoragePath(`${this.fullPath}/${path}`));
+    return new LocalStorageReference(this.storage, normalizeStoragePath(`${this.fullPath}/${path}`), this.access);
   }
 
   private checkNotRoot(operation: string): void {
@@ -161,6 +187,7 @@ class LocalStorageReference implements StorageReference {
 
   async put(data: UploadData, metadata?: SettableMetadata): Promise<UploadResult> {
     this.checkNotRoot('put');
+    this.checkAccess((await this.storage.files.get(this.fullPath)) ? 'update' : 'create');
     const bytes = await bytesOf(data);
     const fields = settable(metadata);
     if (fields.contentType === undefined) {
@@ -184,6 +211,7 @@ class LocalStorageReference implements StorageReference {
 
   async getBytes(maxDownloadSizeBytes?: number): Promise<Uint8Array> {
     this.checkNotRoot('getBytes');
+    this.checkAccess('read');
     const file = await this.stored();
     if (maxDownloadSizeBytes !== undefined && file.bytes.length > maxDownloadSizeBytes) {
       throw new StorageError(
@@ -196,17 +224,20 @@ class LocalStorageReference implements StorageReference {
 
   async getDownloadURL(): Promise<string> {
     this.checkNotRoot('getDownloadURL');
+    this.checkAccess('read');
     const file = await this.stored();
     return `data:${file.metadata.contentType ?? DEFAULT_CONTENT_TYPE};base64,${bytesToBase64(file.bytes)}`;
   }
 
   async getMetadata(): Promise<FullMetadata> {
     this.checkNotRoot('getMetadata');
+    this.checkAccess('read');
     return this.metadataOf(await this.stored());
   }
 
   async updateMetadata(update: MetadataUpdate): Promise<FullMetadata> {
     this.checkNotRoot('updateMetadata');
+    this.checkAccess('update');
     const file = await this.stored();
     const fields: MutableMetadata = { ...file.metadata };
     for (const key of SETTABLE) {
@@ -235,6 +266,7 @@ class LocalStorageReference implements StorageReference {
 
   async delete(): Promise<void> {
     this.checkNotRoot('delete');
+    this.checkAccess('delete');
     await this.stored();
     await this.storage.files.delete(this.fullPath);
   }
