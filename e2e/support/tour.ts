@@ -13,14 +13,10 @@ import { auditPage, unexpectedFindings, type KnownFault, type PageReport } from 
  */
 export const knownFaults: readonly KnownFault[] = [
   {
+    // The map pages' own prompt has not been answered: no position is a state, not a fault to report.
     page: /^\/(unidades-de-saude|caps)$/,
-    finding: 'console error: [crash report] non-fatal: Error: User denied Geolocation',
-    removedBy: "Maps and teleconsultation repairs: the maps on the browser's location",
-  },
-  {
-    page: '/caps',
-    finding: /control covered by span in \[data-testid=uiMessageSnack\] "Para visualizar o mapa/,
-    removedBy: "Maps and teleconsultation repairs: the location prompt on the browser's location",
+    finding: 'console error: [crash report] non-fatal: Error: The location permission has not been given',
+    removedBy: "Maps and teleconsultation repairs: the maps on the browser's location (a reading without the permission)",
   },
 ];
 
