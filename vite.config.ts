@@ -56,7 +56,11 @@ function fontSubsets(): Plugin {
   return {
     name: 'nuvira-font-subsets',
     async buildStart() {
-      await subsetFonts(fontSubsetDir);
+      // Said here as well: a later plugin's failure of the stopped build would hide the reason.
+      await subsetFonts(fontSubsetDir).catch((error: unknown) => {
+        console.error(error instanceof Error ? error.message : error);
+        throw error;
+      });
     },
     transformIndexHtml: {
       order: 'post',
@@ -341,7 +345,8 @@ export default defineConfig(({ mode }) => {
           globPatterns: ['**/*.{js,css,html,woff,woff2,ttf,svg,png,jpg,webp}'],
           // The other back end's code never runs in this build: it is not worth a first visit's download. The
           // PDF engine (with its worker, which is not precached either) is fetched with the first PDF shown.
-          globIgnores: [`assets/backend-${otherBackEnd}-*.js`, 'assets/pdf-engine-*.js'],
+          // The full icon fonts behind their subsets are fetched only for an icon the subsets lack.
+          globIgnores: [`assets/backend-${otherBackEnd}-*.js`, 'assets/pdf-engine-*.js', 'assets/*.full-*.woff2'],
           // Of the scripts, only the first screen's; the others are kept on their first use (src/sw.ts).
           manifestTransforms: [firstScreenPrecache(() => outDir, backEnd)],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

@@ -98,6 +98,25 @@ describe('icon fonts', () => {
     const controls = await missingGlyphs(page, '[data-testid="control"]');
     expect(controls.map((line) => line.split(':')[0])).toEqual(['control-ligature', 'control-mdi', 'control-fa']);
 
+    // An icon given at run time outside the subset (U+F0001, which no source names) is drawn from the full
+    // font behind the subset, fetched only then.
+    const fullFonts: string[] = [];
+    page.on('request', (request) => /\.full-[\w-]+\.woff2$/.test(request.url()) && fullFonts.push(request.url()));
+    await page.evaluate(() => {
+      const source = document.querySelector<HTMLElement>('[data-icon="MaterialDesignIcons:0xf0054"]')!;
+      const clone = source.cloneNode(true) as HTMLElement;
+      clone.textContent = String.fromCodePoint(0xf0001);
+      clone.dataset.icon = 'runtime-mdi';
+      clone.dataset.testid = 'runtime';
+      document.body.append(clone);
+    });
+    await page.evaluate(async () => {
+      await document.fonts.load('24px "Material Design Icons"', String.fromCodePoint(0xf0001));
+      await document.fonts.ready;
+    });
+    expect(await missingGlyphs(page, '[data-testid="runtime"]')).toEqual([]);
+    expect(fullFonts.map((url) => url.split('/').pop()!.split('.full-')[0])).toEqual(['materialdesignicons-webfont']);
+
     expect(consoleErrors).toEqual([]);
     await context.close();
   });

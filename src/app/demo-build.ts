@@ -17,7 +17,7 @@ const markStyle: Partial<CSSStyleDeclaration> = {
   userSelect: 'none',
   padding: '1px 8px 2px',
   borderRadius: '0 0 6px 6px',
-  background: 'rgba(33, 33, 33, 0.6)',
+  background: 'rgba(33, 33, 33, 0.8)',
   color: '#FFFFFF',
   font: '500 10px/13px Roboto, Arial, sans-serif',
   letterSpacing: '0.02em',

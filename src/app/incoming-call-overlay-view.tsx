@@ -25,6 +25,7 @@ function Ringing({ params, screen }: { params: CallKitParams; screen: OverlayInc
     <div
       data-testid="incomingCallOverlay"
       role="dialog"
+      aria-modal="true"
       aria-label={params.handle}
       style={{
         position: 'fixed',

@@ -14,7 +14,12 @@ function picture(fill: string, text: string): string {
   );
 }
 
-const dataAddress = (svg: string) => `data:image/svg+xml;base64,${btoa(svg)}`;
+/** A base64 data address of the drawing's UTF-8 bytes (`btoa` alone would take each character as one byte). */
+export function dataAddress(svg: string): string {
+  let bytes = '';
+  for (const byte of new TextEncoder().encode(svg)) bytes += String.fromCharCode(byte);
+  return `data:image/svg+xml;base64,${btoa(bytes)}`;
+}
 
 export const carouselBanners = Object.freeze([
   {

@@ -3,7 +3,7 @@
 // popped with. They are drawn with MUI's Dialog and bottom Drawer, mounted inside the route's own
 // layer (not in a portal at the end of the document), so a page pushed above a dialog covers it and
 // a covered dialog is inert like any covered route.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { onDemand } from '@/toolkit/on-demand/on-demand';
 import type { DialogProps } from '@mui/material/Dialog';
 import Box from '@mui/material/Box';
@@ -59,6 +59,8 @@ export interface DialogRouteOptions extends RouteOptions {
   readonly maxWidth?: DialogProps['maxWidth'];
   readonly fullWidth?: boolean;
   readonly paperSx?: SxProps<Theme>;
+  /** The dialog's name for assistive technology when its content has no title (a picture viewer). */
+  readonly label?: string;
 }
 
 export class DialogRoute<T = unknown> extends Route<T> {
@@ -69,6 +71,7 @@ export class DialogRoute<T = unknown> extends Route<T> {
   readonly maxWidth: DialogProps['maxWidth'];
   readonly fullWidth: boolean;
   readonly paperSx: SxProps<Theme> | undefined;
+  readonly label: string | undefined;
   private readonly builder: () => ReactNode;
 
   constructor(options: DialogRouteOptions) {
@@ -79,6 +82,7 @@ export class DialogRoute<T = unknown> extends Route<T> {
     this.maxWidth = options.maxWidth ?? 'sm';
     this.fullWidth = options.fullWidth ?? false;
     this.paperSx = options.paperSx;
+    this.label = options.label;
   }
 
   buildPage(): ReactNode {
@@ -110,7 +114,7 @@ function DialogLayer({ route, layer }: { route: DialogRoute<unknown>; layer: Rou
           onClose={(_event, reason) => requestClose(route, reason, route.barrierDismissible)}
           slotProps={{
             backdrop: { sx: { backgroundColor: route.barrierColor } },
-            paper: { sx: route.paperSx },
+            paper: { sx: route.paperSx, ...(route.label ? { 'aria-label': route.label } : {}) },
           }}
         >
           {layer.children}
@@ -188,9 +192,34 @@ export function sheetPaperSize(route: Pick<ModalBottomSheetRoute<unknown>, 'heig
   return { maxHeight: route.scrollControlled ? '100%' : `${sheetMaxHeightFactor * 100}%` };
 }
 
+/** Names a sheet for assistive technology: by its first heading, else by its route's name. */
+function nameSheet(container: HTMLElement | null, titleId: string, fallback: string): void {
+  const paper = container?.querySelector<HTMLElement>('[role="dialog"], .MuiDrawer-paper');
+  if (!paper) return;
+  const heading = paper.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+  if (heading) {
+    if (!heading.id) heading.id = titleId;
+    paper.setAttribute('aria-labelledby', heading.id);
+    paper.removeAttribute('aria-label');
+  } else if (!paper.hasAttribute('aria-labelledby')) {
+    paper.setAttribute('aria-label', fallback);
+  }
+}
+
 function SheetLayer({ route, layer }: { route: ModalBottomSheetRoute<unknown>; layer: RouteLayerProps }) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const parts = popupParts.use();
+  const titleId = useId();
+  const fallbackName = route.settings.name || 'Painel';
+  // The sheet's paper and content come later (a portal, lazy content): named again as they change.
+  useEffect(() => {
+    if (!container) return undefined;
+    const name = () => nameSheet(container, titleId, fallbackName);
+    name();
+    const observer = new MutationObserver(name);
+    observer.observe(container, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [container, titleId, fallbackName]);
   const open = layer.status === 'forward' || layer.status === 'completed';
   const shared = {
     anchor: 'bottom' as const,

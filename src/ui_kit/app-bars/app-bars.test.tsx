@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { locator } from '@/core/locator/locator';
 import { menuSheetFactoryToken } from '@/core/contracts/menu-sheet';
 import { MaterialPageRoute } from '@/toolkit/navigator/page-routes';
 import { Icons } from '@/ui_kit/icons/icons';
 import { renderWithBuildContext } from '@/ui_kit/messages/messages-testing';
 import { CustomAppBar, type CustomAppBarProps } from '@/ui_kit/app-bars/custom-app-bar';
-import { buildListPageAppBar } from '@/ui_kit/app-bars/list-page-app-bar';
+import { buildListPageAppBar, TintedSvg } from '@/ui_kit/app-bars/list-page-app-bar';
 import { LogoHeaderBar, type LogoHeaderBarProps } from '@/ui_kit/app-bars/logo-header-bar';
 
 /** Shows `page` as a page pushed above the home page; answers the home's build context. */
@@ -139,5 +139,21 @@ describe('LogoHeaderBar', () => {
   it('is 67 design units high', () => {
     pushPage(<LogoHeaderBar />);
     expect(screen.getByTestId('logoHeaderBar').style.height).toBe('67px');
+  });
+});
+
+describe('TintedSvg', () => {
+  it.each([
+    // What the build inlines is already percent-encoded: encoding it again turns "%3c" into "%253c".
+    [
+      "data:image/svg+xml,%3csvg%20xmlns='http://www.w3.org/2000/svg'%3e%3c/svg%3e",
+      "data:image/svg+xml,%3csvg%20xmlns='http://www.w3.org/2000/svg'%3e%3c/svg%3e",
+    ],
+    ['data:image/svg+xml,<svg a="b"/>', 'data:image/svg+xml,<svg a=%22b%22/>'],
+    ['/assets/icon exame.svg', '/assets/icon%20exame.svg'],
+  ])('masks with the picture at %s', (src, address) => {
+    const { container } = render(<TintedSvg src={src} size={17} color="#000000" />);
+    const mask = (container.firstElementChild as HTMLElement).style.getPropertyValue('mask');
+    expect(mask).toContain(`url("${address}")`);
   });
 });

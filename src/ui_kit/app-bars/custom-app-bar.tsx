@@ -69,7 +69,14 @@ export function CustomAppBar({
       {showActions && (
         <>
           {extraActionIcon ? (
-            <IconButton data-testid="appBarExtraAction" onClick={() => undefined} sx={{ color: foreground }}>
+            // It does nothing: shown, but out of the tab order and of what assistive technology reads.
+            <IconButton
+              data-testid="appBarExtraAction"
+              onClick={() => undefined}
+              aria-hidden
+              tabIndex={-1}
+              sx={{ color: foreground }}
+            >
               <AppIcon icon={extraActionIcon} color={foreground} />
             </IconButton>
           ) : (

@@ -16,9 +16,17 @@ export interface ListPageAppBarProps {
   readonly actions?: ReactNode;
 }
 
+/**
+ * The picture's address for a CSS url(): a file path is encoded; a data address (what the build inlines) is
+ * already encoded, so it is kept, with only its double quotes escaped for the quoted url().
+ */
+export function maskAddress(src: string): string {
+  return src.startsWith('data:') ? src.replace(/"/g, '%22') : encodeURI(src);
+}
+
 /** An SVG picture painted in one colour (its shape used as a mask). */
 export function TintedSvg({ src, size, color }: { src: string; size: number; color: string }) {
-  const mask = `url("${encodeURI(src)}") center / contain no-repeat`;
+  const mask = `url("${maskAddress(src)}") center / contain no-repeat`;
   return (
     <span
       aria-hidden

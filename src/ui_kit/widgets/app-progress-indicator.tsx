@@ -9,5 +9,5 @@ export function AppProgressIndicator({ testId }: { testId?: string }) {
   useMediaQuery(); // drawn again when the screen changes
   const stroke = scaledWidthOf(3.9);
   // MUI draws the ring in a 44-unit view box scaled to the indicator's size.
-  return <CircularProgress data-testid={testId} color="primary" size={SIZE} thickness={(stroke * 44) / SIZE} />;
+  return <CircularProgress data-testid={testId} aria-label="Carregando" color="primary" size={SIZE} thickness={(stroke * 44) / SIZE} />;
 }

@@ -1,7 +1,6 @@
-// The acceptance block under the terms: a declaration row with a switch (the whole row toggles it) and
+// The acceptance block under the terms: a declaration row with a switch (the whole row, its label, toggles it) and
 // the "SIM, ACEITO" button, which acts only once the declaration is switched on.
 import { useState } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import Switch from '@mui/material/Switch';
 import { ThemedButton, themedButtonSx } from '@/ui_kit/buttons/themed-button';
 import { KitColors } from '@/ui_kit/buttons/kit-colors';
@@ -21,11 +20,10 @@ export function TermsAcceptance({ onAccept }: TermsAcceptanceProps) {
   const fill = accepted ? KitColors.brand : NOT_ACCEPTED_FILL;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <ButtonBase
-        component="div"
+      {/* The row is the switch's label: a tap anywhere on it toggles the switch, and it holds one control only. */}
+      <label
         data-testid="termsDeclarationRow"
-        onClick={() => setAccepted((value) => !value)}
-        sx={{ padding: '8px', display: 'flex', alignItems: 'center', textAlign: 'start' }}
+        style={{ padding: 8, display: 'flex', alignItems: 'center', textAlign: 'start', cursor: 'pointer' }}
       >
         <span
           style={{
@@ -42,13 +40,12 @@ export function TermsAcceptance({ onAccept }: TermsAcceptanceProps) {
         </span>
         <Switch
           checked={accepted}
-          onClick={(event) => event.stopPropagation()}
           onChange={(event) => setAccepted(event.target.checked)}
           slotProps={{
             input: { 'aria-label': TERMS_DECLARATION_TEXT, 'data-testid': 'termsDeclarationSwitch' } as object,
           }}
         />
-      </ButtonBase>
+      </label>
       <ThemedButton
         data-testid="AcceptTermsButton"
         disabled={!accepted}

@@ -55,12 +55,16 @@ const Divider = () => (
 function OuterCircle({ children }: { children?: ReactNode }) {
   return (
     <div
+      data-testid="breathOuterCircle"
       style={{
         width: 300,
         height: 300,
         borderRadius: '50%',
         backgroundColor: OUTER,
+        // Centred in a column of flex boxes and of blocks alike.
         alignSelf: 'center',
+        marginLeft: 'auto',
+        marginRight: 'auto',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -173,7 +173,8 @@ export function DiaryEntryPage({
               validator={(id) => (id === null ? 'Informe a quantidade' : undefined)}
             />
           </div>
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          {/* The date's field is as wide as a whole date needs ("30/12/2024" with its picker button). */}
+          <div style={{ flex: '0 0 auto', width: 172 }}>
             <DateField
               testId="diaryDate"
               label="Data"

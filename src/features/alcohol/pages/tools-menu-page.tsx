@@ -131,7 +131,7 @@ function SideMenu({
       onClose={onClose}
       // Kept inside the page: a page opened from a row covers it, and it is still open on the way back.
       ModalProps={{ disablePortal: true, disableEnforceFocus: true }}
-      slotProps={{ paper: { sx: { width: '85%' } } }}
+      slotProps={{ paper: { sx: { width: '85%' }, 'aria-label': 'Menu' } as object }}
     >
       <div data-testid="sideMenu" style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 16 }}>
         {items === undefined ? (
@@ -217,7 +217,14 @@ function Header({ name, onMenu }: { name: string | null | undefined; onMenu: () 
         {title}
       </span>
       <div style={{ flex: '1 1 0', minWidth: 0 }}>
-        <CardButton fillColor={MENU_FILL} borderColor={MENU_FILL} padding={8} onTap={onMenu} testId="openSideMenu">
+        <CardButton
+          fillColor={MENU_FILL}
+          borderColor={MENU_FILL}
+          padding={8}
+          onTap={onMenu}
+          testId="openSideMenu"
+          label="Menu"
+        >
           <AppIcon icon={menuIcon} />
         </CardButton>
       </div>

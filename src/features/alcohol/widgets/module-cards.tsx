@@ -35,6 +35,8 @@ export interface TappableBoxProps {
   readonly radii?: CornerRadii;
   readonly testId?: string;
   readonly style?: CSSProperties;
+  /** The spoken name of a tappable box whose content has no text. */
+  readonly label?: string;
 }
 
 export function TappableBox({
@@ -47,6 +49,7 @@ export function TappableBox({
   radii = radiusAll(0),
   testId,
   style,
+  label,
 }: TappableBoxProps) {
   const box: CSSProperties = {
     boxSizing: 'border-box',
@@ -74,6 +77,7 @@ export function TappableBox({
       style={box}
       onClick={onTap}
       role={onTap ? 'button' : undefined}
+      aria-label={onTap ? label : undefined}
       tabIndex={onTap ? 0 : undefined}
       onKeyDown={onTap ? (e) => (e.key === 'Enter' || e.key === ' ') && onTap() : undefined}
     >
@@ -89,6 +93,7 @@ export interface CardButtonProps {
   readonly padding?: Inset;
   readonly onTap?: () => void;
   readonly testId?: string;
+  readonly label?: string;
 }
 
 /** A white card (radius 10, 15 inside, 5 above and below), tappable when given a tap. */
@@ -99,6 +104,7 @@ export function CardButton({
   padding = 15,
   onTap,
   testId,
+  label,
 }: CardButtonProps) {
   return (
     <div style={{ margin: '5px 0' }}>
@@ -109,6 +115,7 @@ export function CardButton({
         onTap={onTap}
         radii={radiusAll(10)}
         testId={testId}
+        label={label}
       >
         {children}
       </TappableBox>

@@ -30,7 +30,7 @@ export interface StartSignInProps {
 function Spinner() {
   return (
     <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress data-testid="bannersLoading" thickness={4} size={32} />
+      <CircularProgress data-testid="bannersLoading" aria-label="Carregando" thickness={4} size={32} />
     </div>
   );
 }

@@ -26,7 +26,8 @@ import { AnimatedBannersFrame } from './animated-banners';
 
 export const NOT_SIGNED_IN_TEXT = 'Você não está logado!';
 export const SIGN_UP_TEXT = 'Cadastre-se ou entre com sua conta para acessar todas as funcionalidades.';
-const WARNING_RED = '#D32F2F';
+// Dark enough for its text to read on the page's grey.
+const WARNING_RED = '#C62828';
 
 interface GuestTile {
   readonly label: string;

@@ -24,7 +24,7 @@ import { myHealthTypeFromParameter, parameterShowsChart } from '../domain/my-hea
 import { AppSvgIcon } from './app-svg-icon';
 import { MyHealthChart } from './my-health-chart';
 import { myHealthFormRoute } from './my-health-routes';
-import { MY_HEALTH_COLOR, MY_HEALTH_TEXT, MY_HEALTH_TITLE } from './my-health-style';
+import { MY_HEALTH_COLOR, MY_HEALTH_EMPTY_TEXT, MY_HEALTH_TEXT, MY_HEALTH_TITLE } from './my-health-style';
 
 const addIcon = iconData(0xe050);
 const moreIcon = iconData(0xe404);
@@ -101,59 +101,68 @@ export function MyHealthListPage({ parameters }: { parameters: string }) {
           }}
         >
           <ResponsiveBody>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: 10 }}>
-              <AppSvgIcon name="heart" size={25} />
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <ScaledText text="Dado de saúde" maxLines={2} style={{ fontSize: 18, color: MY_HEALTH_TEXT }} />
-              </div>
-              <IconButton
-                aria-label="Adicionar"
-                data-testid="myHealthAdd"
-                onClick={() => void context.navigator.push(myHealthFormRoute(kind, undefined, flipReload))}
-              >
-                <AppIcon icon={addIcon} size={30} color={MY_HEALTH_COLOR} />
-              </IconButton>
-            </div>
-            <div style={{ width: 210, color: MY_HEALTH_TEXT }}>Listagem dos dados</div>
-            <div style={{ height: 20 }} />
-            {tabsShown ? (
-              <div style={{ height: 100, display: 'flex', alignItems: 'center' }}>
-                <Tabs
-                  value={periods.findIndex((p) => p.months === months)}
-                  onChange={(_, index: number) => setMonths(periods[index].months)}
-                  variant="fullWidth"
-                  sx={{ width: '100%' }}
+            {/* The list keeps a margin on both sides of the screen. */}
+            <div style={{ padding: '0 16px' }}>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: 10 }}>
+                <AppSvgIcon name="heart" size={25} />
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <ScaledText text="Dado de saúde" maxLines={2} style={{ fontSize: 18, color: MY_HEALTH_TEXT }} />
+                </div>
+                <IconButton
+                  aria-label="Adicionar"
+                  data-testid="myHealthAdd"
+                  onClick={() => void context.navigator.push(myHealthFormRoute(kind, undefined, flipReload))}
                 >
-                  {periods.map((period) => (
-                    <Tab
-                      key={period.months}
-                      label={period.label}
-                      data-testid={`myHealthPeriod-${period.months}`}
-                      sx={{ textTransform: 'none' }}
+                  <AppIcon icon={addIcon} size={30} color={MY_HEALTH_COLOR} />
+                </IconButton>
+              </div>
+              <div style={{ width: 210, color: MY_HEALTH_TEXT }}>Listagem dos dados</div>
+              <div style={{ height: 20 }} />
+              {tabsShown ? (
+                <div style={{ height: 100, display: 'flex', alignItems: 'center' }}>
+                  <Tabs
+                    value={periods.findIndex((p) => p.months === months)}
+                    onChange={(_, index: number) => setMonths(periods[index].months)}
+                    variant="fullWidth"
+                    sx={{ width: '100%' }}
+                  >
+                    {periods.map((period) => (
+                      <Tab
+                        key={period.months}
+                        label={period.label}
+                        data-testid={`myHealthPeriod-${period.months}`}
+                        sx={{ textTransform: 'none' }}
+                      />
+                    ))}
+                  </Tabs>
+                </div>
+              ) : (
+                <div style={{ height: 20 }} />
+              )}
+              {entries === null ? (
+                <div style={{ display: 'flex', justifyContent: 'center' }}>
+                  <AppProgressIndicator testId="myHealthListLoading" />
+                </div>
+              ) : (
+                <div data-testid="myHealthRows">
+                  {/* A list left empty (its last record deleted) says so rather than stay blank. */}
+                  {entries.length === 0 && (
+                    <p data-testid="myHealthListEmpty" style={{ margin: '20px 0', color: MY_HEALTH_TEXT }}>
+                      {MY_HEALTH_EMPTY_TEXT}
+                    </p>
+                  )}
+                  {chartShown && <MyHealthChart entries={entries} />}
+                  {entries.map((entry, index) => (
+                    <MyHealthRow
+                      key={entry.id || index}
+                      entry={entry}
+                      onEdit={() => void context.navigator.push(myHealthFormRoute(kind, entry, flipReload))}
+                      onDelete={() => void remove(entry)}
                     />
                   ))}
-                </Tabs>
-              </div>
-            ) : (
-              <div style={{ height: 20 }} />
-            )}
-            {entries === null ? (
-              <div style={{ display: 'flex', justifyContent: 'center' }}>
-                <AppProgressIndicator testId="myHealthListLoading" />
-              </div>
-            ) : (
-              <div data-testid="myHealthRows">
-                {chartShown && <MyHealthChart entries={entries} />}
-                {entries.map((entry, index) => (
-                  <MyHealthRow
-                    key={entry.id || index}
-                    entry={entry}
-                    onEdit={() => void context.navigator.push(myHealthFormRoute(kind, entry, flipReload))}
-                    onDelete={() => void remove(entry)}
-                  />
-                ))}
-              </div>
-            )}
+                </div>
+              )}
+            </div>
           </ResponsiveBody>
         </PullToRefresh>
       </div>

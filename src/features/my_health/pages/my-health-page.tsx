@@ -18,10 +18,8 @@ import { hubCardOrder, hubCards, type MyHealthCard } from '../domain/my-health-c
 import { MyHealthType } from '../domain/my-health-type';
 import { AppSvgIcon } from './app-svg-icon';
 import { myHealthFormRoute, myHealthListRoute } from './my-health-routes';
-import { MY_HEALTH_COLOR, MY_HEALTH_TEXT, MY_HEALTH_TITLE } from './my-health-style';
+import { MY_HEALTH_COLOR, MY_HEALTH_EMPTY_TEXT, MY_HEALTH_TEXT, MY_HEALTH_TITLE } from './my-health-style';
 import biometricsUrl from '../../../../assets/images/ilustrations/ilus-biometrics.svg';
-
-const EMPTY_TEXT = 'Você ainda não cadastrou nenhum item';
 
 const newRepository = () => new MyHealthRepository(locator.get(DataServiceToken));
 
@@ -141,7 +139,7 @@ function SummaryCards({ returns, afterReturn }: SummaryCardsProps) {
   if (cards.length === 0) {
     return (
       <div data-testid="myHealthEmpty" style={{ textAlign: 'center', color: MY_HEALTH_TEXT }}>
-        {EMPTY_TEXT}
+        {MY_HEALTH_EMPTY_TEXT}
       </div>
     );
   }

@@ -13,7 +13,13 @@ export function SupportFrame({ children, testId }: { children: ReactNode; testId
   return (
     <div data-testid={testId} style={{ height: '100%', overflowY: 'auto', backgroundColor: KitColors.background }}>
       <ResponsiveBody>
-        <IconButton aria-label="Voltar" data-testid="supportBack" onClick={() => void closeDialogAndPage(navigator)}>
+        {/* At the left, its own size (a column would stretch it across and centre its arrow). */}
+        <IconButton
+          aria-label="Voltar"
+          data-testid="supportBack"
+          sx={{ alignSelf: 'flex-start' }}
+          onClick={() => void closeDialogAndPage(navigator)}
+        >
           <AppIcon icon={Icons.arrowBack} color={KitColors.brand} />
         </IconButton>
         {children}

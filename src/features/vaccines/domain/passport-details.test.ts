@@ -54,6 +54,15 @@ describe('the passport view', () => {
     expect(partial.doses).toBeUndefined();
   });
 
+  it('reports a view that cannot be read, and not one the back end has not built yet', () => {
+    const logs = captureLogs();
+    expect(parsePassportDetails(undefined)).toEqual({});
+    expect(logs.has('[SERVICE] PassportDetails: falha na serializcao')).toBe(false);
+    parsePassportDetails(without('birthDate'));
+    logs.stop();
+    expect(logs.has('[SERVICE] PassportDetails: falha na serializcao')).toBe(true);
+  });
+
   it('formats the doses and the issue date', () => {
     const details = parsePassportDetails(ready);
     expect(details.doses).toEqual([{ date: '20/08/2021', dose: '1ª dose', vaccine: 'Vacina X' }]);

@@ -1,6 +1,6 @@
 // The vaccine passport as the back end builds it in the patient's view "passport". Every field is read
 // strictly (a missing field or document fails the read); a failure keeps the fields read so far, so an
-// unreadable view is never ready.
+// unreadable view is never ready. A view not built yet (no document) is no fault and is not reported.
 import { formatDateTime } from '@/core/data/data-utils';
 import { birthDateText } from '@/core/data/patient-basic-info';
 import { logServiceMessage, caught } from '@/core/logging/log-helpers';
@@ -59,6 +59,7 @@ function readDose(entry: unknown): PassportDose {
 /** Parses the view's data in the reading order of its fields; a failure is logged and ends the read. */
 export function parsePassportDetails(data: DocumentData | undefined): PassportDetails {
   const details: PassportDetails = {};
+  if (data === undefined) return details;
   try {
     details.birthDate = birthDateText(String(field(data, 'birthDate')));
     const list = field(data, 'list');

@@ -13,11 +13,23 @@ import brandMarkUrl from '../../../../assets/images/logos/logomarca-horizontal.s
 const ACCENT = '#E9610D';
 const bordered = { border: `1px solid ${KitColors.onLight}`, borderRadius: 10, padding: 10 } as const;
 
-function Labelled({ label, children, width }: { label: string; children: ReactNode; width?: number }) {
+/** A label over its value; a number (`number`) never wraps: its row gives it the width it needs. */
+function Labelled({
+  label,
+  children,
+  width,
+  number = false,
+}: {
+  label: string;
+  children: ReactNode;
+  width?: number;
+  number?: boolean;
+}) {
+  const value = number ? { whiteSpace: 'nowrap' as const } : { overflowWrap: 'anywhere' as const };
   return (
     <div style={{ width }}>
       <div style={{ fontSize: 12, color: KitColors.disabledContent }}>{label}</div>
-      <div style={{ fontSize: 15, fontWeight: 600, overflowWrap: 'anywhere' }}>{children}</div>
+      <div style={{ fontSize: 15, fontWeight: 600, ...value }}>{children}</div>
     </div>
   );
 }
@@ -61,9 +73,14 @@ export function PassportCard({ details, onRefresh }: { details: PassportDetails;
                 <div style={{ fontSize: 12 }}>DOSES</div>
               </div>
             </div>
-            <div style={{ display: 'flex', gap: 20 }}>
-              <Labelled label="CPF">{formatCpf(details.cpf)}</Labelled>
-              <Labelled label="CNS">{details.cns}</Labelled>
+            {/* Side by side when both fit, else one under the other. */}
+            <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 20, rowGap: 10 }}>
+              <Labelled label="CPF" number>
+                {formatCpf(details.cpf)}
+              </Labelled>
+              <Labelled label="CNS" number>
+                {details.cns}
+              </Labelled>
             </div>
             {(doses ?? []).map((dose, index) => (
               <div key={index} data-testid={`passportDose-${index}`} style={{ ...bordered, maxWidth: 400 }}>

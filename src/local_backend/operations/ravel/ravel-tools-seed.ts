@@ -42,7 +42,15 @@ export const toolsContents: Readonly<Record<string, DocumentData>> = Object.free
   },
   definicao_limite: {
     items: [
-      { type: 'title2', value: 'Defina o seu limite semanal' },
+      // Held above the page's padded column: the title keeps the column's side margins of its own.
+      {
+        type: 'padding',
+        left: 20,
+        top: 15,
+        right: 20,
+        bottom: 0,
+        child: { type: 'title2', value: 'Defina o seu limite semanal' },
+      },
       {
         type: 'text',
         value: 'Para a sua saúde, recomendamos no máximo #limite doses por semana.',

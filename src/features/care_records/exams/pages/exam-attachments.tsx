@@ -9,8 +9,11 @@ import { showDialog } from '@/toolkit/navigator/popup-routes';
 import { AppButton } from '@/ui_kit/buttons/app-button';
 import { ZlvButtonType } from '@/ui_kit/buttons/zlv-button-type';
 import { AppIcon } from '@/ui_kit/icons/app-icon';
+import { Icons } from '@/ui_kit/icons/icons';
 import { iconData } from '@/ui_kit/icons/icon-data';
 import { renderPdfPage, renderPdfThumbnail } from '@/ui_kit/pdf/pdf-page-renderer';
+import { popCurrentRoute } from '@/ui_kit/sheets/pop-current-route';
+import { useNavigator } from '@/toolkit/navigator/navigator';
 import { showAppBottomSheet } from '@/ui_kit/sheets/app-bottom-sheet';
 import { AppProgressIndicator } from '@/ui_kit/widgets/app-progress-indicator';
 import { HorizontalPageView } from '@/ui_kit/widgets/horizontal-page-view';
@@ -128,11 +131,28 @@ function GalleryPage({ file }: { file: Arquivo }) {
 
 export function ExamImageGallery({ files, initialIndex }: { files: readonly Arquivo[]; initialIndex: number }) {
   const [current, setCurrent] = useState(initialIndex);
+  const navigator = useNavigator();
   return (
     <div
       data-testid="examImageGallery"
-      style={{ width: '100vw', height: '90vh', display: 'flex', flexDirection: 'column' }}
+      style={{ position: 'relative', width: '100vw', height: '90vh', display: 'flex', flexDirection: 'column' }}
     >
+      {/* The gallery covers the screen: its own close button, besides the system back. */}
+      <IconButton
+        aria-label="Fechar"
+        data-testid="examImageGalleryClose"
+        onClick={() => popCurrentRoute({ navigator })}
+        sx={{
+          position: 'absolute',
+          top: 8,
+          right: 8,
+          zIndex: 1,
+          backgroundColor: 'rgba(0, 0, 0, 0.54)',
+          '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+        }}
+      >
+        <AppIcon icon={Icons.close} color="#FFFFFF" />
+      </IconButton>
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>
         <HorizontalPageView
           pages={files.map((file, index) => (
@@ -163,6 +183,7 @@ export function ExamImageGallery({ files, initialIndex }: { files: readonly Arqu
 export function openExamImageGallery(navigator: NavigatorController, files: readonly Arquivo[], index: number) {
   return showDialog(navigator, {
     name: 'exam_image_gallery',
+    label: 'Fotos do exame',
     maxWidth: false,
     paperSx: { background: 'transparent', boxShadow: 'none', m: 0 },
     builder: () => <ExamImageGallery files={files} initialIndex={index} />,

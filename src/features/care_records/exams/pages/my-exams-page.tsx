@@ -145,8 +145,10 @@ function ImagingMenu() {
         <AppIcon icon={menuIcon} color={ICON_COLOR} />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        {/* The entry's text wraps within the menu (a menu entry keeps to one line otherwise). */}
         <MenuItem
           data-testid="examsMenuImaging"
+          sx={{ whiteSpace: 'normal' }}
           onClick={() => {
             setAnchor(null);
             void openMarkupAddress(settings.imagingResultsUrl);

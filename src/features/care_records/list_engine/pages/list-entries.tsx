@@ -45,26 +45,35 @@ export function EndOfList({ illustration }: { illustration: NuviraIlustrations }
   );
 }
 
-export function EmptyList({ message, illustration }: { message: string; illustration: NuviraIlustrations }) {
+/**
+ * A tab's own message is shown whole (it may run over several lines); the default text keeps to 2 lines
+ * with an ellipsis.
+ */
+export function EmptyList({
+  message,
+  illustration,
+  clamped = false,
+}: {
+  message: string;
+  illustration: NuviraIlustrations;
+  clamped?: boolean;
+}) {
+  const clamp = clamped
+    ? {
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical' as const,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }
+    : { whiteSpace: 'pre-line' as const };
   return (
     <div data-testid="emptyList">
       <div style={{ padding: '0 20px' }}>
         <DashedDivider />
       </div>
       <div style={{ height: 20 }} />
-      <div
-        style={{
-          margin: '0 20px 30px 20px',
-          textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {message}
-      </div>
+      <div style={{ margin: '0 20px 30px 20px', textAlign: 'center', ...clamp }}>{message}</div>
       <NuviraIllustration kind={illustration} testId="emptyIllustration" />
     </div>
   );

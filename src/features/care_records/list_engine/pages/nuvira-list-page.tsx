@@ -132,7 +132,11 @@ function ListContent({
   if (state.isLoading) list = <AppProgressIndicator testId="listLoading" />;
   else if (rows.length === 0)
     list = (
-      <EmptyList message={state.selectedTab?.message ?? EMPTY_LIST_TEXT} illustration={emptyIllustrationOf(source)} />
+      <EmptyList
+        message={state.selectedTab?.message ?? EMPTY_LIST_TEXT}
+        clamped={state.selectedTab?.message == null}
+        illustration={emptyIllustrationOf(source)}
+      />
     );
   else if (rows.length <= VIRTUALISE_AFTER_ROWS)
     list = (

@@ -7,6 +7,7 @@ import { locator } from '@/core/locator/locator';
 import { programmeSettings } from '@/config/programme-settings';
 import type { NavigatorController } from '@/toolkit/navigator/navigator-controller';
 import { MaterialPageRoute } from '@/toolkit/navigator/page-routes';
+import { showModalBottomSheet } from '@/toolkit/navigator/popup-routes';
 import { CustomAppBar } from '@/ui_kit/app-bars/custom-app-bar';
 import { LogoHeaderBar } from '@/ui_kit/app-bars/logo-header-bar';
 import { AppButton } from '@/ui_kit/buttons/app-button';
@@ -14,7 +15,6 @@ import { KitColors } from '@/ui_kit/buttons/kit-colors';
 import { ZlvButtonType } from '@/ui_kit/buttons/zlv-button-type';
 import { AppIcon } from '@/ui_kit/icons/app-icon';
 import { iconData } from '@/ui_kit/icons/icon-data';
-import { showAppBottomSheet } from '@/ui_kit/sheets/app-bottom-sheet';
 import { SheetHeader } from '@/ui_kit/sheets/sheet-header';
 import { ResponsiveBody } from '@/ui_kit/sizing/responsive-body';
 import { AppProgressIndicator } from '@/ui_kit/widgets/app-progress-indicator';
@@ -178,14 +178,21 @@ export function showPrepSheet(
   content: ReactNode,
   testId: string,
 ): Promise<unknown> {
-  return showAppBottomSheet(
-    { navigator },
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
-      <SheetHeader title={title} testId={`${testId}Header`} />
-      <div style={{ padding: '0 5%', display: 'flex', flexDirection: 'column', gap: 20 }}>{content}</div>
-    </div>,
-    { heightFactor: 0.9, scrollControlled: true },
-  );
+  // Its header's close icon is its only one (the kit's grey sheet would add a second at the top right).
+  return showModalBottomSheet(navigator, {
+    builder: () => (
+      <div
+        data-testid={testId}
+        style={{ height: '90vh', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 20 }}
+      >
+        <SheetHeader title={title} testId={`${testId}Header`} />
+        <div style={{ padding: '0 5%', display: 'flex', flexDirection: 'column', gap: 20 }}>{content}</div>
+      </div>
+    ),
+    heightFactor: 0.9,
+    scrollControlled: true,
+    paperSx: { borderRadius: '20px 20px 0 0', overflow: 'hidden' },
+  });
 }
 
 /**

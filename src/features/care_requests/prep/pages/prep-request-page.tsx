@@ -9,9 +9,7 @@ import { ZlvButtonType } from '@/ui_kit/buttons/zlv-button-type';
 import { AppIcon } from '@/ui_kit/icons/app-icon';
 import { iconData } from '@/ui_kit/icons/icon-data';
 import { useBuildContext } from '@/ui_kit/messages/build-context';
-import { SheetHeader } from '@/ui_kit/sheets/sheet-header';
 import { popCurrentRoute } from '@/ui_kit/sheets/pop-current-route';
-import { showAppBottomSheet } from '@/ui_kit/sheets/app-bottom-sheet';
 import { SeparatorLine } from '@/ui_kit/widgets/separator-line';
 import { takePrepPhoto } from '../data/exam-photo';
 import { ppeco_type } from '../domain/ppeco-type';
@@ -26,6 +24,7 @@ import {
   PrepYesNo,
   pushPrepPage,
   reportPrep,
+  showPrepSheet,
   useOnOpen,
 } from './prep-frame';
 import { PrepPepFinalPage } from './prep-pep-final-page';
@@ -49,29 +48,27 @@ function usePhoto(): [Photo | undefined, (file: Blob | undefined) => void] {
 }
 
 function openDeleteSheet(navigator: NavigatorController, photo: Photo, remove: () => void) {
-  void showAppBottomSheet(
-    { navigator },
-    <div data-testid="prepDeletePhotoSheet" style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
-      <SheetHeader title="Deseja realmente excluir o anexo?" testId="prepDeletePhotoHeader" />
+  void showPrepSheet(
+    navigator,
+    'Deseja realmente excluir o anexo?',
+    <>
       <img
         src={photo.url}
         alt="Foto do exame"
-        style={{ width: '90%', height: '60vh', objectFit: 'contain', alignSelf: 'center' }}
+        style={{ width: '100%', height: '60vh', objectFit: 'contain', alignSelf: 'center' }}
       />
-      <div style={{ padding: '0 5%' }}>
-        <PrepYesNo
-          testId="prepDeletePhoto"
-          noType={ZlvButtonType.cancel}
-          onNo={() => popCurrentRoute({ navigator })}
-          onYes={() => {
-            remove();
-            popCurrentRoute({ navigator });
-            return undefined;
-          }}
-        />
-      </div>
-    </div>,
-    { heightFactor: 0.9, scrollControlled: true },
+      <PrepYesNo
+        testId="prepDeletePhoto"
+        noType={ZlvButtonType.cancel}
+        onNo={() => popCurrentRoute({ navigator })}
+        onYes={() => {
+          remove();
+          popCurrentRoute({ navigator });
+          return undefined;
+        }}
+      />
+    </>,
+    'prepDeletePhotoSheet',
   );
 }
 

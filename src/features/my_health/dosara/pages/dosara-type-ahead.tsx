@@ -30,6 +30,8 @@ export interface DosaraTypeAheadProps<T> {
   readonly empty: (text: string) => ReactNode;
   readonly onError: (error: unknown) => void;
   readonly onFocus?: () => void;
+  /** A long text wraps onto more lines (up to 3) instead of being cut at the field's end; Enter adds no line. */
+  readonly wraps?: boolean;
 }
 
 type Answer<T> =
@@ -93,7 +95,8 @@ export function DosaraTypeAhead<T>(props: DosaraTypeAheadProps<T>): ReactNode {
       <TextField
         fullWidth
         size="small"
-        multiline={props.placeholder.includes('\n')}
+        multiline={props.wraps || props.placeholder.includes('\n')}
+        maxRows={props.wraps ? 3 : undefined}
         value={text}
         placeholder={props.placeholder}
         inputRef={props.inputRef}
@@ -107,7 +110,10 @@ export function DosaraTypeAhead<T>(props: DosaraTypeAheadProps<T>): ReactNode {
           clearTimeout(blurTimer.current);
           blurTimer.current = setTimeout(close, 200);
         }}
-        onKeyDown={(event) => event.key === 'Escape' && close()}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') close();
+          if (props.wraps && event.key === 'Enter') event.preventDefault();
+        }}
         slotProps={{
           htmlInput: {
             'data-testid': testId,

@@ -164,6 +164,7 @@ export function MedicinePage() {
         <div style={{ height: 12 }} />
         <DosaraTypeAhead<PlaceSuggestion>
           testId="addressField"
+          wraps
           text={addressText}
           onText={setAddressText}
           inputRef={addressInput}
