@@ -11,14 +11,7 @@ import { auditPage, unexpectedFindings, type KnownFault, type PageReport } from 
  * Faults that other repairs remove; the tour reports them but lets them pass until those repairs land, and
  * each repair takes its entries out.
  */
-export const knownFaults: readonly KnownFault[] = [
-  {
-    // The map pages' own prompt has not been answered: no position is a state, not a fault to report.
-    page: /^\/(unidades-de-saude|caps)$/,
-    finding: 'console error: [crash report] non-fatal: Error: The location permission has not been given',
-    removedBy: "Maps and teleconsultation repairs: the maps on the browser's location (a reading without the permission)",
-  },
-];
+export const knownFaults: readonly KnownFault[] = [];
 
 export interface Tour {
   browser: Browser;

@@ -17,7 +17,7 @@ export class LocationDataSource {
 
   /**
    * False while the permission may still be asked (the page's prompt asks it); true otherwise, also when it
-   * is refused for good, which then fails at the reading and falls back to the default position.
+   * is refused for good, which then falls back to the default position without a reading.
    */
   async checkPermission(): Promise<boolean> {
     return (await this.location.permissionStatus()) !== 'denied';
@@ -25,7 +25,9 @@ export class LocationDataSource {
 
   async getCurrentPosition(): Promise<MapPosition> {
     try {
-      if (!(await this.checkPermission())) return this.fallback();
+      // Not granted, for now or for good: the default position stands in. That is a state of the device, not
+      // a fault to report; only a reading that fails with the permission given is one.
+      if ((await this.location.permissionStatus()) !== 'granted') return this.fallback();
       const position = await this.location.currentPosition({ timeoutMs: POSITION_LIMIT_MS });
       return MapPosition(position.latitude, position.longitude, 16);
     } catch (error) {

@@ -134,7 +134,24 @@ describe('LocationDataSource.getCurrentPosition', () => {
   const fallback = defaultMapPosition({ latitude: -1, longitude: -2 });
 
   it.each([
-    { name: 'granted', status: 'granted', answer: 'granted', reading: here, requests: 0, at: [-23.55, -46.63] },
+    {
+      name: 'granted',
+      status: 'granted',
+      answer: 'granted',
+      reading: here,
+      requests: 0,
+      at: [-23.55, -46.63],
+      logged: false,
+    },
+    {
+      name: 'granted, but the reading fails (a fault, logged)',
+      status: 'granted',
+      answer: 'granted',
+      reading: () => Promise.reject(new Error('no fix')),
+      requests: 0,
+      at: [-1, -2],
+      logged: true,
+    },
     {
       name: 'may still be asked (the page prompt asks, not this source)',
       status: 'denied',
@@ -142,23 +159,25 @@ describe('LocationDataSource.getCurrentPosition', () => {
       reading: here,
       requests: 0,
       at: [-1, -2],
+      logged: false,
     },
     {
-      name: 'denied for good (no request; the reading fails)',
+      name: 'denied for good (no request, no reading, nothing to report)',
       status: 'permanentlyDenied',
       answer: 'permanentlyDenied',
       reading: () => Promise.reject(new Error('refused')),
       requests: 0,
       at: [-1, -2],
+      logged: false,
     },
-  ] as const)('$name', async ({ status, answer, reading, requests, at }) => {
+  ] as const)('$name', async ({ status, answer, reading, requests, at, logged }) => {
     const location = new ScriptedLocation(status, answer, reading);
     const logs = captureLogs();
     const position = await new LocationDataSource(location, () => fallback).getCurrentPosition();
     logs.stop();
     expect([position.latitude, position.longitude, position.zoom]).toEqual([...at, 16]);
     expect(location.requests).toBe(requests);
-    expect(logs.has('getCurrentPosition')).toBe(at[0] === -1 && status !== 'denied');
+    expect(logs.has('getCurrentPosition')).toBe(logged);
   });
 
   it('a reading slower than 5 seconds gives the default position', async () => {
