@@ -263,7 +263,8 @@ export default defineConfig(({ mode }) => {
         strategies: 'injectManifest',
         srcDir: 'src',
         filename: 'sw.ts',
-        injectRegister: 'script-defer',
+        // The app registers it once its first screen is up (src/platform/service-worker).
+        injectRegister: false,
         registerType: 'autoUpdate',
         manifest: {
           name: 'Nuvira',

@@ -5,7 +5,9 @@
 import type { ComponentType } from 'react';
 import type { RoutePageProps } from '@/core/navigation/route-arguments';
 import { lazyPage } from '@/toolkit/navigator/lazy-page';
-import { GuestStartFrame } from '@/features/sign_in/welcome/guest-start-frame';
+import { GuestStartGatePage } from '@/features/sign_in/welcome/guest-start-gate-page';
+import { afterFirstPaint } from '@/platform/cloud/on-demand/on-demand';
+import { loadOnce } from '@/platform/load-once';
 import type { BiometricStepProps, UpdateRequiredPageProps } from '@/core/contracts/gate';
 import { whenLaterRowsReady } from '@/app/later-rows';
 import { buildRootApp } from '@/app/root-app-widget';
@@ -20,23 +22,25 @@ import { createAppLifecycleGate } from '@/features/teleconsultation/guard/app-li
 import { loadTeleconsultationCode } from '@/features/teleconsultation/teleconsultation-registrations';
 import { WebViewTokenServiceToken } from '@/features/home/webview/webview-tokens';
 
+/** The sign-in flow of the guest start page, with the locator rows it looks up (loaded at the first tap). */
+const loadGuestSignInFlow = loadOnce(async () => {
+  const [{ GatedGuestSignInFlow }] = await Promise.all([
+    import('@/features/sign_in/welcome/guest-start-route-page'),
+    whenLaterRowsReady(),
+  ]);
+  return GatedGuestSignInFlow;
+});
+
+/** The guest content's rows come after the first screen. */
+const whenGuestContentReady = () => afterFirstPaint().then(whenLaterRowsReady);
+
 /**
- * The guest start page as the gate shows it (the route builder, which logs its creation, is not in between).
- * Its frame shows at once; its sign-in flow follows with the locator rows it looks up.
+ * The guest start page as the gate shows it (the route builder, which logs its creation, is not in between):
+ * drawn at once, with its sign-in flow loaded on the first tap.
  */
-const GatedGuestStartPage = lazyPage(
-  async () => {
-    const [{ GuestStartRoutePage }] = await Promise.all([
-      import('@/features/sign_in/welcome/guest-start-route-page'),
-      whenLaterRowsReady(),
-    ]);
-    return function GatedGuestStart() {
-      return <GuestStartRoutePage logCreate />;
-    };
-  },
-  'GuestStartPage',
-  <GuestStartFrame />,
-);
+function GatedGuestStartPage() {
+  return <GuestStartGatePage loadFlow={loadGuestSignInFlow} whenContentReady={whenGuestContentReady} />;
+}
 
 /** A page of the gate that a signed-in start shows: it loads with the locator rows it looks up. */
 const signedInGatePage = <P extends object>(load: () => Promise<ComponentType<P>>, name: string) =>

@@ -10,7 +10,8 @@ import { MediaQueryProvider } from '@/toolkit/media-query/media-query';
 import { RootApp } from '@/app/root-app';
 import { registerFeaturePages } from '@/app/feature-registrations';
 import { startLaterRows } from '@/app/later-rows';
-import { afterFirstPaint } from '@/platform/cloud/on-demand/on-demand';
+import { afterFirstPaint, afterFirstScreen } from '@/platform/cloud/on-demand/on-demand';
+import { registerServiceWorker } from '@/platform/service-worker/register-service-worker';
 import { snackBarParts } from '@/toolkit/snack/scaffold-messenger';
 import { buttonParts } from '@/toolkit/buttons/deferred-button';
 
@@ -41,7 +42,10 @@ async function loadTestPage(name: string | null): Promise<ReactNode | null> {
   }
 }
 
-/** Fetches the code the first screen does without but its next moments may need, once the browser is idle. */
+/**
+ * Fetches the code the first screen does without but its next moments may need, once that screen is up and
+ * the browser is idle.
+ */
 function loadSoonNeededCode(): void {
   const later = (work: () => void) =>
     'requestIdleCallback' in window ? window.requestIdleCallback(work, { timeout: 3000 }) : setTimeout(work, 1000);
@@ -85,7 +89,9 @@ export async function startApp(container: HTMLElement, settings: Settings): Prom
   void afterFirstPaint()
     .then(startLaterRows)
     .catch((error: unknown) => console.warn('startApp: the later locator rows did not load', error));
-  loadSoonNeededCode();
+  void afterFirstPaint().then(loadSoonNeededCode);
+  // The service worker's first install downloads the precache: once the first screen is up.
+  void afterFirstScreen().then(() => registerServiceWorker());
   // A build on the embedded back end says so, and asks the browser to keep its data.
   if (!settings.useCloud) void import('@/app/demo-build').then((demo) => demo.startDemoBuild(settings));
 }
