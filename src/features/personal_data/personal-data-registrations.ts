@@ -21,6 +21,7 @@ import { localAuthenticationBypassToken } from '@/core/contracts/local-authentic
 import { moduleLoader } from '@/core/locator/module-loader';
 import { token } from '@/core/locator/token';
 import { createUserHeaderBloc } from './bloc/dados-do-usuario-bloc';
+import { SusCardHeaderSkeleton } from './pages/sus-card-header-skeleton';
 import type * as PersonalData from './personal-data-classes';
 
 export const PersonalDataModuleLoaderToken = token<() => Promise<void>>('PersonalDataModuleLoader');
@@ -112,10 +113,14 @@ export function registerUserHeaderBloc(sl: ServiceLocator): void {
 
 /** The card header of the home page; its code loads with its first showing (with the module's classes). */
 export function registerSusCardHeader(sl: ServiceLocator): void {
-  const Header = lazyPage(async () => {
-    await loadPersonalDataModule();
-    return loaded().SusCardHeader;
-  }, 'SusCardHeader');
+  const Header = lazyPage(
+    async () => {
+      await loadPersonalDataModule();
+      return loaded().SusCardHeader;
+    },
+    'SusCardHeader',
+    createElement(SusCardHeaderSkeleton),
+  );
   sl.registerSingleton(susCardHeaderToken, () => createElement(Header));
 }
 
