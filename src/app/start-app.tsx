@@ -9,6 +9,8 @@ import { ErrorBoundary } from '@/toolkit/errors/error-boundary';
 import { MediaQueryProvider } from '@/toolkit/media-query/media-query';
 import { RootApp } from '@/app/root-app';
 import { registerFeaturePages } from '@/app/feature-registrations';
+import { fallbackPageKey, pageRegistry } from '@/app/page-registry';
+import { preloadPageOf } from '@/app/routes/route-page';
 import { startLaterRows } from '@/app/later-rows';
 import { afterFirstPaint, afterFirstScreen } from '@/platform/cloud/on-demand/on-demand';
 import { registerServiceWorker } from '@/platform/service-worker/register-service-worker';
@@ -69,6 +71,9 @@ export async function startApp(container: HTMLElement, settings: Settings): Prom
     }
   }
   registerFeaturePages();
+  // The gate's page is drawn in the first render: a first render that waited for its code would show nothing
+  // first, and React then holds the page back for a moment before it reveals it.
+  await preloadPageOf(pageRegistry, fallbackPageKey);
   const root = createRoot(container);
   // The first render replaces the static first frame: rendered in the background, it lets the browser in
   // between its parts instead of holding the page for all of it.

@@ -54,6 +54,25 @@ describe('lazyPage', () => {
     vi.restoreAllMocks();
   });
 
+  it('shows a preloaded page in its first render, without its fallback; a failed preload leaves the retry to the showing', async () => {
+    const load = vi.fn(async () => Greeting);
+    const Page = lazyPage(load, 'Greeting', <p data-testid="fallback">…</p>);
+    await Page.preload();
+    const first = show(Page);
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Olá, Ana');
+    expect(screen.queryByTestId('fallback')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+    first.unmount();
+
+    const { state, load: flaky } = flakyLoader();
+    const Failing = lazyPage(flaky, 'Greeting', <p data-testid="fallback">…</p>);
+    await Failing.preload();
+    state.online = true;
+    show(Failing);
+    expect(await screen.findByTestId('greeting')).toHaveTextContent('Olá, Ana');
+    expect(flaky).toHaveBeenCalledTimes(2);
+  });
+
   it('shows the page once loaded, with its props, loading its code once for every showing', async () => {
     const load = vi.fn(async () => Greeting);
     const Page = lazyPage(load, 'Greeting');

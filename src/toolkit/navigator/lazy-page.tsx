@@ -136,23 +136,29 @@ export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   name = 'a page',
   fallback: ReactNode = null,
-): ComponentType<P> {
+): PreloadablePage<P> {
   watchServiceWorker();
+  // The page's code once a preload has brought it: a first showing after that does not suspend (a suspended
+  // first showing commits the fallback, and React then holds the page back for a moment before revealing it).
+  let preloaded: ComponentType<P> | undefined;
+  let preloading: Promise<void> | undefined;
   const attempt = (): LazyExoticComponent<ComponentType<P>> => {
     const component: LazyExoticComponent<ComponentType<P>> = lazy(() =>
-      load().then(
-        (page) => {
-          pageLoaded();
-          return { default: page };
-        },
-        (error: unknown) => {
-          // This attempt stays failed on the routes that show it; the next showing loads again.
-          if (current === component) current = attempt();
-          console.warn(`lazyPage: the code of ${name} did not load`, error);
-          reloadAfterTakeover();
-          return { default: PageLoadFailure as ComponentType<P> };
-        },
-      ),
+      preloaded
+        ? (loadedAlready({ default: preloaded }) as Promise<{ default: ComponentType<P> }>)
+        : load().then(
+            (page) => {
+              pageLoaded();
+              return { default: page };
+            },
+            (error: unknown) => {
+              // This attempt stays failed on the routes that show it; the next showing loads again.
+              if (current === component) current = attempt();
+              console.warn(`lazyPage: the code of ${name} did not load`, error);
+              reloadAfterTakeover();
+              return { default: PageLoadFailure as ComponentType<P> };
+            },
+          ),
     );
     return component;
   };
@@ -170,5 +176,32 @@ export function lazyPage<P extends object>(
     );
   }
   LazyPage.displayName = `LazyPage(${name})`;
+  LazyPage.preload = (): Promise<void> => {
+    preloading ??= load().then(
+      (page) => {
+        preloaded = page;
+        pageLoaded();
+      },
+      () => {
+        preloading = undefined; // the showing loads again, and shows a failure in its place
+      },
+    );
+    return preloading;
+  };
   return LazyPage;
+}
+
+/** A lazy page whose code can be fetched before it is first shown. */
+export type PreloadablePage<P extends object> = ComponentType<P> & {
+  /** Fetches the page's code (once); resolves when it is there, or when the fetch failed. */
+  preload(): Promise<void>;
+};
+
+/** A thenable that answers at once: `lazy` takes its value without suspending. */
+function loadedAlready<T>(value: T): PromiseLike<T> {
+  return {
+    then<R1 = T, R2 = never>(onFulfilled?: ((value: T) => R1 | PromiseLike<R1>) | null): PromiseLike<R1 | R2> {
+      return loadedAlready(onFulfilled ? (onFulfilled(value) as R1) : (value as unknown as R1));
+    },
+  };
 }
