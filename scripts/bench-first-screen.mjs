@@ -2,7 +2,8 @@
 // (simulated slow 4G and a 4× slower CPU, its defaults) on the guest page and on a blank page, three times
 // each, alternating, in one run of Debian's Chromium. Prints the median performance score, LCP, TBT and CLS
 // of both and the ratio LCP(app) / LCP(blank), which is steadier across machines than the times themselves.
-// Then what a person waits for, in the same Chromium on a cheap phone (CPU 4×, 150 ms round trip, 1.6 Mbit/s
+// Then the same audit on the signed-in home of a returning patient (signed in once in that Chromium, its
+// service worker and storage kept between the runs; dist-bench). Then what a person waits for, in the same Chromium on a cheap phone (CPU 4×, 150 ms round trip, 1.6 Mbit/s
 // down, 750 kbit/s up; scripts/first-screen-measure.mjs), each beside a blank page's load: the cold time to
 // the guest page's enabled "ENTRAR" of the local build (dist) and of the cloud build (dist-cloud, its back end
 // unreachable), the warm time from a reload to the signed-in home's "Olá, <name>" (a local build whose
@@ -15,7 +16,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
-import { blankPageLoad, coldEnter, warmGreeting } from './first-screen-measure.mjs';
+import { blankPageLoad, coldEnter, signInReturning, warmGreeting } from './first-screen-measure.mjs';
 import { chromiumFlags } from './chromium-flags.mjs';
 import { findChromium } from './ensure-deps.mjs';
 
@@ -70,6 +71,8 @@ const serve = (outDir) =>
   });
 const addressOf = (server) => `http://127.0.0.1:${server.httpServer.address().port}/`;
 const app = await serve('dist');
+const cloud = await serve('dist-cloud');
+const returning = await serve('dist-bench');
 const appAddress = app.httpServer.address();
 const blank = createServer((_request, response) => {
   response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
@@ -85,16 +88,13 @@ const pages = {
 const chromeFlags = ['--headless=new', ...chromiumFlags, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
 const chrome = await chromeLauncher.launch({ chromePath, chromeFlags });
 
-const results = { app: [], blank: [] };
+const results = { app: [], blank: [], home: [] };
+const audit = (url, flags = {}) =>
+  lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], ...flags });
 try {
   for (let run = 1; run <= runs; run++) {
     for (const [name, url] of Object.entries(pages)) {
-      const { lhr } = await lighthouse(url, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance'],
-      });
+      const { lhr } = await audit(url);
       const row = {
         score: lhr.categories.performance.score,
         lcp: lhr.audits['largest-contentful-paint'].numericValue,
@@ -107,6 +107,27 @@ try {
         `run ${run} ${name.padEnd(5)} score ${row.score?.toFixed(2)}  LCP ${Math.round(row.lcp)} ms  TBT ${Math.round(row.tbt)} ms  CLS ${row.cls.toFixed(3)}`,
       );
     }
+  }
+  // The signed-in home: signed in once through the pages, then audited with the browser's storage and cache kept.
+  const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+  const signing = await cdp.contexts()[0].newPage();
+  await signing.setViewportSize({ width: 360, height: 850 });
+  await signInReturning(signing, addressOf(returning));
+  await signing.close();
+  await cdp.close();
+  for (let run = 1; run <= runs; run++) {
+    const { lhr } = await audit(addressOf(returning), { disableStorageReset: true });
+    const row = {
+      score: lhr.categories.performance.score,
+      lcp: lhr.audits['largest-contentful-paint'].numericValue,
+      tbt: lhr.audits['total-blocking-time'].numericValue,
+      cls: lhr.audits['cumulative-layout-shift'].numericValue,
+    };
+    results.home.push(row);
+    if (details) printDetails(lhr);
+    console.log(
+      `run ${run} home  score ${row.score?.toFixed(2)}  LCP ${Math.round(row.lcp)} ms  TBT ${Math.round(row.tbt)} ms  CLS ${row.cls.toFixed(3)}`,
+    );
   }
 } finally {
   await chrome.kill();
@@ -132,8 +153,6 @@ for (const [name, m] of Object.entries(medians)) {
 console.log(`  LCP(app) / LCP(blank) = ${(medians.app.lcp / medians.blank.lcp).toFixed(2)}\n`);
 
 // What a person waits for, on a cheap phone, beside a blank page (each cold run in a new browser context).
-const cloud = await serve('dist-cloud');
-const returning = await serve('dist-bench');
 const browser = await chromium.launch({ executablePath: chromePath, args: [...chromiumFlags] });
 const waits = { blank: [], local: [], cloud: [], warm: [] };
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;

@@ -40,6 +40,11 @@ export declare function coldEnter(
   url: string,
   options?: { phone?: Phone | null; offline?: boolean },
 ): Promise<FirstScreenRecord>;
+export declare function signInReturning(
+  page: Page,
+  url: string,
+  patient?: { cpf: string; password: string },
+): Promise<void>;
 export declare function warmGreeting(
   browser: Browser,
   url: string,

@@ -167,6 +167,25 @@ export const kilobytes = (bytes) => bytes / 1024;
 const DEMO = Object.freeze({ cpf: '52998224725', password: 'Nuvira2026' });
 
 /**
+ * Signs the demo patient in at `url` through the guest page and the sign-in steps (a build whose biometric
+ * stand-in answers by itself), and waits for the signed-in home's greeting and for the service worker to
+ * take the page: what a returning patient has kept.
+ */
+export async function signInReturning(page, url, patient = DEMO) {
+  await page.goto(url);
+  await page.getByTestId('guestStartEnterButton').click();
+  await page.getByTestId('signInCredentialPageCredentialTextField').pressSequentially(patient.cpf);
+  await page.getByTestId('signInCredentialPageValidateButton').click();
+  await page.getByTestId('signInSecretPageSecretTextField').pressSequentially(patient.password);
+  await page.getByTestId('signInSecretPageValidateButton').click();
+  await page
+    .getByTestId('homePage')
+    .getByText(/^Olá, /)
+    .waitFor({ state: 'attached', timeout: 60_000 });
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 60_000 });
+}
+
+/**
  * A returning patient: signs the demo patient in through the pages of a local build whose biometric stand-in
  * answers by itself (VITE_LOCAL_BIOMETRIC=approve), waits for the service worker to take the page, then
  * reloads on the phone given. Answers the time from that reload to "Olá, <name>" and the JavaScript fetched
@@ -180,18 +199,7 @@ export async function warmGreeting(browser, url, { phone = CHEAP_PHONE, patient 
   });
   try {
     const page = await context.newPage();
-    await page.goto(url);
-    await page.getByTestId('guestStartEnterButton').click();
-    await page.getByTestId('signInCredentialPageCredentialTextField').pressSequentially(patient.cpf);
-    await page.getByTestId('signInCredentialPageValidateButton').click();
-    await page.getByTestId('signInSecretPageSecretTextField').pressSequentially(patient.password);
-    await page.getByTestId('signInSecretPageValidateButton').click();
-    await page.getByTestId('homePage').waitFor({ state: 'attached' });
-    await page
-      .getByTestId('homePage')
-      .getByText(/^Olá, /)
-      .waitFor({ state: 'attached' });
-    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 60_000 });
+    await signInReturning(page, url, patient);
     const scripts = recordScripts(context);
     if (phone) await throttle(page, phone);
     await watchFor(page, 'greeting');
