@@ -97,6 +97,10 @@ export async function startApp(container: HTMLElement, settings: Settings): Prom
   void afterFirstPaint().then(loadSoonNeededCode);
   // The service worker's first install downloads the precache: once the first screen is up.
   void afterFirstScreen().then(() => registerServiceWorker());
-  // A build on the embedded back end says so, and asks the browser to keep its data.
-  if (!settings.useCloud) void import('@/app/demo-build').then((demo) => demo.startDemoBuild(settings));
+  // A build on the embedded back end says so, and asks the browser to keep its data (once the first screen is up).
+  if (!settings.useCloud) {
+    void afterFirstPaint()
+      .then(() => import('@/app/demo-build'))
+      .then((demo) => demo.startDemoBuild(settings));
+  }
 }
