@@ -4,7 +4,7 @@
 // (the widget kit's contracts, the list engine's page and the like) are in signed-in-rows.tsx.
 import type { ComponentType } from 'react';
 import type { RoutePageProps } from '@/core/navigation/route-arguments';
-import { lazyPage } from '@/toolkit/navigator/lazy-page';
+import { lazyPage, shownWhenLoaded } from '@/toolkit/navigator/lazy-page';
 import { GuestStartGatePage } from '@/features/sign_in/welcome/guest-start-gate-page';
 import { afterFirstPaint } from '@/platform/cloud/on-demand/on-demand';
 import { loadOnce } from '@/platform/load-once';
@@ -42,9 +42,12 @@ function GatedGuestStartPage() {
   return <GuestStartGatePage loadFlow={loadGuestSignInFlow} whenContentReady={whenGuestContentReady} />;
 }
 
-/** A page of the gate that a signed-in start shows: it loads with the locator rows it looks up. */
+/**
+ * A page of the gate that a signed-in start shows: it loads with the locator rows it looks up, and is drawn
+ * as soon as its code is there.
+ */
 const signedInGatePage = <P extends object>(load: () => Promise<ComponentType<P>>, name: string) =>
-  lazyPage<P>(async () => (await Promise.all([load(), whenLaterRowsReady()]))[0], name);
+  shownWhenLoaded(lazyPage<P>(async () => (await Promise.all([load(), whenLaterRowsReady()]))[0], name));
 
 /** The home area's code, loaded with its first use. */
 const homeCode = () => import('@/features/home/home-module');

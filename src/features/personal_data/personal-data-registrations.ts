@@ -136,7 +136,10 @@ export function registerSusCardHeader(sl: ServiceLocator): void {
   );
   sl.registerSingleton(
     susCardHeaderToken,
-    Object.assign(() => createElement(Header), { preload: () => loadHeaderSkeleton().catch(() => undefined) }),
+    Object.assign(() => createElement(Header), {
+      // The header's code and, should that fail to come, its skeleton, drawn while it is fetched again.
+      preload: () => Promise.all([loadHeaderSkeleton().catch(() => undefined), Header.preload()]).then(() => undefined),
+    }),
   );
 }
 

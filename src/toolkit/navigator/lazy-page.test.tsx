@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import {
   lazyPage,
+  shownWhenLoaded,
   noteServiceWorkerTakeover,
   PAGE_RELOAD_MARK,
   resetServiceWorkerTakeover,
@@ -71,6 +72,19 @@ describe('lazyPage', () => {
     show(Failing);
     expect(await screen.findByTestId('greeting')).toHaveTextContent('Olá, Ana');
     expect(flaky).toHaveBeenCalledTimes(2);
+  });
+
+  it('shownWhenLoaded: draws the fallback, then the page once its code is there, or the retry view when it fails', async () => {
+    const Page = shownWhenLoaded(lazyPage(async () => Greeting, 'Greeting'), <p data-testid="fallback">…</p>);
+    show(Page);
+    expect(screen.getByTestId('fallback')).toBeInTheDocument();
+    expect(await screen.findByTestId('greeting')).toHaveTextContent('Olá, Ana');
+    expect(Page.loaded()).toBe(true);
+
+    const { load } = flakyLoader();
+    const Failing = shownWhenLoaded(lazyPage(load, 'Greeting'));
+    show(Failing);
+    expect(await screen.findByTestId('pageLoadFailure')).toBeInTheDocument();
   });
 
   it('shows the page once loaded, with its props, loading its code once for every showing', async () => {

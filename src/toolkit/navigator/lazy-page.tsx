@@ -9,6 +9,7 @@ import {
   Suspense,
   useCallback,
   useContext,
+  useEffect,
   useState,
   type ComponentType,
   type LazyExoticComponent,
@@ -176,6 +177,7 @@ export function lazyPage<P extends object>(
     );
   }
   LazyPage.displayName = `LazyPage(${name})`;
+  LazyPage.loaded = () => preloaded !== undefined;
   LazyPage.preload = (): Promise<void> => {
     preloading ??= load().then(
       (page) => {
@@ -195,7 +197,37 @@ export function lazyPage<P extends object>(
 export type PreloadablePage<P extends object> = ComponentType<P> & {
   /** Fetches the page's code (once); resolves when it is there, or when the fetch failed. */
   preload(): Promise<void>;
+  /** Whether a preload has brought the page's code. */
+  loaded(): boolean;
 };
+
+/**
+ * The lazy page drawn once its code is there, `fallback` (nothing by default) until then; a failed fetch
+ * shows the page's retry view. Unlike a first showing that suspends, the page then comes in an ordinary
+ * update, which React does not hold back to pace the reveals of suspended content.
+ */
+export function shownWhenLoaded<P extends object>(
+  page: PreloadablePage<P>,
+  fallback: ReactNode = null,
+): PreloadablePage<P> {
+  function PageWhenLoaded(props: P) {
+    const [ready, setReady] = useState(page.loaded);
+    useEffect(() => {
+      if (ready) return;
+      let live = true;
+      void page.preload().then(() => live && setReady(true));
+      return () => {
+        live = false;
+      };
+    }, [ready]);
+    const Page = page as ComponentType<P>;
+    return ready ? <Page {...props} /> : fallback;
+  }
+  PageWhenLoaded.displayName = `PageWhenLoaded(${page.displayName ?? 'page'})`;
+  PageWhenLoaded.preload = page.preload;
+  PageWhenLoaded.loaded = page.loaded;
+  return PageWhenLoaded;
+}
 
 /** A thenable that answers at once: `lazy` takes its value without suspending. */
 function loadedAlready<T>(value: T): PromiseLike<T> {
