@@ -6,6 +6,7 @@
 import {
   createContext,
   lazy,
+  startTransition,
   Suspense,
   useCallback,
   useContext,
@@ -203,8 +204,8 @@ export type PreloadablePage<P extends object> = ComponentType<P> & {
 
 /**
  * The lazy page drawn once its code is there, `fallback` (nothing by default) until then; a failed fetch
- * shows the page's retry view. Unlike a first showing that suspends, the page then comes in an ordinary
- * update, which React does not hold back to pace the reveals of suspended content.
+ * shows the page's retry view. Unlike a first showing that suspends, the page then comes in a transition of
+ * its own, which React does not hold back to pace the reveals of suspended content.
  */
 export function shownWhenLoaded<P extends object>(
   page: PreloadablePage<P>,
@@ -215,7 +216,8 @@ export function shownWhenLoaded<P extends object>(
     useEffect(() => {
       if (ready) return;
       let live = true;
-      void page.preload().then(() => live && setReady(true));
+      // In a transition: the page's first render yields to the browser as it goes, instead of one long task.
+      void page.preload().then(() => live && startTransition(() => setReady(true)));
       return () => {
         live = false;
       };
