@@ -65,7 +65,7 @@ const lazyRules = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-cloud', 'node_modules', 'coverage', 'e2e/.artifacts'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-cloud', 'dist-bench', 'node_modules', 'coverage', 'e2e/.artifacts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -4,8 +4,10 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath, URL } from 'node:url';
 import { relative } from 'node:path';
 import type { Plugin } from 'vite';
+import type { Rollup } from 'vite';
 import { iconFonts, subsetFonts, textFonts } from './scripts/subset-fonts.mjs';
 import { firstScreenPrecache } from './scripts/first-screen-precache.mjs';
+import { awaitedBeforeFirstFrame } from './scripts/budget-report.mjs';
 import { incompleteCloudSettingsMessage, missingCloudSettings } from './src/config/cloud-config.js';
 import { contentPolicyDirectives, contentPolicyText } from './src/config/content-policy.js';
 import { createHash } from 'node:crypto';
@@ -49,10 +51,35 @@ const subsetFontFiles = [...textFonts, ...Object.values(iconFonts)];
 const firstScreenFace = 'roboto-latin-500-normal.woff2';
 
 /**
- * Subsets the fonts before any stylesheet is read (see scripts/subset-fonts.mjs) and, in a build, writes the
- * start-up script of index.html (below), which preloads the first screen's face.
+ * The chunks (with their static imports) of the modules the start-up awaits before its first render, less
+ * those the entry imports itself: the start-up script asks for them beside the entry, so that they do not
+ * wait for the entry to run first.
  */
-function fontSubsets(): Plugin {
+function awaitedChunks(bundle: Rollup.OutputBundle | undefined, backEnd: BackEnd): string[] {
+  const chunks = Object.values(bundle ?? {}).filter((output) => output.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const files = new Set<string>();
+  const visit = (fileName: string, into: Set<string>) => {
+    if (into.has(fileName)) return;
+    into.add(fileName);
+    for (const imported of byFile.get(fileName)?.imports ?? []) visit(imported, into);
+  };
+  const fromEntry = new Set<string>();
+  for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName, fromEntry);
+  const sources = new Set<string>(awaitedBeforeFirstFrame[backEnd]);
+  for (const chunk of chunks) {
+    const source = chunk.facadeModuleId && relative(root, chunk.facadeModuleId).replaceAll('\\', '/');
+    if (source && sources.has(source)) visit(chunk.fileName, files);
+  }
+  return [...files].filter((file) => !fromEntry.has(file));
+}
+
+/**
+ * Subsets the fonts before any stylesheet is read (see scripts/subset-fonts.mjs) and, in a build, writes the
+ * start-up script of index.html (below), which preloads the first screen's face and the chunks the start-up
+ * awaits.
+ */
+function fontSubsets(backEnd: BackEnd): Plugin {
   return {
     name: 'nuvira-font-subsets',
     async buildStart() {
@@ -80,7 +107,12 @@ function fontSubsets(): Plugin {
         return withoutStylesheets.replace(
           /<script type="module" crossorigin src="([^"]+\.js)"><\/script>/,
           (_tag, entry: string) =>
-            `<script type="module">${firstFrameThenStart(entry, stylesheets, asset ? `/${asset.fileName}` : undefined)}</script>`,
+            `<script type="module">${firstFrameThenStart(
+              entry,
+              stylesheets,
+              asset ? `/${asset.fileName}` : undefined,
+              awaitedChunks(context.bundle, backEnd).map((file) => `/${file}`),
+            )}</script>`,
         );
       },
     },
@@ -90,13 +122,20 @@ function fontSubsets(): Plugin {
 /**
  * The start-up script of index.html: nothing but the static first frame is asked for until that frame has been
  * painted, so the first and largest paint wait on no download. Then it asks for the font faces' stylesheet
- * (applied once loaded, before the app's first render in practice), the first screen's face and the bundle.
+ * (applied once loaded, before the app's first render in practice), the first screen's face, the chunks the
+ * start-up awaits and the bundle.
  * A hidden page paints nothing, so it starts at once; a browser that does not report paints, one second on.
  */
-function firstFrameThenStart(entry: string, stylesheets: readonly string[], face: string | undefined): string {
+function firstFrameThenStart(
+  entry: string,
+  stylesheets: readonly string[],
+  face: string | undefined,
+  awaited: readonly string[],
+): string {
   const links = [
     ...stylesheets.map((href) => ({ rel: 'stylesheet', href, crossOrigin: '', media: 'print' })),
     ...(face ? [{ rel: 'preload', href: face, as: 'font', type: 'font/woff2', crossOrigin: '' }] : []),
+    ...awaited.map((href) => ({ rel: 'modulepreload', href })),
   ];
   return `let started = false;
 const start = () => {
@@ -321,13 +360,14 @@ export default defineConfig(({ mode }) => {
       muiLazyNumberFormat(),
       withoutLocalBackEnd(backEnd),
       react(),
-      fontSubsets(),
+      fontSubsets(backEnd),
       moduleSizes(backEnd),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src',
         filename: 'sw.ts',
-        // public/register-sw.js, loaded by index.html, registers it (and looks for updates on resume).
+        // The app registers it once its first screen is up, and looks for a new build whenever it comes back
+        // into view (src/platform/service-worker).
         injectRegister: false,
         registerType: 'autoUpdate',
         manifest: {

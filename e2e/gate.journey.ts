@@ -36,9 +36,9 @@ describe('the auth gate', () => {
     const session = await openApp(browser, { VITE_LOCAL_FORCE_UPDATE_MESSAGE: message });
     const { page, context, consoleErrors } = session;
     await page.getByTestId('guestStart').waitFor();
-    // No lifecycle change is reported at start, so the update check has not run yet: once the guest page has
-    // opened its sign-in scope (the last step of the start), the gate is still in its guest state.
-    await waitForLog(session, 'SignInServiceLocator -> scope available');
+    // No lifecycle change is reported at start, so the update check has not run yet: once the guest page is
+    // ready ("ENTRAR" can be tapped), the gate is still in its guest state.
+    await page.locator('[data-testid="guestStartEnterButton"]:enabled').waitFor();
     await waitForLog(session, 'AlphaPage -> AuthState.unauthenticated()');
     expect(session.logs.filter((line) => line.includes('AuthState.update'))).toEqual([]);
     expect(await page.getByTestId('updateRequired').count()).toBe(0);

@@ -4,8 +4,10 @@
 // (the widget kit's contracts, the list engine's page and the like) are in signed-in-rows.tsx.
 import type { ComponentType } from 'react';
 import type { RoutePageProps } from '@/core/navigation/route-arguments';
-import { lazyPage } from '@/toolkit/navigator/lazy-page';
-import { GuestStartFrame } from '@/features/sign_in/welcome/guest-start-frame';
+import { lazyPage, shownWhenLoaded } from '@/toolkit/navigator/lazy-page';
+import { GuestStartGatePage } from '@/features/sign_in/welcome/guest-start-gate-page';
+import { afterFirstPaint } from '@/platform/cloud/on-demand/on-demand';
+import { loadOnce } from '@/platform/load-once';
 import type { BiometricStepProps, UpdateRequiredPageProps } from '@/core/contracts/gate';
 import { whenLaterRowsReady } from '@/app/later-rows';
 import { buildRootApp } from '@/app/root-app-widget';
@@ -20,27 +22,32 @@ import { createAppLifecycleGate } from '@/features/teleconsultation/guard/app-li
 import { loadTeleconsultationCode } from '@/features/teleconsultation/teleconsultation-registrations';
 import { WebViewTokenServiceToken } from '@/features/home/webview/webview-tokens';
 
-/**
- * The guest start page as the gate shows it (the route builder, which logs its creation, is not in between).
- * Its frame shows at once; its sign-in flow follows with the locator rows it looks up.
- */
-const GatedGuestStartPage = lazyPage(
-  async () => {
-    const [{ GuestStartRoutePage }] = await Promise.all([
-      import('@/features/sign_in/welcome/guest-start-route-page'),
-      whenLaterRowsReady(),
-    ]);
-    return function GatedGuestStart() {
-      return <GuestStartRoutePage logCreate />;
-    };
-  },
-  'GuestStartPage',
-  <GuestStartFrame />,
-);
+/** The sign-in flow of the guest start page, with the locator rows it looks up (loaded at the first tap). */
+const loadGuestSignInFlow = loadOnce(async () => {
+  const [{ GatedGuestSignInFlow }] = await Promise.all([
+    import('@/features/sign_in/welcome/guest-start-route-page'),
+    whenLaterRowsReady(),
+  ]);
+  return GatedGuestSignInFlow;
+});
 
-/** A page of the gate that a signed-in start shows: it loads with the locator rows it looks up. */
+/** The guest content's rows come after the first screen. */
+const whenGuestContentReady = () => afterFirstPaint().then(whenLaterRowsReady);
+
+/**
+ * The guest start page as the gate shows it (the route builder, which logs its creation, is not in between):
+ * drawn at once, with its sign-in flow loaded on the first tap.
+ */
+function GatedGuestStartPage() {
+  return <GuestStartGatePage loadFlow={loadGuestSignInFlow} whenContentReady={whenGuestContentReady} />;
+}
+
+/**
+ * A page of the gate that a signed-in start shows: it loads with the locator rows it looks up, and is drawn
+ * as soon as its code is there.
+ */
 const signedInGatePage = <P extends object>(load: () => Promise<ComponentType<P>>, name: string) =>
-  lazyPage<P>(async () => (await Promise.all([load(), whenLaterRowsReady()]))[0], name);
+  shownWhenLoaded(lazyPage<P>(async () => (await Promise.all([load(), whenLaterRowsReady()]))[0], name));
 
 /** The home area's code, loaded with its first use. */
 const homeCode = () => import('@/features/home/home-module');

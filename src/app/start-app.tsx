@@ -9,8 +9,11 @@ import { ErrorBoundary } from '@/toolkit/errors/error-boundary';
 import { MediaQueryProvider } from '@/toolkit/media-query/media-query';
 import { RootApp } from '@/app/root-app';
 import { registerFeaturePages } from '@/app/feature-registrations';
+import { fallbackPageKey, pageRegistry } from '@/app/page-registry';
+import { preloadPageOf } from '@/app/routes/route-page';
 import { startLaterRows } from '@/app/later-rows';
-import { afterFirstPaint } from '@/platform/cloud/on-demand/on-demand';
+import { afterFirstPaint, afterFirstScreen } from '@/platform/cloud/on-demand/on-demand';
+import { registerServiceWorker } from '@/platform/service-worker/register-service-worker';
 import { snackBarParts } from '@/toolkit/snack/scaffold-messenger';
 import { buttonParts } from '@/toolkit/buttons/deferred-button';
 
@@ -41,7 +44,10 @@ async function loadTestPage(name: string | null): Promise<ReactNode | null> {
   }
 }
 
-/** Fetches the code the first screen does without but its next moments may need, once the browser is idle. */
+/**
+ * Fetches the code the first screen does without but its next moments may need, once that screen is up and
+ * the browser is idle.
+ */
 function loadSoonNeededCode(): void {
   const later = (work: () => void) =>
     'requestIdleCallback' in window ? window.requestIdleCallback(work, { timeout: 3000 }) : setTimeout(work, 1000);
@@ -65,6 +71,9 @@ export async function startApp(container: HTMLElement, settings: Settings): Prom
     }
   }
   registerFeaturePages();
+  // The gate's page is drawn in the first render: a first render that waited for its code would show nothing
+  // first, and React then holds the page back for a moment before it reveals it.
+  await preloadPageOf(pageRegistry, fallbackPageKey);
   const root = createRoot(container);
   // The first render replaces the static first frame: rendered in the background, it lets the browser in
   // between its parts instead of holding the page for all of it.
@@ -85,7 +94,13 @@ export async function startApp(container: HTMLElement, settings: Settings): Prom
   void afterFirstPaint()
     .then(startLaterRows)
     .catch((error: unknown) => console.warn('startApp: the later locator rows did not load', error));
-  loadSoonNeededCode();
-  // A build on the embedded back end says so, and asks the browser to keep its data.
-  if (!settings.useCloud) void import('@/app/demo-build').then((demo) => demo.startDemoBuild(settings));
+  void afterFirstPaint().then(loadSoonNeededCode);
+  // The service worker's first install downloads the precache: once the first screen is up.
+  void afterFirstScreen().then(() => registerServiceWorker());
+  // A build on the embedded back end says so, and asks the browser to keep its data (once the first screen is up).
+  if (!settings.useCloud) {
+    void afterFirstPaint()
+      .then(() => import('@/app/demo-build'))
+      .then((demo) => demo.startDemoBuild(settings));
+  }
 }

@@ -5,16 +5,16 @@
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 import type { RoutePageProps } from '@/core/navigation/route-arguments';
 import { ErrorBoundary } from '@/toolkit/errors/error-boundary';
-import { lazyPage } from '@/toolkit/navigator/lazy-page';
+import { lazyPage, type PreloadablePage } from '@/toolkit/navigator/lazy-page';
 import type { PageKey, PageLoader, PageRegistry } from '../page-registry';
 import type { ArgumentCheck } from './route-argument-checks';
 
 export type AnyPage = ComponentType<RoutePageProps<unknown>>;
 
-const lazyPages = new WeakMap<PageLoader<PageKey>, AnyPage>();
+const lazyPages = new WeakMap<PageLoader<PageKey>, PreloadablePage<RoutePageProps<unknown>>>();
 
 /** One lazy page per loader (a failed load is not kept: see lazyPage). */
-function lazyPageOf(loader: PageLoader<PageKey>, pageKey: PageKey): AnyPage {
+function lazyPageOf(loader: PageLoader<PageKey>, pageKey: PageKey): PreloadablePage<RoutePageProps<unknown>> {
   let page = lazyPages.get(loader);
   if (!page) {
     page = lazyPage(() => loader().then((component) => component as AnyPage), pageKey);
@@ -45,6 +45,15 @@ export function pageComponentOf(registry: PageRegistry, pageKey: PageKey): AnyPa
   const loader = registry.loaderOf(pageKey);
   if (!loader) throw new Error(`No page is registered for "${pageKey}"`);
   return lazyPageOf(loader, pageKey);
+}
+
+/**
+ * Fetches the code of a key's registered page ahead of its first route, so that route shows it at once
+ * (resolves when it is there, or when the fetch failed: the route then shows the failure).
+ */
+export function preloadPageOf(registry: PageRegistry, pageKey: PageKey): Promise<void> {
+  const loader = registry.loaderOf(pageKey);
+  return loader ? lazyPageOf(loader, pageKey).preload() : Promise.resolve();
 }
 
 export interface RoutePageOptions extends RoutePageHostProps {

@@ -3,7 +3,11 @@
 import type { ReactNode } from 'react';
 import { token } from '@/core/locator/token';
 
-/** Builds the header; it reads the patient's document itself and reloads on every flip of its app flag. */
-export type SusCardHeaderBuilder = () => ReactNode;
+/**
+ * Builds the header; it reads the patient's document itself and reloads on every flip of its app flag.
+ * `preload` loads what the header draws before its own code is there (its skeleton, which holds the
+ * header's size): the home's code awaits it, so the home's first frame has the header's place already.
+ */
+export type SusCardHeaderBuilder = (() => ReactNode) & { readonly preload?: () => Promise<void> };
 
 export const susCardHeaderToken = token<SusCardHeaderBuilder>('SusCardHeader');

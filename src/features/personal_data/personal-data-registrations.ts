@@ -2,7 +2,7 @@
 // basic info), the use cases, the form's bloc and the photo cache, whose code loads on first use (users await
 // `PersonalDataModuleLoaderToken` first; the basic-info read awaits it itself), and the user-header bloc's
 // factory.
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { userHeaderBlocFactoryToken } from '@/core/contracts/gate';
 import { susCardHeaderToken } from '@/core/contracts/sus-card-header';
 import { SusCardPageToken } from '@/core/contracts/sus-card-page';
@@ -21,6 +21,7 @@ import { localAuthenticationBypassToken } from '@/core/contracts/local-authentic
 import { moduleLoader } from '@/core/locator/module-loader';
 import { token } from '@/core/locator/token';
 import { createUserHeaderBloc } from './bloc/dados-do-usuario-bloc';
+import { loadOnce } from '@/platform/load-once';
 import type * as PersonalData from './personal-data-classes';
 
 export const PersonalDataModuleLoaderToken = token<() => Promise<void>>('PersonalDataModuleLoader');
@@ -110,13 +111,36 @@ export function registerUserHeaderBloc(sl: ServiceLocator): void {
   );
 }
 
+let HeaderSkeleton: ComponentType | undefined;
+/** The card header's skeleton, loaded with the home's code (not with the first screen's). */
+const loadHeaderSkeleton = loadOnce(() =>
+  import('./pages/sus-card-header-skeleton').then((module) => {
+    HeaderSkeleton = module.SusCardHeaderSkeleton;
+  }),
+);
+
+/** What the card header draws while its code loads: its skeleton (nothing, should its code be missing). */
+function SusCardHeaderPlaceholder() {
+  return HeaderSkeleton ? createElement(HeaderSkeleton) : null;
+}
+
 /** The card header of the home page; its code loads with its first showing (with the module's classes). */
 export function registerSusCardHeader(sl: ServiceLocator): void {
-  const Header = lazyPage(async () => {
-    await loadPersonalDataModule();
-    return loaded().SusCardHeader;
-  }, 'SusCardHeader');
-  sl.registerSingleton(susCardHeaderToken, () => createElement(Header));
+  const Header = lazyPage(
+    async () => {
+      await loadPersonalDataModule();
+      return loaded().SusCardHeader;
+    },
+    'SusCardHeader',
+    createElement(SusCardHeaderPlaceholder),
+  );
+  sl.registerSingleton(
+    susCardHeaderToken,
+    Object.assign(() => createElement(Header), {
+      // The header's code and, should that fail to come, its skeleton, drawn while it is fetched again.
+      preload: () => Promise.all([loadHeaderSkeleton().catch(() => undefined), Header.preload()]).then(() => undefined),
+    }),
+  );
 }
 
 /** The national health card page, with the barcode code it brings (loaded with its first showing). */

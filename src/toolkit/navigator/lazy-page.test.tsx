@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import {
   lazyPage,
+  shownWhenLoaded,
   noteServiceWorkerTakeover,
   PAGE_RELOAD_MARK,
   resetServiceWorkerTakeover,
@@ -55,6 +56,38 @@ describe('lazyPage', () => {
     setPageLoadHost(previous);
     resetServiceWorkerTakeover();
     vi.restoreAllMocks();
+  });
+
+  it('shows a preloaded page in its first render, without its fallback; a failed preload leaves the retry to the showing', async () => {
+    const load = vi.fn(async () => Greeting);
+    const Page = lazyPage(load, 'Greeting', <p data-testid="fallback">…</p>);
+    await Page.preload();
+    const first = show(Page);
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Olá, Ana');
+    expect(screen.queryByTestId('fallback')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+    first.unmount();
+
+    const { state, load: flaky } = flakyLoader();
+    const Failing = lazyPage(flaky, 'Greeting', <p data-testid="fallback">…</p>);
+    await Failing.preload();
+    state.online = true;
+    show(Failing);
+    expect(await screen.findByTestId('greeting')).toHaveTextContent('Olá, Ana');
+    expect(flaky).toHaveBeenCalledTimes(2);
+  });
+
+  it('shownWhenLoaded: draws the fallback, then the page once its code is there, or the retry view when it fails', async () => {
+    const Page = shownWhenLoaded(lazyPage(async () => Greeting, 'Greeting'), <p data-testid="fallback">…</p>);
+    show(Page);
+    expect(screen.getByTestId('fallback')).toBeInTheDocument();
+    expect(await screen.findByTestId('greeting')).toHaveTextContent('Olá, Ana');
+    expect(Page.loaded()).toBe(true);
+
+    const { load } = flakyLoader();
+    const Failing = shownWhenLoaded(lazyPage(load, 'Greeting'));
+    show(Failing);
+    expect(await screen.findByTestId('pageLoadFailure')).toBeInTheDocument();
   });
 
   it('shows the page once loaded, with its props, loading its code once for every showing', async () => {

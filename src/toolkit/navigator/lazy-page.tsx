@@ -9,6 +9,7 @@
 import {
   createContext,
   lazy,
+  startTransition,
   Suspense,
   useCallback,
   useContext,
@@ -236,22 +237,28 @@ export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   name = 'a page',
   fallback: ReactNode = null,
-): ComponentType<P> {
+): PreloadablePage<P> {
   watchServiceWorker();
+  // The page's code once a preload has brought it: a first showing after that does not suspend (a suspended
+  // first showing commits the fallback, and React then holds the page back for a moment before revealing it).
+  let preloaded: ComponentType<P> | undefined;
+  let preloading: Promise<void> | undefined;
   const attempt = (): LazyExoticComponent<ComponentType<P>> => {
     const component: LazyExoticComponent<ComponentType<P>> = lazy(() =>
-      load().then(
-        (page) => {
-          pageLoaded();
-          return { default: page };
-        },
-        (error: unknown) => {
-          // This attempt stays failed on the routes that show it; the next showing loads again.
-          if (current === component) current = attempt();
-          console.warn(`lazyPage: the code of ${name} did not load`, error);
-          return { default: PageLoadFailure as ComponentType<P> };
-        },
-      ),
+      preloaded
+        ? (loadedAlready({ default: preloaded }) as Promise<{ default: ComponentType<P> }>)
+        : load().then(
+            (page) => {
+              pageLoaded();
+              return { default: page };
+            },
+            (error: unknown) => {
+              // This attempt stays failed on the routes that show it; the next showing loads again.
+              if (current === component) current = attempt();
+              console.warn(`lazyPage: the code of ${name} did not load`, error);
+              return { default: PageLoadFailure as ComponentType<P> };
+            },
+          ),
     );
     return component;
   };
@@ -269,5 +276,64 @@ export function lazyPage<P extends object>(
     );
   }
   LazyPage.displayName = `LazyPage(${name})`;
+  LazyPage.loaded = () => preloaded !== undefined;
+  LazyPage.preload = (): Promise<void> => {
+    preloading ??= load().then(
+      (page) => {
+        preloaded = page;
+        pageLoaded();
+      },
+      () => {
+        preloading = undefined; // the showing loads again, and shows a failure in its place
+      },
+    );
+    return preloading;
+  };
   return LazyPage;
+}
+
+/** A lazy page whose code can be fetched before it is first shown. */
+export type PreloadablePage<P extends object> = ComponentType<P> & {
+  /** Fetches the page's code (once); resolves when it is there, or when the fetch failed. */
+  preload(): Promise<void>;
+  /** Whether a preload has brought the page's code. */
+  loaded(): boolean;
+};
+
+/**
+ * The lazy page drawn once its code is there, `fallback` (nothing by default) until then; a failed fetch
+ * shows the page's retry view. Unlike a first showing that suspends, the page then comes in a transition of
+ * its own, which React does not hold back to pace the reveals of suspended content.
+ */
+export function shownWhenLoaded<P extends object>(
+  page: PreloadablePage<P>,
+  fallback: ReactNode = null,
+): PreloadablePage<P> {
+  function PageWhenLoaded(props: P) {
+    const [ready, setReady] = useState(page.loaded);
+    useEffect(() => {
+      if (ready) return;
+      let live = true;
+      // In a transition: the page's first render yields to the browser as it goes, instead of one long task.
+      void page.preload().then(() => live && startTransition(() => setReady(true)));
+      return () => {
+        live = false;
+      };
+    }, [ready]);
+    const Page = page as ComponentType<P>;
+    return ready ? <Page {...props} /> : fallback;
+  }
+  PageWhenLoaded.displayName = `PageWhenLoaded(${page.displayName ?? 'page'})`;
+  PageWhenLoaded.preload = page.preload;
+  PageWhenLoaded.loaded = page.loaded;
+  return PageWhenLoaded;
+}
+
+/** A thenable that answers at once: `lazy` takes its value without suspending. */
+function loadedAlready<T>(value: T): PromiseLike<T> {
+  return {
+    then<R1 = T, R2 = never>(onFulfilled?: ((value: T) => R1 | PromiseLike<R1>) | null): PromiseLike<R1 | R2> {
+      return loadedAlready(onFulfilled ? (onFulfilled(value) as R1) : (value as unknown as R1));
+    },
+  };
 }

@@ -7,9 +7,12 @@ import { susCardHeaderToken } from '@/core/contracts/sus-card-header';
 import { locator } from '@/core/locator/locator';
 import { HomePage } from './home-page';
 
-/** Loads the list engine the appointments bloc needs, then answers the page. */
+/** Loads the list engine the appointments bloc needs and the card header's placeholder, then answers the page. */
 export async function loadHomeRoutePage() {
-  await locator.get(NuviraListEngineLoaderToken)();
+  await Promise.all([
+    locator.get(NuviraListEngineLoaderToken)(),
+    locator.isRegistered(susCardHeaderToken) ? locator.get(susCardHeaderToken).preload?.() : undefined,
+  ]);
   return HomeRoutePage;
 }
 

@@ -48,7 +48,8 @@ export function ProgrammeShortcuts({ enabled = enabledShortcutCodes }: { enabled
             onClick={() => void pushNamedIfNotCurrent(shortcut.route, navigator)}
             sx={{ height: '100%', flexShrink: 0, borderRadius: '8px', overflow: 'hidden' }}
           >
-            <img src={shortcut.picture} alt="" style={{ height: '100%' }} />
+            {/* The pictures' own size (2:1), so each button is as wide before its picture comes as after. */}
+            <img src={shortcut.picture} alt="" width={220} height={110} style={{ height: '100%', width: 'auto' }} />
           </ButtonBase>
         ) : (
           <span key={index} />

@@ -3,10 +3,13 @@
 import { AppIcon } from '@/ui_kit/icons/app-icon';
 import { iconData } from '@/ui_kit/icons/icon-data';
 import { scaledWidthOf } from '@/ui_kit/sizing/size-config';
-import { susCardFontSize } from '@/ui_kit/sizing/sus-card-font-size';
-import { cssTextStyle, rootTextStyles } from '@/ui_kit/theme/text-styles';
-import { ShimmerBar } from '@/ui_kit/widgets/shimmer';
 import type { Usuario } from '../domain/usuario';
+import {
+  referenceUnitLabelBox,
+  referenceUnitNameBox,
+  ReferenceUnitRowLoading,
+  referenceUnitRowBox,
+} from './sus-card-header-skeleton';
 
 const unitIcon = iconData(0xf7b6);
 
@@ -17,16 +20,7 @@ export interface ReferenceUnitRowProps {
 }
 
 export function ReferenceUnitRow({ user, loading, onTap }: ReferenceUnitRowProps) {
-  if (loading) {
-    const textSize = rootTextStyles.bodyMedium.fontSize;
-    const margin = susCardFontSize();
-    return (
-      <div data-testid="referenceUnitRow">
-        <ShimmerBar width={scaledWidthOf(150)} height={textSize} style={{ marginTop: margin }} />
-        <ShimmerBar width={scaledWidthOf(130)} height={textSize} style={{ marginTop: margin }} />
-      </div>
-    );
-  }
+  if (loading) return <ReferenceUnitRowLoading />;
   return (
     <div
       data-testid="referenceUnitRow"
@@ -34,16 +28,16 @@ export function ReferenceUnitRow({ user, loading, onTap }: ReferenceUnitRowProps
       tabIndex={0}
       onClick={onTap}
       onKeyDown={(event) => event.key === 'Enter' && onTap?.()}
-      style={{ cursor: 'pointer', ...cssTextStyle(rootTextStyles.bodyMedium) }}
+      style={{ cursor: 'pointer', ...referenceUnitRowBox() }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
+      <div style={{ display: 'flex', alignItems: 'center', whiteSpace: 'nowrap', ...referenceUnitLabelBox() }}>
         <AppIcon icon={unitIcon} size={scaledWidthOf(15.28)} />
         <span style={{ width: scaledWidthOf(4.25) }} />
         <span style={{ fontWeight: 800 }}>Unidade de Referência:</span>
       </div>
       <div
         data-testid="referenceUnitName"
-        style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', ...referenceUnitNameBox }}
       >
         {user.unidadeReferenciaDescricao}
       </div>

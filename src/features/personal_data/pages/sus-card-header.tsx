@@ -14,17 +14,23 @@ import { AppIcon } from '@/ui_kit/icons/app-icon';
 import { iconData } from '@/ui_kit/icons/icon-data';
 import { MessageDialog, showBlockingDialog } from '@/ui_kit/messages/message-dialog';
 import { scaledWidthOf } from '@/ui_kit/sizing/size-config';
-import { susCardFontSize } from '@/ui_kit/sizing/sus-card-font-size';
 import { ResponsiveSizedBox } from '@/ui_kit/sizing/responsive-sized-box';
 import { cssTextStyle, rootTextStyles } from '@/ui_kit/theme/text-styles';
-import { AccentCard } from '@/ui_kit/widgets/cards';
 import { AppProgressIndicator } from '@/ui_kit/widgets/app-progress-indicator';
-import { Shimmer, ShimmerBar } from '@/ui_kit/widgets/shimmer';
+import { Shimmer } from '@/ui_kit/widgets/shimmer';
 import { placeholderUsuario, type Usuario } from '../domain/usuario';
 import { firstCns, usuarioFromPatientDocument } from '../domain/usuario-mapping';
 import { PatientRepositoryToken } from '../personal-data-registrations';
 import { useProfilePicture } from './profile-picture';
 import { ReferenceUnitRow } from './reference-unit-row';
+import {
+  LoadingLine,
+  SUS_CARD_LOADING_BASE as LOADING_BASE,
+  SUS_CARD_LOADING_HIGHLIGHT as LOADING_HIGHLIGHT,
+  susCardAvatarSize,
+  SusCardHeaderFrame,
+  SusCardLineHeight,
+} from './sus-card-header-skeleton';
 
 export const CNS_MISSING_TEXT =
   'Prezado munícipe, não localizamos o seu CNS (cartão nacional de saúde) em nossa base. Para cadastrar ou ' +
@@ -33,12 +39,9 @@ export const CNS_MISSING_TEXT =
 const cnsIcon = iconData(0xef2e);
 const personIcon = iconData(0xe491);
 const TEXT_COLOR = '#4F4F4F';
-const LOADING_BASE = '#E0E0E0';
-const LOADING_HIGHLIGHT = '#F5F5F5';
 
 /** The lines' text: the theme's body style (the loading bars are as high as its size). */
 export const cardLineStyle = cssTextStyle(rootTextStyles.bodyMedium);
-const textSize = rootTextStyles.bodyMedium.fontSize;
 
 /** Flips the app flag on which the header reloads. */
 export function toggleUpdateSUSHeaderCard(): void {
@@ -95,8 +98,7 @@ function Line({
   onTap?: () => void;
   children?: React.ReactNode;
 }) {
-  if (loading)
-    return <ShimmerBar width={scaledWidthOf(barWidth)} height={textSize} style={{ marginTop: susCardFontSize() }} />;
+  if (loading) return <LoadingLine barWidth={barWidth} height={height} />;
   return (
     <div
       data-testid={testId}
@@ -107,7 +109,7 @@ function Line({
       style={{
         display: 'flex',
         alignItems: 'center',
-        minHeight: height,
+        height,
         ...cardLineStyle,
         lineHeight: 1.2,
         cursor: onTap ? 'pointer' : undefined,
@@ -123,7 +125,7 @@ function Line({
 
 function HeaderAvatar({ foto, onTap }: { foto: string | undefined; onTap: () => void }) {
   const picture = useProfilePicture(foto);
-  const radius = 0.95 * scaledWidthOf(25);
+  const radius = susCardAvatarSize() / 2;
   return (
     <div
       data-testid="susCardAvatar"
@@ -166,56 +168,56 @@ export function SusCardHeader() {
   const greeting = `Olá, ${user.nome.split(' ')[0]}`;
   return (
     <div data-testid="susCardHeader">
-      <AccentCard>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-          <div style={{ minWidth: 0, flex: '1 1 auto' }}>
-            <Shimmer
-              enabled={loading}
-              baseColor={loading ? LOADING_BASE : TEXT_COLOR}
-              highlightColor={loading ? LOADING_HIGHLIGHT : TEXT_COLOR}
+      <SusCardHeaderFrame
+        texts={
+          <Shimmer
+            enabled={loading}
+            baseColor={loading ? LOADING_BASE : TEXT_COLOR}
+            highlightColor={loading ? LOADING_HIGHLIGHT : TEXT_COLOR}
+          >
+            <Line testId="susCardGreeting" loading={loading} barWidth={180} height={SusCardLineHeight.greeting}>
+              {greeting}
+            </Line>
+            <Line
+              testId="susCardCpf"
+              loading={loading}
+              barWidth={90}
+              height={SusCardLineHeight.cpf}
+              onTap={() => openCardPage(navigator)}
             >
-              <Line testId="susCardGreeting" loading={loading} barWidth={180} height={24}>
-                {greeting}
-              </Line>
-              <Line
-                testId="susCardCpf"
-                loading={loading}
-                barWidth={90}
-                height={19}
-                onTap={() => openCardPage(navigator)}
-              >
-                {`CPF ${user.cpf}`}
-              </Line>
-              <ResponsiveSizedBox height={2.53} />
-              <Line
-                testId="susCardCns"
-                loading={loading}
-                barWidth={160}
-                height={19}
-                onTap={() => openCnsOrNotice(navigator, user)}
-              >
-                <span data-testid="susCardCnsText">{`CNS ${cns.text}`}</span>
-                <span style={{ width: scaledWidthOf(7.04), flex: '0 0 auto' }} />
-                <AppIcon icon={cnsIcon} size={scaledWidthOf(15.28)} />
-              </Line>
-              <ResponsiveSizedBox height={2.53} />
-              <ReferenceUnitRow
-                user={user}
-                loading={loading}
-                onTap={() =>
-                  void pushNamedIfNotCurrent(REFERENCE_UNIT_ROUTE, navigator, {
-                    arguments: referenceUnitPickerArguments,
-                  })
-                }
-              />
-            </Shimmer>
-          </div>
+              {`CPF ${user.cpf}`}
+            </Line>
+            <ResponsiveSizedBox height={2.53} />
+            <Line
+              testId="susCardCns"
+              loading={loading}
+              barWidth={160}
+              height={SusCardLineHeight.cns}
+              onTap={() => openCnsOrNotice(navigator, user)}
+            >
+              <span data-testid="susCardCnsText">{`CNS ${cns.text}`}</span>
+              <span style={{ width: scaledWidthOf(7.04), flex: '0 0 auto' }} />
+              <AppIcon icon={cnsIcon} size={scaledWidthOf(15.28)} />
+            </Line>
+            <ResponsiveSizedBox height={2.53} />
+            <ReferenceUnitRow
+              user={user}
+              loading={loading}
+              onTap={() =>
+                void pushNamedIfNotCurrent(REFERENCE_UNIT_ROUTE, navigator, {
+                  arguments: referenceUnitPickerArguments,
+                })
+              }
+            />
+          </Shimmer>
+        }
+        avatar={
           <HeaderAvatar
             foto={loading ? undefined : user.foto}
             onTap={() => void pushNamedIfNotCurrent('/meus-dados', navigator, { arguments: toggleUpdateSUSHeaderCard })}
           />
-        </div>
-      </AccentCard>
+        }
+      />
     </div>
   );
 }

@@ -1,5 +1,8 @@
-// What the guest start page shows: the logo and the way into the sign-in flow. The page fills it in once its
-// flow is there; until then (and while the flow's code loads) the button is shown disabled.
+// What the guest start page shows: the logo and the way into the sign-in flow, or, once the home area's
+// guest content is registered, that content around the same "ENTRAR". Without `onEnter` the button is shown
+// disabled.
+import { guestContentToken } from '@/core/contracts/guest-content';
+import { locator } from '@/core/locator/locator';
 import { CenteredLogo } from '@/ui_kit/app-bars/logo-blocks';
 import { PillButton } from '@/ui_kit/buttons/pill-button';
 import { buttonLabelStyle } from '../flow/step-texts';
@@ -34,5 +37,22 @@ export function GuestEnterButton({ onEnter }: GuestStartFrameProps) {
     <PillButton data-testid="guestStartEnterButton" onPressed={onEnter}>
       <span style={buttonLabelStyle}>ENTRAR</span>
     </PillButton>
+  );
+}
+
+export interface GuestStartContentProps extends GuestStartFrameProps {
+  /** Starts the sign-in flow at the credential entry (the programme banners' "ENTRAR"). */
+  readonly startSignIn: () => void;
+}
+
+/** The guest content of the home area where it is registered (it comes after the first screen), else the frame. */
+export function GuestStartContent({ onEnter, startSignIn }: GuestStartContentProps) {
+  const GuestContent = locator.isRegistered(guestContentToken) ? locator.get(guestContentToken) : undefined;
+  return GuestContent ? (
+    <div data-testid="guestStart" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <GuestContent enterButton={<GuestEnterButton onEnter={onEnter} />} startSignIn={startSignIn} />
+    </div>
+  ) : (
+    <GuestStartFrame onEnter={onEnter} />
   );
 }

@@ -8,7 +8,8 @@ import { logWidgetMessage } from '@/core/logging/log-helpers';
 import type { RoutePageProps } from '@/core/navigation/route-arguments';
 import type { SignInServiceLocator } from '../scope/sign-in-service-locator';
 import { SignInServiceLocatorToken } from '../scope/sign-in-tokens';
-import { GuestStartPage } from './guest-start-page';
+import { GuestSignInFlow, GuestStartPage } from './guest-start-page';
+import type { GatedSignInFlowProps } from './guest-start-gate-page';
 
 /** A new flow locator for the page, taken once. */
 export function useNewSignInLocator(logCreate: boolean): SignInServiceLocator {
@@ -27,4 +28,9 @@ export interface GuestStartRoutePageProps extends Partial<RoutePageProps<undefin
 /** The guest start page's route page (also what the auth gate shows to a signed-out user). */
 export function GuestStartRoutePage({ logCreate = false }: GuestStartRoutePageProps) {
   return <GuestStartPage signInLocator={useNewSignInLocator(logCreate)} />;
+}
+
+/** The sign-in flow of the gate's guest start page, with a new flow locator (logging its creation). */
+export function GatedGuestSignInFlow({ onEnterChange }: GatedSignInFlowProps) {
+  return <GuestSignInFlow signInLocator={useNewSignInLocator(true)} onEnterChange={onEnterChange} />;
 }

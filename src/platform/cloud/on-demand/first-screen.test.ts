@@ -39,4 +39,15 @@ describe('afterFirstPaint', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(done()).toBe(true);
   });
+
+  it('afterFirstScreen waits for the first screen however long it takes', async () => {
+    const onDemand = await import('./on-demand');
+    let done = false;
+    void onDemand.afterFirstScreen().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(done).toBe(false);
+    onDemand.markFirstScreenShown();
+    await vi.advanceTimersByTimeAsync(25);
+    expect(done).toBe(true);
+  });
 });

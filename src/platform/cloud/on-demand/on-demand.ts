@@ -46,6 +46,30 @@ export function afterFirstPaint(): Promise<void> {
   return firstPaint;
 }
 
+let shownAndIdle: Promise<void> | undefined;
+
+/**
+ * Resolves once the app's first screen is marked shown, painted and the page fallen idle, with no time limit:
+ * for work that is better not done at all in a start that never gets there (a start that failed) than done
+ * while the first screen is still on its way.
+ */
+export function afterFirstScreen(): Promise<void> {
+  shownAndIdle ??= firstScreen.then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestAnimationFrame === 'undefined') {
+          setTimeout(resolve, 0);
+          return;
+        }
+        requestAnimationFrame(() => {
+          if (typeof requestIdleCallback === 'undefined') setTimeout(resolve, 0);
+          else requestIdleCallback(() => resolve(), { timeout: FIRST_SCREEN_WAIT_MS });
+        });
+      }),
+  );
+  return shownAndIdle;
+}
+
 /** Loads a service once, not before the first frame (see afterFirstPaint); a failed load is tried again. */
 export function onDemand<T>(load: Loader<T>): Loader<T> {
   return loadOnce(() => afterFirstPaint().then(load));

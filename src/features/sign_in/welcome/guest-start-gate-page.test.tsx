@@ -1,0 +1,71 @@
+import { useEffect } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { guestContentToken, type GuestContentProps } from '@/core/contracts/guest-content';
+import { locator } from '@/core/locator/locator';
+import { renderAppScreen } from '../flow/sign-in-testing';
+import { GuestStartGatePage, type GatedSignInFlowProps } from './guest-start-gate-page';
+
+afterEach(async () => {
+  await locator.reset();
+});
+
+/** A sign-in flow stand-in that is followed at once and records its entries. */
+function flowStandIn(entered: () => void) {
+  return function Flow({ onEnterChange }: GatedSignInFlowProps) {
+    useEffect(() => onEnterChange(entered), [onEnterChange]);
+    return <span data-testid="flowMounted" />;
+  };
+}
+
+describe("the gate's guest start page", () => {
+  it('shows "ENTRAR" ready before any flow code loads, loads the flow at the first tap and then enters it', async () => {
+    const entered = vi.fn();
+    let finishLoad!: () => void;
+    const loadFlow = vi.fn(
+      () =>
+        new Promise<ReturnType<typeof flowStandIn>>((resolve) => (finishLoad = () => resolve(flowStandIn(entered)))),
+    );
+    renderAppScreen(<GuestStartGatePage loadFlow={loadFlow} whenContentReady={() => new Promise(() => undefined)} />);
+    const button = await screen.findByTestId('guestStartEnterButton');
+    expect(button).toBeEnabled();
+    expect(loadFlow).not.toHaveBeenCalled();
+
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(entered).not.toHaveBeenCalled();
+    await act(async () => finishLoad());
+    await waitFor(() => expect(entered).toHaveBeenCalledTimes(1));
+    expect(loadFlow).toHaveBeenCalledTimes(1);
+
+    // Later taps go straight into the followed flow.
+    fireEvent.click(screen.getByTestId('guestStartEnterButton'));
+    expect(entered).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws the guest content once its rows are there, around the same "ENTRAR", and a failed flow load is tried again', async () => {
+    let contentReady!: () => void;
+    const entered = vi.fn();
+    const loadFlow = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(flowStandIn(entered));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderAppScreen(
+      <GuestStartGatePage
+        loadFlow={loadFlow}
+        whenContentReady={() => new Promise((resolve) => (contentReady = resolve))}
+      />,
+    );
+    await screen.findByTestId('guestStartEnterButton');
+    locator.registerSingleton(guestContentToken, ({ enterButton }: GuestContentProps) => (
+      <section data-testid="guestContent">{enterButton}</section>
+    ));
+    await act(async () => contentReady());
+    expect(screen.getByTestId('guestContent')).toContainElement(screen.getByTestId('guestStartEnterButton'));
+
+    fireEvent.click(screen.getByTestId('guestStartEnterButton'));
+    await waitFor(() => expect(warn).toHaveBeenCalled());
+    expect(entered).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('guestStartEnterButton'));
+    await waitFor(() => expect(entered).toHaveBeenCalledTimes(1));
+    warn.mockRestore();
+  });
+});
