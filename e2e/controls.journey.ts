@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { settings } from '../src/config/settings';
 import { launchBrowser, openApp } from './support/browser';
-import { typeInto } from './support/sign-in-steps';
+import { typeInto, tapGuestEnter } from './support/sign-in-steps';
 
 // What this journey uses of `window.__e2e`.
 interface Controls {
@@ -72,7 +72,7 @@ describe('the journeys’ controls', () => {
 
     // The next credential check fails: the person is told, and the next try goes on to the password.
     await page.evaluate(() => (window as unknown as { __e2e: Controls }).__e2e.failNext('verificarCredencial'));
-    await page.getByTestId('guestStartEnterButton').click();
+    await tapGuestEnter(page);
     await typeInto(page, 'signInCredentialPageCredentialTextField', settings.local.demoCpf);
     await page.getByTestId('signInCredentialPageValidateButton').click();
     await page.getByTestId('uiMessageSnack').waitFor();

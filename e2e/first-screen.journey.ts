@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp } from './support/browser';
+import { tapGuestEnter } from './support/sign-in-steps';
 
 describe('first screen (a visitor sees the guest start page)', () => {
   let browser: Browser;
@@ -51,7 +52,7 @@ describe('first screen (a visitor sees the guest start page)', () => {
     };
     await page.getByTestId('guestStart').waitFor();
     await expectMarkClear();
-    await page.getByTestId('guestStartEnterButton').click();
+    await tapGuestEnter(page);
     await page.getByTestId('signInCredentialPageCredentialTextField').waitFor();
     await page
       .locator('[data-route-status="completed"] [data-testid="signInCredentialPageCredentialTextField"]')

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchBrowser, openApp } from './support/browser';
+import { tapGuestEnter } from './support/sign-in-steps';
 
 describe('the first screen without a network', () => {
   let browser: Browser;
@@ -22,7 +23,7 @@ describe('the first screen without a network', () => {
     await context.setOffline(true);
     await page.reload();
     await page.getByTestId('guestStart').waitFor();
-    await page.getByTestId('guestStartEnterButton').click();
+    await tapGuestEnter(page);
     // The first sign-in step's code comes from the cache too.
     await page.getByTestId('signInCredentialPageCredentialTextField').waitFor();
     expect(consoleErrors).toEqual([]);

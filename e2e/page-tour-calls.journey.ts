@@ -31,7 +31,9 @@ describe('page tour: the unlock and the call screens', () => {
     const { page, context, consoleErrors } = tour.session;
     await context.grantPermissions(['camera', 'microphone']);
     await signInTour(tour);
-    await page.waitForFunction(() => (window as unknown as { __e2e?: Partial<Controls> }).__e2e?.pushReady?.() === true);
+    await page.waitForFunction(
+      () => (window as unknown as { __e2e?: Partial<Controls> }).__e2e?.pushReady?.() === true,
+    );
 
     // The doctor rings: the incoming call, answered; then the video room.
     let from = consoleErrors.length;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { settings } from '../src/config/settings';
-import { typeInto } from './support/sign-in-steps';
+import { typeInto, tapGuestEnter } from './support/sign-in-steps';
 import { finishTour, measure, startTour, type Tour } from './support/tour';
 
 describe('page tour: the guest page and the sign-in steps', () => {
@@ -18,7 +18,7 @@ describe('page tour: the guest page and the sign-in steps', () => {
     await measure(tour, 'guest page', 0);
 
     let from = consoleErrors.length;
-    await page.getByTestId('guestStartEnterButton').click();
+    await tapGuestEnter(page);
     await page.getByTestId('signInCredentialPageCredentialTextField').waitFor();
     await measure(tour, 'sign-in: CPF', from);
 

@@ -111,7 +111,11 @@ describe('page tour: the inner screens, reached by tapping', () => {
       await page.getByTestId('examFilesMenu-camera').click();
       await (
         await chooser
-      ).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: await drawnJpeg(page, 1600, 1200, '#2E7D32') });
+      ).setFiles({
+        name: 'IMG_0001.jpg',
+        mimeType: 'image/jpeg',
+        buffer: await drawnJpeg(page, 1600, 1200, '#2E7D32'),
+      });
       await page.getByTestId('examAttachment-0').click();
       await page.getByTestId('examImageGallery').locator('img').first().waitFor();
     });

@@ -449,7 +449,9 @@ async function axeFindings(page: Page): Promise<{ findings: string[]; brand: str
     }
     raw.violations = raw.violations.filter((violation) => violation.nodes.length > 0);
     // Handed back without the elements axe refers to.
-    return JSON.parse(JSON.stringify(raw, (_, value: unknown) => (value instanceof Node ? undefined : value))) as unknown;
+    return JSON.parse(
+      JSON.stringify(raw, (_, value: unknown) => (value instanceof Node ? undefined : value)),
+    ) as unknown;
   });
   const findings: string[] = [];
   const brand: string[] = [];

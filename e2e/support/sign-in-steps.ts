@@ -11,9 +11,18 @@ export async function typeInto(page: Page, testId: string, text: string): Promis
 export const snack = (page: Page, text: string) =>
   page.getByTestId('uiMessageSnack').filter({ hasText: text }).waitFor();
 
+/**
+ * Taps the guest page's "ENTRAR" once the page has settled: the guest content (its tiles) follows the first
+ * screen and moves the button, and a tap in the middle of that move lands on neither.
+ */
+export async function tapGuestEnter(page: Page): Promise<void> {
+  await page.getByTestId('guestTiles').waitFor();
+  await page.getByTestId('guestStartEnterButton').click();
+}
+
 /** From the guest start page through the CPF step (and, for a new CPF, the terms). */
 export async function enterCpf(page: Page, cpf: string, { acceptTerms = false } = {}): Promise<void> {
-  await page.getByTestId('guestStartEnterButton').click();
+  await tapGuestEnter(page);
   await typeInto(page, 'signInCredentialPageCredentialTextField', cpf);
   await page.getByTestId('signInCredentialPageValidateButton').click();
   if (!acceptTerms) return;
