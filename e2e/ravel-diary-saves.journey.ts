@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { settings } from '../src/config/settings';
 import { launchBrowser, openApp } from './support/browser';
 import { signInThroughPages } from './support/home';
+import { addLimitDrinks, openLimitPage } from './support/ravel';
 
 // What this journey uses of `window.__e2e`.
 interface Controls {
@@ -20,8 +21,6 @@ const query = { VITE_LOCAL_BIOMETRIC: 'approve', VITE_LOCAL_NOW: '2024-03-06T10:
 type Window = { __e2e: Controls };
 const readDoc = (page: Page, path: string) =>
   page.evaluate((at) => (window as unknown as Window).__e2e.readDoc(at), path);
-const navigate = (page: Page, route: string) =>
-  page.evaluate((to) => (window as unknown as Window).__e2e.navigate(to), route);
 const failWrites = (page: Page, prefix: string | null) =>
   page.evaluate((at) => (window as unknown as Window).__e2e.failWrites(at), prefix);
 const failNextSummary = (page: Page) =>
@@ -41,12 +40,8 @@ describe('the diary and the limit saves', () => {
     const { page, context, consoleErrors } = await openApp(browser, query, '', { timezoneId: 'America/Sao_Paulo' });
     await signInThroughPages(page, settings.local.demoCpf, settings.local.demoPassword);
 
-    await navigate(page, '/definir-limite');
-    const notice = page.getByTestId('infoSheet');
-    await notice.getByText('Entendi').click();
-    await notice.waitFor({ state: 'detached' });
-    const limitPage = onScreen(page, 'definirLimitePage');
-    for (const drink of ['cerveja', 'cerveja', 'vinho']) await limitPage.getByTestId(`drink-${drink}-plus`).click();
+    const limitPage = await openLimitPage(page);
+    await addLimitDrinks(limitPage, ['cerveja', 'cerveja', 'vinho']);
 
     // The week's write is refused: nothing of the limit is stored, and the page says so.
     await failWrites(page, `${base}/ravel-limites`);

@@ -4,6 +4,7 @@ import { inject } from 'vitest';
 import { settings } from '../src/config/settings';
 import { launchBrowser, openApp } from './support/browser';
 import { homeLocator, signInThroughPages, waitForHome } from './support/home';
+import { addLimitDrinks, openLimitPage } from './support/ravel';
 
 // What this journey uses of `window.__e2e`.
 interface Controls {
@@ -83,12 +84,8 @@ describe('the consumption diary over three limit weeks', () => {
     await signInThroughPages(page, settings.local.demoCpf, settings.local.demoPassword);
 
     // A limit of 3 doses a week, from today.
-    await navigate(page, '/definir-limite');
-    const notice = page.getByTestId('infoSheet');
-    await notice.getByText('Entendi').click();
-    await notice.waitFor({ state: 'detached' });
-    const limitPage = onScreen(page, 'definirLimitePage');
-    for (const drink of ['cerveja', 'cerveja', 'vinho']) await limitPage.getByTestId(`drink-${drink}-plus`).click();
+    const limitPage = await openLimitPage(page);
+    await addLimitDrinks(limitPage, ['cerveja', 'cerveja', 'vinho']);
     await limitPage.getByText('Esse é meu limite,  vamos seguir').click();
     const saved = page.getByTestId('infoSheet');
     await saved.getByText('A partir de hoje, seu limite é de 3 doses por semana.').waitFor();
