@@ -1,6 +1,6 @@
 // The page tour's walk: a signed-in session, a page opened by route name or by the alcohol module's page
 // name, measured (page-audit.ts), then closed again so the next page starts from the home.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { settings } from '../../src/config/settings';
 import { launchBrowser, openApp, type AppSession } from './browser';
@@ -57,15 +57,19 @@ export async function backHome(tour: Tour): Promise<void> {
   }
 }
 
-/** A first signed-in home asks for the notification terms: a person who does not want them closes them. */
-export async function closeTermsIfShown(page: Page): Promise<void> {
-  const terms = page.getByTestId('termsPage');
-  const shown = await terms
+/** Whether the terms come up within 3 s of the page that may ask for them. */
+function comesUp(terms: Locator): Promise<boolean> {
+  return terms
     .first()
     .waitFor({ timeout: 3000 })
     .then(() => true)
     .catch(() => false);
-  if (!shown) return;
+}
+
+/** A first signed-in home asks for the notification terms: a person who does not want them closes them. */
+export async function closeTermsIfShown(page: Page): Promise<void> {
+  const terms = page.getByTestId('termsPage');
+  if (!(await comesUp(terms))) return;
   await terms.getByTestId('termsCloseButton').first().click();
   await terms.first().waitFor({ state: 'detached' });
 }
@@ -73,12 +77,7 @@ export async function closeTermsIfShown(page: Page): Promise<void> {
 /** A page that first asks for its terms (the medicine search, the maps): a person accepts them to go on. */
 export async function acceptTermsIfShown(page: Page): Promise<void> {
   const terms = page.locator('[data-testid="termsPage"]:visible');
-  const shown = await terms
-    .first()
-    .waitFor({ timeout: 3000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!shown) return;
+  if (!(await comesUp(terms))) return;
   await terms.getByTestId('termsDeclarationRow').click();
   await terms.getByTestId('AcceptTermsButton').click();
   await page.locator('[data-testid="termsPage"]:visible').first().waitFor({ state: 'detached' });
