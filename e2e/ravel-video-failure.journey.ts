@@ -40,7 +40,12 @@ describe('alcohol module videos that cannot be loaded', () => {
 
     // No connection to the zone's video: the classification says so in place of a loader.
     let offline = true;
-    await page.route(`**${RAVEL_CLIP}`, (route) => (offline ? route.abort('internetdisconnected') : route.fallback()));
+    let refused = 0;
+    await page.route(`**${RAVEL_CLIP}`, (route) => {
+      if (!offline) return route.fallback();
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
     await page.evaluate(
       (path) =>
         (window as unknown as { __e2e: Controls }).__e2e.writeDoc(path, {
@@ -55,7 +60,10 @@ describe('alcohol module videos that cannot be loaded', () => {
     await failure.waitFor();
     await expect(failure.textContent()).resolves.toContain(FAILED);
     // A retry while still offline fails again; once the connection is back, it loads the video.
+    // (the retry's own request refused, then its failure shown: the connection comes back only after that)
+    const before = refused;
     await failure.getByTestId('videoRetry').click();
+    await expect.poll(() => refused).toBeGreaterThan(before);
     await failure.waitFor();
     offline = false;
     await failure.getByTestId('videoRetry').click();

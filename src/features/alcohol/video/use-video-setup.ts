@@ -36,7 +36,12 @@ export function useVideoSetup(
     // The set-up runs once per opening; the step is the view's own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url, create, attempt]);
-  return { player, preparation, stepDone, retry: () => setAttempt((n) => n + 1) };
+  // A retry leaves the failure at once (the loader shows until the new set-up answers).
+  const retry = () => {
+    setPreparation('pending');
+    setAttempt((n) => n + 1);
+  };
+  return { player, preparation, stepDone, retry };
 }
 
 const noSubscribe = () => () => undefined;
