@@ -7,7 +7,6 @@ import type { ClipboardPort } from './clipboard/port';
 import type { SharePort } from './share/port';
 import { IndexedDbBoxStore } from './box-store/indexeddb-box-store';
 import type { DeviceInfoPort } from './device-info/port';
-import { BrowserDeviceInfo } from './device-info/browser-device-info';
 import type { LinkOpenerPort } from './link-opener/port';
 import { BrowserLinkOpener } from './link-opener/browser-link-opener';
 import type { LocalNotificationsPort } from './notifications/port';
@@ -49,13 +48,14 @@ export function createBrowserDeviceServices(
   options: { presenter?: BiometricPromptPresenter } = {},
 ): DeviceServices {
   const preferences = createPreferences();
-  // The clipboard, share and permission ports load together, after the first screen: a tap's call (the share
-  // sheet and the permission prompts need the tap's user activation) then finds their code there.
-  const interaction = loadOnce(async () => (await import('./interaction-ports')).createInteractionPorts(settings));
+  // The clipboard, share, permission and device-information ports load together, after the first screen: a
+  // tap's call (the share sheet and the permission prompts need the tap's user activation) then finds their
+  // code there.
+  const later = loadOnce(async () => (await import('./later-ports')).createLaterPorts(settings));
   void afterFirstScreen()
-    .then(interaction)
+    .then(later)
     .catch(() => undefined); // fetched again by the first call
-  const clipboard = portOnDemand<ClipboardPort>(async () => (await interaction()).clipboard, { writeText: true });
+  const clipboard = portOnDemand<ClipboardPort>(async () => (await later()).clipboard, { writeText: true });
   return {
     secureStorage: portOnDemand<SecureStoragePort>(
       async () => new (await import('./secure-storage/web-crypto-secure-storage')).WebCryptoSecureStorage(),
@@ -64,9 +64,9 @@ export function createBrowserDeviceServices(
     boxStore: new IndexedDbBoxStore(),
     preferences,
     packageInfo: new BuildPackageInfo(settings),
-    deviceInfo: new BrowserDeviceInfo(),
+    deviceInfo: portOnDemand<DeviceInfoPort>(async () => (await later()).deviceInfo, { read: true }),
     linkOpener: new BrowserLinkOpener(undefined, settings.storeUrl),
-    permissions: portOnDemand<PermissionsPort>(async () => (await interaction()).permissions, {
+    permissions: portOnDemand<PermissionsPort>(async () => (await later()).permissions, {
       notificationStatus: true,
       requestNotificationPermission: true,
       requestCameraAndMicrophone: true,
@@ -81,7 +81,7 @@ export function createBrowserDeviceServices(
     ),
     biometric: createLazyBiometric(settings, { preferences, presenter: options.presenter }),
     clipboard,
-    share: portOnDemand<SharePort>(async () => (await interaction()).share, { shareText: true }),
+    share: portOnDemand<SharePort>(async () => (await later()).share, { shareText: true }),
     downloadCache: portOnDemand<DownloadCachePort>(
       async () => (await import('./download-cache/browser-download-cache')).createBrowserDownloadCache(),
       downloadCacheMethods,
