@@ -241,6 +241,43 @@ function muiLazyNumberFormat(): Plugin {
   };
 }
 
+/**
+ * Emotion imports `hoist-non-react-statics` for its `withTheme` (which the app does not use): a CommonJS
+ * module, so it and its copy of `react-is` (about 1 KB gzipped) stay on the start-up path though nothing
+ * calls it. Emotion's import gets this copier of a component's own statics, which does the same for
+ * function and class components.
+ */
+function emotionLightStaticsHoist(): Plugin {
+  const id = '\0nuvira-hoist-statics';
+  return {
+    name: 'nuvira-emotion-light-statics-hoist',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const path = importer?.replaceAll('\\', '/') ?? '';
+      return source === 'hoist-non-react-statics' && path.includes('/node_modules/@emotion/') ? id : undefined;
+    },
+    load(loaded) {
+      if (loaded !== id) return undefined;
+      return `const reactStatics = new Set(['childContextTypes', 'contextType', 'contextTypes', 'defaultProps',
+  'displayName', 'getDefaultProps', 'getDerivedStateFromError', 'getDerivedStateFromProps', 'mixins', 'propTypes',
+  'type', '$$typeof', 'render', 'compare', 'name', 'length', 'prototype', 'caller', 'callee', 'arguments', 'arity']);
+export default function hoistNonReactStatics(target, source) {
+  if (typeof source === 'string') return target;
+  for (const key of Reflect.ownKeys(source)) {
+    if (reactStatics.has(key)) continue;
+    try {
+      Object.defineProperty(target, key, Object.getOwnPropertyDescriptor(source, key));
+    } catch {
+      // a property the target cannot take is left out, as the library does
+    }
+  }
+  return target;
+}
+`;
+    },
+  };
+}
+
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 type BackEnd = 'cloud' | 'local';
@@ -358,6 +395,7 @@ export default defineConfig(({ mode }) => {
       cloudConfigCheck(),
       muiWithoutCssVariables(),
       muiLazyNumberFormat(),
+      emotionLightStaticsHoist(),
       withoutLocalBackEnd(backEnd),
       react(),
       fontSubsets(backEnd),

@@ -14,6 +14,8 @@ export const shownAfterFirstFrame = [
   'src/app/signed-in-rows.tsx',
   'src/features/sign_in/welcome/guest-start-route-page.tsx',
   'src/features/home/home-module.ts',
+  // The device ports loaded once the first screen is up (device-services.ts).
+  'src/platform/device/later-ports.ts',
   // The download cache that the guest content's carousel reads its pictures through.
   'src/platform/device/download-cache/browser-download-cache.ts',
   'src/features/home/gate-pages/update-required-page.tsx',

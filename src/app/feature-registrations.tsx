@@ -14,7 +14,7 @@ import { buildRootApp } from '@/app/root-app-widget';
 import { NuviraListEngineLoaderToken } from '@/core/contracts/nuvira-list';
 import { pageRegistry, type PageRegistry } from '@/app/page-registry';
 import { loadVaccineServices } from '@/features/vaccines/vaccine-registrations';
-import { loadPersonalDataModule } from '@/features/personal_data/personal-data-registrations';
+import { loadPersonalDataModule } from '@/features/personal_data/personal-data-module';
 import { locator, type ServiceLocator } from '@/core/locator/locator';
 import { LinkOpenerToken } from '@/core/locator/platform-tokens';
 import { authGatePageLoader, registerGate } from '@/features/sign_in/gate/register-gate';

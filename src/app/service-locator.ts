@@ -44,7 +44,7 @@ import {
 import { registerAuthBloc, registerAuthRepository } from '@/features/sign_in/gate/register-gate';
 import { registerGateRows, registerWebViewTokenService } from '@/app/feature-registrations';
 import { laterRows } from '@/app/later-rows';
-import { registerUserHeaderBloc } from '@/features/personal_data/personal-data-registrations';
+import { registerUserHeaderBloc } from '@/features/personal_data/personal-data-module';
 
 /** The device services (plugins of the toolkit, no row of their own; row 14 is the biometric client). */
 function registerDeviceClients(sl: ServiceLocator, device: DeviceServices): void {

@@ -2,7 +2,7 @@
 // is made on first use and kept in secure storage (the PII key `cacheConfig`). It holds the values the
 // sign-in flow carries between steps, the biometric-unlock markers and the list engine's tabs and filters.
 import { logUtilsError } from '@/core/logging/log-helpers';
-import { FailureStorage } from '@/core/shared/failures';
+import { FailureStorage } from '@/core/shared/storage-failure';
 import { err, ok, type Result } from '@/core/values/result';
 import { unit, type Unit } from '@/core/values/unit';
 import type { Box, BoxStorePort } from '@/platform/device/box-store/port';

@@ -1,7 +1,7 @@
 // Secure storage of the personally identifiable values: the key of the encrypted cache and the session
 // keys that sign-out deletes. Values live in the platform's secure storage, under their storage names.
 import { caught, logServiceMessage } from '@/core/logging/log-helpers';
-import { FailureStorage } from '@/core/shared/failures';
+import { FailureStorage } from '@/core/shared/storage-failure';
 import { err, ok, type Result } from '@/core/values/result';
 import { unit, type Unit } from '@/core/values/unit';
 import type { SecureStoragePort } from '@/platform/device/secure-storage/port';

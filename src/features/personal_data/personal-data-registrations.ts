@@ -1,29 +1,22 @@
 // The personal-data module's entries of the service locator: the patient repository (which also answers the
 // basic info), the use cases, the form's bloc and the photo cache, whose code loads on first use (users await
-// `PersonalDataModuleLoaderToken` first; the basic-info read awaits it itself), and the user-header bloc's
-// factory.
+// `PersonalDataModuleLoaderToken` first; the basic-info read awaits it itself), the card header and the card
+// page. The user-header bloc's factory is registered at start-up (personal-data-module.ts).
 import { createElement, type ComponentType } from 'react';
-import { userHeaderBlocFactoryToken } from '@/core/contracts/gate';
 import { susCardHeaderToken } from '@/core/contracts/sus-card-header';
 import { SusCardPageToken } from '@/core/contracts/sus-card-page';
 import { lazyPage } from '@/toolkit/navigator/lazy-page';
-import { PatientBasicInfoSourceToken, type PatientBasicInfoSource } from '@/core/contracts/patient-basic-info-source';
+import { PatientBasicInfoSourceToken } from '@/core/contracts/patient-basic-info-source';
 import { DataServiceToken } from '@/core/data/tokens';
 import type { ServiceLocator } from '@/core/locator/locator';
-import {
-  AuthenticationToken,
-  CacheFilesToken,
-  FileStorageToken,
-  ImagePickerToken,
-  PreferencesToken,
-} from '@/core/locator/platform-tokens';
+import { CacheFilesToken, FileStorageToken, ImagePickerToken, PreferencesToken } from '@/core/locator/platform-tokens';
 import { localAuthenticationBypassToken } from '@/core/contracts/local-authentication';
-import { moduleLoader } from '@/core/locator/module-loader';
 import { token } from '@/core/locator/token';
-import { createUserHeaderBloc } from './bloc/dados-do-usuario-bloc';
+import { loadPersonalDataModule, personalDataModuleClasses } from './personal-data-module';
 import { loadOnce } from '@/platform/load-once';
 import type * as PersonalData from './personal-data-classes';
 
+export { loadPersonalDataModule };
 export const PersonalDataModuleLoaderToken = token<() => Promise<void>>('PersonalDataModuleLoader');
 export const PatientRepositoryToken = token<PersonalData.PatientRepository>('PatientRepository');
 export const LoadPatientToken = token<PersonalData.LoadPatient>('LoadPatient');
@@ -33,15 +26,7 @@ export const PatientRegisterBlocToken = token<PersonalData.PatientRegisterBloc>(
 export const ProfilePictureCacheToken = token<PersonalData.ProfilePictureCache>('ProfilePictureCache');
 export const ProfilePhotoPickerToken = token<PersonalData.ProfilePhotoPicker>('ProfilePhotoPicker');
 
-const personalDataModule = moduleLoader<typeof PersonalData>(
-  () => import('./personal-data-classes'),
-  'personal-data module',
-  'PersonalDataModuleLoaderToken',
-);
-
-/** Loads the module's code once; a failed load is tried again by the next call. */
-export const loadPersonalDataModule = personalDataModule.load;
-const loaded = personalDataModule.get;
+const loaded = personalDataModuleClasses;
 
 export function registerPersonalDataModule(sl: ServiceLocator): void {
   sl.registerLazySingleton(PersonalDataModuleLoaderToken, () => loadPersonalDataModule);
@@ -80,34 +65,6 @@ export function registerPersonalDataModule(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     ProfilePhotoPickerToken,
     () => new (loaded().ProfilePhotoPicker)(sl.get(ImagePickerToken), () => sl.get(localAuthenticationBypassToken)),
-  );
-}
-
-/**
- * The basic-info read of the user header. The gate makes the bloc before anybody may be signed in: a guest's
- * bloc fails its load quietly instead of reading (and logging the missing user).
- */
-function signedInBasicInfo(sl: ServiceLocator): PatientBasicInfoSource {
-  return {
-    basicInfo: () =>
-      sl.get(AuthenticationToken).currentUser
-        ? sl.get(PatientBasicInfoSourceToken).basicInfo()
-        : Promise.reject(new Error('Nobody is signed in')),
-  };
-}
-
-/**
- * Row 35: the user-header bloc over the patient repository's basic-info read (a factory; each new bloc is
- * asked to load).
- */
-export function registerUserHeaderBloc(sl: ServiceLocator): void {
-  sl.registerFactory(
-    userHeaderBlocFactoryToken,
-    () => () =>
-      createUserHeaderBloc(signedInBasicInfo(sl), {
-        toUsuario: (info) => loaded().usuarioFromBasicInfo(info),
-        snack: (text) => loaded().UiMessage.snack(text),
-      }),
   );
 }
 

@@ -4,21 +4,18 @@ import { createLazyBiometric } from './biometric/lazy-biometric';
 import type { BiometricPromptPresenter } from './biometric/local/biometric-prompt';
 import type { BoxStorePort } from './box-store/port';
 import type { ClipboardPort } from './clipboard/port';
-import { BrowserClipboard } from './clipboard/browser-clipboard';
 import type { SharePort } from './share/port';
-import { BrowserShare } from './share/browser-share';
 import { IndexedDbBoxStore } from './box-store/indexeddb-box-store';
 import type { DeviceInfoPort } from './device-info/port';
-import { BrowserDeviceInfo } from './device-info/browser-device-info';
 import type { LinkOpenerPort } from './link-opener/port';
 import { BrowserLinkOpener } from './link-opener/browser-link-opener';
 import type { LocalNotificationsPort } from './notifications/port';
 import { portOnDemand } from './port-on-demand';
+import { loadOnce } from '../load-once';
+import { afterFirstScreen } from '../cloud/on-demand/on-demand';
 import type { PackageInfoPort } from './package-info/port';
 import { BuildPackageInfo } from './package-info/build-package-info';
 import type { PermissionsPort } from './permissions/port';
-import { BrowserPermissions } from './permissions/browser-permissions';
-import { localMediaMode, localPhonePermission } from './permissions/local/memory-permissions';
 import type { PreferencesPort } from './preferences/port';
 import { createPreferences } from './preferences/web-storage-preferences';
 import type { SecureStoragePort } from './secure-storage/port';
@@ -51,10 +48,14 @@ export function createBrowserDeviceServices(
   options: { presenter?: BiometricPromptPresenter } = {},
 ): DeviceServices {
   const preferences = createPreferences();
-  const media = localMediaMode(settings.local.media);
-  const phone = settings.local.phonePermission === 'browser' ? undefined : localPhonePermission(settings.local.phonePermission);
-  const permissions = new BrowserPermissions(undefined, undefined, media === 'browser' ? undefined : media, phone);
-  const clipboard = new BrowserClipboard();
+  // The clipboard, share, permission and device-information ports load together, after the first screen: a
+  // tap's call (the share sheet and the permission prompts need the tap's user activation) then finds their
+  // code there.
+  const later = loadOnce(async () => (await import('./later-ports')).createLaterPorts(settings));
+  void afterFirstScreen()
+    .then(later)
+    .catch(() => undefined); // fetched again by the first call
+  const clipboard = portOnDemand<ClipboardPort>(async () => (await later()).clipboard, { writeText: true });
   return {
     secureStorage: portOnDemand<SecureStoragePort>(
       async () => new (await import('./secure-storage/web-crypto-secure-storage')).WebCryptoSecureStorage(),
@@ -63,16 +64,24 @@ export function createBrowserDeviceServices(
     boxStore: new IndexedDbBoxStore(),
     preferences,
     packageInfo: new BuildPackageInfo(settings),
-    deviceInfo: new BrowserDeviceInfo(),
+    deviceInfo: portOnDemand<DeviceInfoPort>(async () => (await later()).deviceInfo, { read: true }),
     linkOpener: new BrowserLinkOpener(undefined, settings.storeUrl),
-    permissions,
+    permissions: portOnDemand<PermissionsPort>(async () => (await later()).permissions, {
+      notificationStatus: true,
+      requestNotificationPermission: true,
+      requestCameraAndMicrophone: true,
+      mediaStatus: true,
+      phoneCallStatus: true,
+      requestPhoneCallPermission: true,
+      openAppSettings: true,
+    }),
     notifications: portOnDemand<LocalNotificationsPort>(
       async () => new (await import('./notifications/browser-local-notifications')).BrowserLocalNotifications(),
       { initialize: true, show: true, cancel: true, cancelAll: true },
     ),
     biometric: createLazyBiometric(settings, { preferences, presenter: options.presenter }),
     clipboard,
-    share: new BrowserShare(clipboard),
+    share: portOnDemand<SharePort>(async () => (await later()).share, { shareText: true }),
     downloadCache: portOnDemand<DownloadCachePort>(
       async () => (await import('./download-cache/browser-download-cache')).createBrowserDownloadCache(),
       downloadCacheMethods,

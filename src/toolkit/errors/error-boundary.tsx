@@ -1,8 +1,8 @@
 // Error boundary: a component below that fails to render is replaced by a small fallback, and the
 // error goes to the framework error handler as a fatal one.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
+import { FailureText } from '@/toolkit/errors/failure-text';
 import { DeferredButton } from '@/toolkit/buttons/deferred-button';
 import { reportFrameworkError } from '@/toolkit/errors/framework-error-handler';
 
@@ -39,13 +39,15 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 }
 
+const FallbackView = styled('div')(({ theme }) => ({ padding: theme.spacing(3), textAlign: 'center' }));
+
 function DefaultFallback({ onRetry }: { onRetry: () => void }) {
   return (
-    <Box role="alert" data-testid="errorBoundaryFallback" sx={{ p: 3, textAlign: 'center' }}>
-      <Typography sx={{ mb: 2 }}>Não foi possível mostrar esta tela.</Typography>
+    <FallbackView role="alert" data-testid="errorBoundaryFallback">
+      <FailureText sx={{ mb: 2 }}>Não foi possível mostrar esta tela.</FailureText>
       <DeferredButton variant="text" onClick={onRetry}>
         Tentar novamente
       </DeferredButton>
-    </Box>
+    </FallbackView>
   );
 }

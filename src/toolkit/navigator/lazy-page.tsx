@@ -19,8 +19,8 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
+import { FailureText } from '@/toolkit/errors/failure-text';
 import { DeferredButton } from '@/toolkit/buttons/deferred-button';
 import { RouteContext } from './contexts';
 
@@ -195,6 +195,19 @@ function pageLoaded(): void {
 
 const RetryContext = createContext<() => void>(() => {});
 
+const PageLoadFailureView = styled('div')(({ theme }) => ({
+  minHeight: '100%',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: theme.spacing(2),
+  padding: theme.spacing(3),
+  textAlign: 'center',
+  backgroundColor: theme.palette.background.paper,
+}));
+
 /** What a route whose page could not be loaded shows (it reloads onto a new build when it may). */
 function PageLoadFailure() {
   const retry = useContext(RetryContext);
@@ -204,27 +217,12 @@ function PageLoadFailure() {
     reloadAfterTakeover(settings?.name ? { name: settings.name, arguments: settings.arguments } : undefined);
   }, [route]);
   return (
-    <Box
-      role="alert"
-      data-testid="pageLoadFailure"
-      sx={{
-        minHeight: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-        textAlign: 'center',
-        bgcolor: 'background.paper',
-      }}
-    >
-      <Typography>Não foi possível carregar esta página. Verifique sua conexão e tente novamente.</Typography>
+    <PageLoadFailureView role="alert" data-testid="pageLoadFailure">
+      <FailureText>Não foi possível carregar esta página. Verifique sua conexão e tente novamente.</FailureText>
       <DeferredButton variant="contained" data-testid="pageLoadRetry" onClick={retry}>
         TENTAR NOVAMENTE
       </DeferredButton>
-    </Box>
+    </PageLoadFailureView>
   );
 }
 

@@ -1,7 +1,7 @@
 // The two pages the auth gate shows while it has no answer yet: the splash page (the white logo lockup on
 // light blue, centred) and the loading page (a circular progress indicator, centred in a page body).
 import type { ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
+import { RingProgress } from '@/ui_kit/widgets/ring-progress';
 import { ResponsiveBody } from '@/ui_kit/sizing/responsive-body';
 import { hexColor, ThemeColors } from '@/ui_kit/theme/color-scheme';
 import { SPLASH_LOGO_SCALE, SPLASH_LOGO_SIZE, splashLogoUrl } from '@/ui_kit/pages/splash-logo';
@@ -58,7 +58,7 @@ export function SplashPage() {
 export function LoadingPage() {
   return (
     <CentredPage testId="loadingPage">
-      <CircularProgress thickness={4} aria-label="Carregando" />
+      <RingProgress thickness={4} aria-label="Carregando" />
     </CentredPage>
   );
 }
