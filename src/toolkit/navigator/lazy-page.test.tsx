@@ -148,13 +148,13 @@ describe('lazyPage', () => {
   });
 
   describe('after a new service worker took over', () => {
-    /** The failing page on the route `name`, beside a form page the patient may have typed into. */
-    const showOnRoute = (name: string, args: unknown) => {
+    /** The failing page on the route `name`, beside a form page (in `formStatus`) the patient may have typed into. */
+    const showOnRoute = (name: string, args: unknown, formStatus = 'completed') => {
       const route = { settings: { name, arguments: args } } as unknown as Route<unknown>;
       const Page = lazyPage(flakyLoader().load, 'Greeting');
       return render(
         <StrictMode>
-          <div data-route="/meus-dados">
+          <div data-route="/meus-dados" data-route-status={formStatus}>
             <input data-testid="nickname" />
           </div>
           <RouteContext.Provider value={route}>
@@ -206,6 +206,16 @@ describe('lazyPage', () => {
       show(lazyPage(flakyLoader().load, 'Greeting'));
       await screen.findByRole('alert');
       expect(host.reload).toHaveBeenCalledTimes(1);
+    });
+
+    it('a form page on its way out (closed by the patient) does not hold the reload back', async () => {
+      noteServiceWorkerTakeover();
+      // Back from the form: its layer slides away (its input typed before) while the patient taps the next page.
+      showOnRoute('/ravel', undefined, 'reverse');
+      await type(screen.getByTestId('nickname'));
+      await screen.findByRole('alert');
+      expect(host.reload).toHaveBeenCalledTimes(1);
+      expect(JSON.parse(storage.get(PAGE_RELOAD_MARK) ?? '{}')).toEqual({ name: '/ravel' });
     });
   });
 });
