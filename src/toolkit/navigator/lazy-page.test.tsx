@@ -28,6 +28,15 @@ function flakyLoader() {
   return { state, load };
 }
 
+/**
+ * Waits for the retry view and then for its effects (the reload rule): the view can be in the document a moment
+ * before React runs them.
+ */
+async function failureShown(which: 'one' | 'all' = 'one'): Promise<void> {
+  await (which === 'all' ? screen.findAllByRole('alert') : screen.findByRole('alert'));
+  await act(async () => {});
+}
+
 const show = (Page: React.ComponentType<{ name: string }>) =>
   render(
     <StrictMode>
@@ -130,13 +139,13 @@ describe('lazyPage', () => {
     noteServiceWorkerTakeover();
     const { load } = flakyLoader();
     show(lazyPage(load, 'Greeting'));
-    await screen.findByRole('alert');
+    await failureShown();
     expect(host.reload).toHaveBeenCalledTimes(1);
     expect(storage.has(PAGE_RELOAD_MARK)).toBe(true);
 
     // The page after the reload: the mark stops a second reload.
     show(lazyPage(flakyLoader().load, 'Greeting'));
-    await screen.findAllByRole('alert');
+    await failureShown('all');
     expect(host.reload).toHaveBeenCalledTimes(1);
   });
 
@@ -148,13 +157,13 @@ describe('lazyPage', () => {
   });
 
   describe('after a new service worker took over', () => {
-    /** The failing page on the route `name`, beside a form page the patient may have typed into. */
-    const showOnRoute = (name: string, args: unknown) => {
+    /** The failing page on the route `name`, beside a form page (in `formStatus`) the patient may have typed into. */
+    const showOnRoute = (name: string, args: unknown, formStatus = 'completed') => {
       const route = { settings: { name, arguments: args } } as unknown as Route<unknown>;
       const Page = lazyPage(flakyLoader().load, 'Greeting');
       return render(
         <StrictMode>
-          <div data-route="/meus-dados">
+          <div data-route="/meus-dados" data-route-status={formStatus}>
             <input data-testid="nickname" />
           </div>
           <RouteContext.Provider value={route}>
@@ -170,7 +179,7 @@ describe('lazyPage', () => {
     it('reloads onto the new build and opens the page asked for once, with its plain arguments', async () => {
       noteServiceWorkerTakeover();
       showOnRoute('/minhas-vacinas', { tab: 'tomada', at: 3 });
-      await screen.findByRole('alert');
+      await failureShown();
       expect(host.reload).toHaveBeenCalledTimes(1);
       // The next document (the reload) reads the mark.
       resetServiceWorkerTakeover();
@@ -183,7 +192,7 @@ describe('lazyPage', () => {
     it('drops arguments a reload would change, and a mark left from long ago', async () => {
       noteServiceWorkerTakeover();
       showOnRoute('/minhas-vacinas', { when: new Date(0), call: () => undefined });
-      await screen.findByRole('alert');
+      await failureShown();
       // The next document (the reload) reads the mark.
       resetServiceWorkerTakeover();
       expect(takePageToReopen()).toEqual({ name: '/minhas-vacinas' });
@@ -198,14 +207,24 @@ describe('lazyPage', () => {
       noteServiceWorkerTakeover();
       const first = showOnRoute('/minhas-vacinas', undefined);
       await type(screen.getByTestId('nickname'));
-      await screen.findByRole('alert');
+      await failureShown();
       expect(host.reload).not.toHaveBeenCalled();
       expect(storage.has(PAGE_RELOAD_MARK)).toBe(false);
       first.unmount();
 
       show(lazyPage(flakyLoader().load, 'Greeting'));
-      await screen.findByRole('alert');
+      await failureShown();
       expect(host.reload).toHaveBeenCalledTimes(1);
+    });
+
+    it('a form page on its way out (closed by the patient) does not hold the reload back', async () => {
+      noteServiceWorkerTakeover();
+      // Back from the form: its layer slides away (its input typed before) while the patient taps the next page.
+      showOnRoute('/ravel', undefined, 'reverse');
+      await type(screen.getByTestId('nickname'));
+      await failureShown();
+      expect(host.reload).toHaveBeenCalledTimes(1);
+      expect(JSON.parse(storage.get(PAGE_RELOAD_MARK) ?? '{}')).toEqual({ name: '/ravel' });
     });
   });
 });

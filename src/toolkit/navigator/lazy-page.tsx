@@ -58,9 +58,16 @@ function noteInput(event: Event): void {
   if (layer) editedLayers.add(layer);
 }
 
-/** Whether a page still on the stack holds input the patient typed (a page that is closed holds none). */
+/** A layer whose page the patient closed: gone from the page, or leaving it (its back transition under way). */
+const isClosed = (layer: Element): boolean =>
+  !layer.isConnected || layer.closest('[data-route-status="reverse"]') !== null;
+
+/**
+ * Whether a page still on the stack holds input the patient typed. A page that is closed holds none, nor one
+ * on its way out: a tap on the page below while it slides away asks for a page of its own.
+ */
 export function hasUnsavedInput(): boolean {
-  for (const layer of editedLayers) if (!layer.isConnected) editedLayers.delete(layer);
+  for (const layer of editedLayers) if (isClosed(layer)) editedLayers.delete(layer);
   return editedLayers.size > 0;
 }
 
