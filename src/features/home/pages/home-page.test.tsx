@@ -34,5 +34,7 @@ describe('the home page', () => {
     expect(patientTriggers).toBe(2); // the write, and the read above
     await act(async () => void (await navigator.maybePop()));
     expect(screen.getByTestId('homePage')).toBeInTheDocument();
+    // The page's waiting-call check loads its code on its first run: let it arrive before the test ends.
+    await import('@/core/navigation/check-waiting-call');
   });
 });
