@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { drawnJpeg } from './support/pictures';
+import { drawnJpeg, takePrepPhoto } from './support/pictures';
 import {
   acceptTermsIfShown,
   backHome,
@@ -38,15 +38,6 @@ const atLeft =
     const box = (await page.locator(selector).first().boundingBox())!;
     return box.x + box.width / 2 < 60 ? [] : [`${selector} centred at x = ${Math.round(box.x + box.width / 2)}`];
   };
-
-async function takePrepPhoto(page: Page): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('prepAddPhoto').click();
-  await (
-    await chooser
-  ).setFiles({ name: 'exame.jpg', mimeType: 'image/jpeg', buffer: await drawnJpeg(page, 1600, 1200, '#1565C0') });
-  await page.getByTestId('prepPhoto').waitFor();
-}
 
 describe('page tour: the inner screens, reached by tapping', () => {
   let tour: Tour;

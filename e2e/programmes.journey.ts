@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { settings } from '../src/config/settings';
 import { launchBrowser, openApp } from './support/browser';
 import { signInThroughPages } from './support/home';
-import { drawnJpeg } from './support/pictures';
+import { takePrepPhoto } from './support/pictures';
 
 // The uid the local back end gives the demo patient's account.
 const DEMO_PATIENT_UID = 'nuviraDemoPaciente0000000001';
@@ -20,15 +20,6 @@ async function signedIn(browser: Browser, query: Record<string, string> = {}) {
   const session = await openApp(browser, { VITE_LOCAL_BIOMETRIC: 'approve', ...query });
   await signInThroughPages(session.page, settings.local.demoCpf, settings.local.demoPassword);
   return session;
-}
-
-async function takePhoto(page: Page): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('prepAddPhoto').click();
-  await (
-    await chooser
-  ).setFiles({ name: 'exame.jpg', mimeType: 'image/jpeg', buffer: await drawnJpeg(page, 1600, 1200, '#1565C0') });
-  await page.getByTestId('prepPhoto').waitFor();
 }
 
 describe('the care programmes on the local back end', () => {
@@ -92,7 +83,7 @@ describe('the care programmes on the local back end', () => {
     const proceed = page.getByTestId('prepRequestContinue');
     await page.getByTestId('prepDisclaimer').waitFor();
     expect(await proceed.isDisabled()).toBe(true);
-    await takePhoto(page);
+    await takePrepPhoto(page);
     expect(await proceed.isDisabled()).toBe(false);
     await page.getByTestId('prepPhotoDelete').click();
     await page.getByText('Deseja realmente excluir o anexo?').waitFor();
@@ -100,7 +91,7 @@ describe('the care programmes on the local back end', () => {
     await page.getByTestId('prepAddPhoto').waitFor();
     expect(await proceed.isDisabled()).toBe(true);
 
-    await takePhoto(page);
+    await takePrepPhoto(page);
     await proceed.click();
     await page.getByTestId('confirmValueSheetYes').dblclick();
     await page.getByText('SUA SOLICITAÇÃO FOI ENCAMINHADA COM SUCESSO!').waitFor();

@@ -16,3 +16,13 @@ export async function drawnJpeg(page: Page, width: number, height: number, color
   );
   return Buffer.from(base64, 'base64');
 }
+
+/** Takes the PrEP/PEP request's photo: a drawn picture given to the file chooser its button opens. */
+export async function takePrepPhoto(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('prepAddPhoto').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'exame.jpg', mimeType: 'image/jpeg', buffer: await drawnJpeg(page, 1600, 1200, '#1565C0') });
+  await page.getByTestId('prepPhoto').waitFor();
+}
