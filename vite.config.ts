@@ -107,11 +107,13 @@ function fontSubsets(backEnd: BackEnd): Plugin {
         return withoutStylesheets.replace(
           /<script type="module" crossorigin src="([^"]+\.js)"><\/script>/,
           (_tag, entry: string) =>
-            `<script type="module">${firstFrameThenStart(
+            [entry, ...awaitedChunks(context.bundle, backEnd).map((file) => `/${file}`)]
+              .map((href) => `<link rel="modulepreload" href="${href}">`)
+              .join('\n    ') +
+            `\n    <script type="module">${firstFrameThenStart(
               entry,
               stylesheets,
               asset ? `/${asset.fileName}` : undefined,
-              awaitedChunks(context.bundle, backEnd).map((file) => `/${file}`),
             )}</script>`,
         );
       },
@@ -120,22 +122,18 @@ function fontSubsets(backEnd: BackEnd): Plugin {
 }
 
 /**
- * The start-up script of index.html: nothing but the static first frame is asked for until that frame has been
- * painted, so the first and largest paint wait on no download. Then it asks for the font faces' stylesheet
- * (applied once loaded, before the app's first render in practice), the first screen's face, the chunks the
- * start-up awaits and the bundle.
+ * The start-up script of index.html. The bundle and the chunks the start-up awaits are asked for by the
+ * document's head, as soon as it is read (module preloads: fetched and compiled, not run): on a slow network
+ * their download is most of the wait for the first screen, and the static first frame needs none of them.
+ * The bundle runs once that frame has been painted, so the first and largest paint wait on no script; then
+ * the font faces' stylesheet (applied once loaded, before the app's first render in practice) and the first
+ * screen's face are asked for.
  * A hidden page paints nothing, so it starts at once; a browser that does not report paints, one second on.
  */
-function firstFrameThenStart(
-  entry: string,
-  stylesheets: readonly string[],
-  face: string | undefined,
-  awaited: readonly string[],
-): string {
+function firstFrameThenStart(entry: string, stylesheets: readonly string[], face: string | undefined): string {
   const links = [
     ...stylesheets.map((href) => ({ rel: 'stylesheet', href, crossOrigin: '', media: 'print' })),
     ...(face ? [{ rel: 'preload', href: face, as: 'font', type: 'font/woff2', crossOrigin: '' }] : []),
-    ...awaited.map((href) => ({ rel: 'modulepreload', href })),
   ];
   return `let started = false;
 const start = () => {

@@ -10,7 +10,7 @@ const AIM_KB = 150;
  * The ceiling each production build is held to while its start-up is brought down to the aim: the measured
  * weight of the present code, rounded up. It only ever goes down, and goes once both builds are within the aim.
  */
-const CEILING_KB = { local: 161, cloud: 158 } as const;
+const CEILING_KB = { local: 157, cloud: 155 } as const;
 
 // A first visit (no cache, no service worker) to each production build, served gzipped as a host does. What
 // counts is what the browser itself took from the network before "ENTRAR" showed enabled: the page's scripts

@@ -12,6 +12,8 @@ import { awaitedBeforeFirstFrame, startUpChunks, withStaticImports } from './bud
  */
 export const shownAfterFirstFrame = [
   'src/app/signed-in-rows.tsx',
+  // The route table's pages (the table itself; each page's code is kept when first fetched).
+  'src/app/feature-pages.tsx',
   'src/features/sign_in/welcome/guest-start-route-page.tsx',
   'src/features/home/home-module.ts',
   // The device ports loaded once the first screen is up (device-services.ts).

@@ -27,4 +27,25 @@ describe('PageRegistry', () => {
     registry.register('/start', () => Promise.resolve(Page));
     expect(() => registry.register('/start', () => Promise.resolve(Page))).toThrow('already registered');
   });
+
+  it('a page registered later: its route made before waits for the registration, which a failure does not end', async () => {
+    const registry = new PageRegistry();
+    registry.register('*', () => Promise.resolve(Page));
+    let runs = 0;
+    const load = registry.registerLater(async () => {
+      runs += 1;
+      if (runs === 1) throw new Error('offline');
+      registry.register('/start', () => Promise.resolve(Page));
+    });
+    const early = registry.loaderOf('/start');
+    expect(early).toBeDefined();
+    expect(registry.loaderOf('/start')).toBe(early); // one loader per key, so one lazy page per route
+    expect(registry.loaderOf('*')).not.toBe(early);
+    await expect(early!()).rejects.toThrow('offline');
+    await expect(early!()).resolves.toBe(Page);
+    await load();
+    expect(runs).toBe(2);
+    expect(registry.loaderOf('/start')).not.toBe(early); // now its own
+    await expect(registry.loaderOf('/meus-exames')!()).rejects.toThrow('No page is registered for "/meus-exames"');
+  });
 });

@@ -77,6 +77,8 @@ export type PageLoader<K extends PageKey> = () => Promise<RoutePage<K>>;
 
 export class PageRegistry {
   private readonly loaders = new Map<PageKey, PageLoader<PageKey>>();
+  private readonly awaited = new Map<PageKey, PageLoader<PageKey>>();
+  private later: (() => Promise<void>) | undefined;
 
   /**
    * `before` is awaited before every page's code but the fallback route's (the app's registry waits for the
@@ -91,9 +93,45 @@ export class PageRegistry {
     this.loaders.set(key, key === fallbackPageKey ? load : () => this.before().then(load));
   }
 
-  /** The loader of a key's page, or undefined when none is registered. */
+  /**
+   * The pages other than the fallback are registered by `register` (run once, on the first call of
+   * `registerLater`'s result or of a page that is not registered yet): a route made before then waits for it.
+   * A failed run is tried again by the next wait.
+   */
+  registerLater(register: () => Promise<void>): () => Promise<void> {
+    let running: Promise<void> | undefined;
+    this.later = () =>
+      (running ??= register().catch((error: unknown) => {
+        running = undefined;
+        throw error;
+      }));
+    return this.later;
+  }
+
+  /**
+   * The loader of a key's page, or undefined when none is registered. While the pages are still to be
+   * registered (see `registerLater`), a key without a page gets a loader that waits for them first, and fails
+   * when its page is not among them.
+   */
   loaderOf<K extends PageKey>(key: K): PageLoader<K> | undefined {
-    return this.loaders.get(key) as unknown as PageLoader<K> | undefined;
+    const loader = this.loaders.get(key) ?? this.awaitedLoaderOf(key);
+    return loader as unknown as PageLoader<K> | undefined;
+  }
+
+  private awaitedLoaderOf(key: PageKey): PageLoader<PageKey> | undefined {
+    const later = this.later;
+    if (!later || key === fallbackPageKey) return undefined;
+    let loader = this.awaited.get(key);
+    if (!loader) {
+      loader = () =>
+        later().then(() => {
+          const registered = this.loaders.get(key);
+          if (!registered) throw new Error(`No page is registered for "${key}"`);
+          return registered();
+        });
+      this.awaited.set(key, loader);
+    }
+    return loader;
   }
 
   has(key: PageKey): boolean {

@@ -8,7 +8,7 @@ import type { Settings } from '@/config/settings';
 import { ErrorBoundary } from '@/toolkit/errors/error-boundary';
 import { MediaQueryProvider } from '@/toolkit/media-query/media-query';
 import { RootApp } from '@/app/root-app';
-import { registerFeaturePages } from '@/app/feature-registrations';
+import { registerAppPages } from '@/app/feature-registrations';
 import { fallbackPageKey, pageRegistry } from '@/app/page-registry';
 import { preloadPageOf } from '@/app/routes/route-page';
 import { startLaterRows } from '@/app/later-rows';
@@ -70,7 +70,8 @@ export async function startApp(container: HTMLElement, settings: Settings): Prom
       return;
     }
   }
-  registerFeaturePages();
+  // The fallback page now; the features' pages once the first frame is up (a route made before waits for them).
+  const pages = registerAppPages();
   // The gate's page is drawn in the first render: a first render that waited for its code would show nothing
   // first, and React then holds the page back for a moment before it reveals it.
   await preloadPageOf(pageRegistry, fallbackPageKey);
@@ -92,7 +93,7 @@ export async function startApp(container: HTMLElement, settings: Settings): Prom
   // The locator rows of the signed-in features and the sign-in flow, once the first frame is up (whatever
   // needs them before then asks for them itself).
   void afterFirstPaint()
-    .then(startLaterRows)
+    .then(() => Promise.all([startLaterRows(), pages.load()]))
     .catch((error: unknown) => console.warn('startApp: the later locator rows did not load', error));
   void afterFirstPaint().then(loadSoonNeededCode);
   // The service worker's first install downloads the precache: once the first screen is up.

@@ -8,7 +8,7 @@ import { setFrameworkErrorHandler } from '@/toolkit/errors/framework-error-handl
 import { Navigator, useNavigator } from '@/toolkit/navigator/navigator';
 import { noRoute, type NavigatorController } from '@/toolkit/navigator/navigator-controller';
 import { PageRegistry, type PageKey } from '../page-registry';
-import { registerFeaturePages } from '../feature-registrations';
+import { registerFeaturePages } from '../feature-pages';
 import { locator } from '@/core/locator/locator';
 import { RouteArgumentError } from './route-argument-checks';
 import { createRouteTable } from './on-generate-route';
