@@ -3,6 +3,7 @@
 // `later.run(...)`; a deferred start-up registers them after the first frame (see later-rows.ts). A row added
 // here loads after the first screen with no more ado; a row the first screen needs goes to
 // service-locator.ts itself.
+import '@/ui_kit/fonts/font-faces';
 import type { ComponentType } from 'react';
 import type { Settings } from '@/config/settings';
 import { ArtefactDetailsToken, type ArtefactDetailsProps } from '@/core/contracts/artefact-details';

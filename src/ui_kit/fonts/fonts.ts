@@ -1,7 +1,6 @@
-// The app's self-hosted fonts. Importing this module once (at start-up) declares every face; the browser
-// downloads a face only when some text uses it.
-import './text-fonts.css';
-import './icon-fonts.css';
+// The app's self-hosted fonts: the first screen's face is declared by the start-up (first-screen-fonts.css),
+// the others by font-faces.ts, which loads after the first frame.
+import './first-screen-fonts.css';
 
 /** Font stacks for the theme and for texts that name their font. */
 export const fontStacks = Object.freeze({

@@ -1,4 +1,4 @@
-import '@/ui_kit/fonts/fonts';
+import '@/ui_kit/fonts/font-faces';
 import { useEffect, useState } from 'react';
 import { AppIcon } from '@/ui_kit/icons/app-icon';
 import { codePointText, iconData, type IconData } from '@/ui_kit/icons/icon-data';

@@ -1,6 +1,6 @@
 // Test page of the widget kit (e2e build only, "?testPage=kit"): the bars, the buttons of every type
 // and the logo blocks on a 360 × 850 screen, plus triggers for the messages and sheets.
-import '@/ui_kit/fonts/fonts';
+import '@/ui_kit/fonts/font-faces';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '@/core/l10n/app-localizations';
 import { AppLocalizationsScope } from '@/core/l10n/app-localizations-scope';
