@@ -5,7 +5,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { relative } from 'node:path';
 import type { Plugin } from 'vite';
 import type { Rollup } from 'vite';
-import { iconFonts, subsetFonts, textFonts } from './scripts/subset-fonts.mjs';
+import { firstScreenFont, iconFonts, subsetFonts, textFonts } from './scripts/subset-fonts.mjs';
 import { firstScreenPrecache } from './scripts/first-screen-precache.mjs';
 import { awaitedBeforeFirstFrame } from './scripts/budget-report.mjs';
 import { incompleteCloudSettingsMessage, missingCloudSettings } from './src/config/cloud-config.js';
@@ -45,10 +45,13 @@ function moduleSizes(backEnd: 'cloud' | 'local'): Plugin {
 
 /** Where the fonts' subsets are written; the font stylesheets' paths point there (see resolve.alias). */
 const fontSubsetDir = fileURLToPath(new URL('./node_modules/.cache/font-subsets/', import.meta.url));
-const subsetFontFiles = [...textFonts, ...Object.values(iconFonts)];
+const subsetFontFiles = [...textFonts, firstScreenFont, ...Object.values(iconFonts)];
 
-/** The one text face of the first screen (the guest page's button label), preloaded by index.html. */
-const firstScreenFace = 'roboto-latin-500-normal.woff2';
+/**
+ * The one text face of the first screen (the guest page's button label): preloaded by index.html when it is a
+ * file of its own (small as it is, the build inlines it into the start-up's stylesheet instead).
+ */
+const firstScreenFace = firstScreenFont.file;
 
 /**
  * The chunks (with their static imports) of the modules the start-up awaits before its first render, less

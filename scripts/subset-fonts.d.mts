@@ -7,6 +7,12 @@ export interface SubsetFont {
 export declare const textCharacters: string;
 export declare const iconFonts: Readonly<Record<string, { readonly source: string; readonly file: string }>>;
 export declare const textFonts: readonly { readonly source: string; readonly file: string }[];
+export declare const firstScreenFont: {
+  readonly source: string;
+  readonly original: string;
+  readonly file: string;
+  readonly text: string;
+};
 export declare function usedIconText(): Promise<Record<string, string>>;
 export declare function subsetFontList(): Promise<SubsetFont[]>;
 export declare function subsetFonts(outDir: string): Promise<Record<string, string>>;

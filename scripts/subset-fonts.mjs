@@ -57,6 +57,18 @@ export const textFonts = Object.freeze(
   ].map((path) => ({ source: `@fontsource/${path}`, file: path.split('/').pop() })),
 );
 
+/**
+ * The first screen's face: the guest page's button label ("ENTRAR") in Roboto 500, its letters alone (with
+ * their kerning), under a family of its own, so that the first screen's download holds a few hundred bytes of
+ * font instead of the whole face, which the other texts take later.
+ */
+export const firstScreenFont = Object.freeze({
+  source: '@fontsource/roboto/files/roboto-latin-500-normal.first-screen.woff2',
+  original: '@fontsource/roboto/files/roboto-latin-500-normal.woff2',
+  file: 'roboto-500-first-screen.woff2',
+  text: 'ENTRAR',
+});
+
 const variantFont = { filled: 'materialFilled', outlined: 'materialOutlined', round: 'materialRound' };
 const familyFont = { MaterialDesignIcons: 'mdi', FontAwesomeRegular: 'faRegular', FontAwesomeSolid: 'faSolid' };
 const supplementaryStart = 0xf0000;
@@ -191,6 +203,7 @@ export async function subsetFontList() {
   const iconText = await usedIconText();
   return [
     ...textFonts.map((font) => ({ ...font, text: textCharacters, options: {} })),
+    { ...firstScreenFont, options: {} },
     // Without the layout closure only the listed glyphs stay, and with them the ligatures they form.
     ...Object.entries(iconFonts).map(([key, font]) => ({
       ...font,
@@ -211,7 +224,7 @@ export async function subsetFonts(outDir) {
   const keyOf = new Map(Object.entries(iconFonts).map(([key, font]) => [font.source, key]));
   await Promise.all(
     (await subsetFontList()).map(async (font) => {
-      const original = readFileSync(join(root, 'node_modules', font.source));
+      const original = readFileSync(join(root, 'node_modules', font.original ?? font.source));
       const subset = await subsetFont(original, font.text, { targetFormat: 'woff2', ...font.options });
       const out = join(outDir, font.file);
       write(out, subset);

@@ -1,6 +1,7 @@
 // What the guest start page shows: the logo and the way into the sign-in flow, or, once the home area's
 // guest content is registered, that content around the same "ENTRAR". Without `onEnter` the button is shown
 // disabled.
+import type { CSSProperties } from 'react';
 import { guestContentToken } from '@/core/contracts/guest-content';
 import { locator } from '@/core/locator/locator';
 import { CenteredLogo } from '@/ui_kit/app-bars/logo-blocks';
@@ -31,11 +32,20 @@ export function GuestStartFrame({ onEnter }: GuestStartFrameProps) {
   );
 }
 
+/**
+ * The label's face: the first screen's own cut of Roboto 500 with the label's letters (declared by the
+ * start-up's stylesheet), before the whole face, which the rest of the app loads later.
+ */
+const enterLabelStyle: CSSProperties = {
+  ...buttonLabelStyle,
+  fontFamily: `'Roboto First Screen', ${buttonLabelStyle.fontFamily}`,
+};
+
 /** "ENTRAR", the way into the sign-in flow (disabled without `onEnter`). */
 export function GuestEnterButton({ onEnter }: GuestStartFrameProps) {
   return (
     <PillButton data-testid="guestStartEnterButton" onPressed={onEnter}>
-      <span style={buttonLabelStyle}>ENTRAR</span>
+      <span style={enterLabelStyle}>ENTRAR</span>
     </PillButton>
   );
 }
