@@ -39,7 +39,6 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 }
 
-
 function DefaultFallback({ onRetry }: { onRetry: () => void }) {
   return (
     <div

@@ -25,13 +25,13 @@ export const rootAppLook: AppLook = Object.freeze({
     fontFamily: fontStacks.nunito,
     ...cssTextStyle(rootTextStyles.bodyLarge),
   }),
-  // MUI's button text in the theme's font: weight 500, 14 px, line 1.75, spacing 0.4 px, upper case.
+  // MUI's button text in the theme's font: weight 500, 14 px, line 1.75, upper case (MUI gives its letter
+  // spacing only with its own font).
   buttonText: Object.freeze({
     fontFamily: fontStacks.nunito,
     fontWeight: 500,
     fontSize: '0.875rem',
     lineHeight: 1.75,
-    letterSpacing: '0.02857em',
     textTransform: 'uppercase' as const,
   }),
   buttonRoot: rootButtonRoot,
