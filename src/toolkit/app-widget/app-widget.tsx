@@ -1,8 +1,9 @@
 /**
  * The app widget, in place of the widget toolkit's material app: it applies the theme (with MUI's
- * CssBaseline once the theme is there; see AppThemeProvider) and the look of the toolkit's own views, resolves the locale and provides each localization delegate's object, keeps one snack
- * messenger (inside the builder, so snack bars get the pages' overrides), and draws the root navigator of this app widget with `home` as its first route ("/"), the
- * named-route map, the route generator and the observers.
+ * CssBaseline once the theme is there; see AppThemeProvider) and the look of the toolkit's own views,
+ * resolves the locale and provides each localization delegate's object, keeps one snack messenger (inside
+ * the builder, so snack bars get the pages' overrides), and draws the root navigator of this app widget with
+ * `home` as its first route ("/"), the named-route map, the route generator and the observers.
  *
  * - `builder(navigator)` wraps what the app widget shows (the navigator with every page on it), as the
  *   toolkit's app builder does: the place for a media-query or text-scale override that every page gets.
