@@ -62,4 +62,67 @@ describe('first screen (a visitor sees the guest start page)', () => {
     expect(consoleErrors).toEqual([]);
     await context.close();
   });
+
+  it('draws the first screen before the app theme and looks the same once it is there', async () => {
+    // The theme's and CssBaseline's code, and the later locator rows (the guest content waits for them), are
+    // held back until the first screen has been looked at.
+    let releaseTheme!: () => void;
+    const themeHeld = new Promise<void>((resolve) => (releaseTheme = resolve));
+    let releaseRows!: () => void;
+    const rowsHeld = new Promise<void>((resolve) => (releaseRows = resolve));
+    const { page, consoleErrors, context } = await openApp(browser, {}, '', {
+      blockServiceWorker: true,
+      beforeStart: async (page) => {
+        await page.route(/\/assets\/(root-theme|CssBaseline)-[^/]+\.js$/, async (route) => {
+          await themeHeld;
+          await route.continue();
+        });
+        await page.route(/\/assets\/signed-in-rows-[^/]+\.js$/, async (route) => {
+          await rowsHeld;
+          await route.continue();
+        });
+      },
+    });
+    const enter = page.getByTestId('guestStartEnterButton');
+    await expect.poll(() => enter.isEnabled(), { timeout: 10_000 }).toBe(true);
+    const look = () =>
+      page.evaluate(() => {
+        const button = document.querySelector('[data-testid="guestStartEnterButton"]')!;
+        const logo = document.querySelector('[data-testid="guestStart"] img');
+        const styleOf = (element: Element, names: string[]) => {
+          const style = getComputedStyle(element);
+          return names.map((name) => `${name}: ${style.getPropertyValue(name)}`);
+        };
+        return {
+          button: button.getBoundingClientRect().toJSON(),
+          logo: logo?.getBoundingClientRect().toJSON(),
+          buttonStyle: styleOf(button, [
+            'background-color',
+            'color',
+            'font',
+            'letter-spacing',
+            'text-transform',
+            'padding',
+            'border',
+            'border-radius',
+            'box-shadow',
+          ]),
+          bodyStyle: styleOf(document.body, ['margin', 'color', 'background-color', 'font', 'box-sizing']),
+          htmlStyle: styleOf(document.documentElement, ['box-sizing', '-webkit-font-smoothing']),
+        };
+      });
+    const before = await look();
+    expect(await enter.getAttribute('class')).not.toContain('MuiButton-contained');
+
+    releaseTheme();
+    // With the theme, MUI's Button takes the stand-in's place; the guest content has not come yet.
+    await expect.poll(() => enter.getAttribute('class'), { timeout: 10_000 }).toContain('MuiButton-contained');
+    expect(await page.getByTestId('guestTiles').count()).toBe(0);
+    expect(await look()).toEqual(before);
+
+    releaseRows();
+    await page.getByTestId('guestTiles').waitFor();
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
 });

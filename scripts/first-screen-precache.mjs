@@ -38,8 +38,12 @@ export const shownAfterFirstFrame = [
 /** The sources of the sign-in's own steps (the CPF, then the password); a registration's load on first use. */
 const signInSteps = ['src/features/sign_in/credential/', 'src/features/sign_in/secret/'];
 
-/** The chunk names of the popups' and snack bar's parts (the MUI modules listed above). */
-const popupPartChunks = ['Dialog', 'Drawer', 'SwipeableDrawer', 'Snackbar'];
+/**
+ * Chunks named by their chunk names: the popups' and snack bar's parts (the MUI modules listed above), and the
+ * app theme with CssBaseline, which the root widget loads once the first screen is drawn (src/app/
+ * root-theme-store.ts) and which the guest content and the sign-in flow wait for.
+ */
+const namedChunks = ['Dialog', 'Drawer', 'SwipeableDrawer', 'Snackbar', 'CssBaseline', 'root-theme'];
 
 /** The script files to precache: the sources above and the start-up's, with their static imports, and the back end's. */
 export function precachedScripts(manifest, backEnd) {
@@ -55,9 +59,9 @@ export function precachedScripts(manifest, backEnd) {
     ...keys.filter((key) => manifest[key].name === 'spark-md5'),
     // The sign-in's steps: the guest start page leads into them, and the local back end signs in offline.
     ...keys.filter((key) => signInSteps.some((folder) => key.startsWith(folder))),
-    // The popups' and snack bar's parts by their chunk names too: a page that imports one of them itself makes
-    // the bundler split it into a chunk that the module's own key above no longer names.
-    ...keys.filter((key) => popupPartChunks.includes(manifest[key].name)),
+    // The chunks above by their names too: a page that imports one of these modules itself makes the bundler
+    // split it into a chunk that the module's own key no longer names.
+    ...keys.filter((key) => namedChunks.includes(manifest[key].name)),
   ]);
 }
 

@@ -7,8 +7,10 @@
 // `startLaterRows()` has loaded their module (src/app/signed-in-rows.ts) after the first frame. Everything
 // that may look up such a row before then waits for `whenLaterRowsReady()`: the route table's pages (the
 // page registry), the gate's pages other than the guest start page, the sign-in flow of the guest start page
-// and the push-message listeners.
+// and the push-message listeners. Since all of these may draw MUI components, the wait also takes the app
+// theme (which comes after the first screen too).
 import { loadOnce } from '@/platform/load-once';
+import { loadRootTheme } from '@/app/root-theme-store';
 import type * as SignedInRows from '@/app/signed-in-rows';
 
 /** The module of the later rows. */
@@ -71,9 +73,10 @@ export function startLaterRows(): Promise<void> {
 }
 
 /**
- * Resolves once the later rows are registered (at once when none wait). Asking starts their load, so a wait
- * never depends on the start-up having asked first; a failed load rejects, and the next wait loads again.
+ * Resolves once the later rows are registered and the app theme is built. Asking starts their loads, so a
+ * wait never depends on the start-up having asked first; a failed load rejects, and the next wait loads again.
  */
 export function whenLaterRowsReady(): Promise<void> {
-  return settle ? startLaterRows().then(() => ready) : ready;
+  const rows = settle ? startLaterRows().then(() => ready) : ready;
+  return Promise.all([rows, loadRootTheme()]).then(() => undefined);
 }

@@ -1,10 +1,10 @@
-// The app widget as the app configures it: title "Nuvira", the app theme, locale "pt" (supported: "en",
+// The app widget as the app configures it: title "Nuvira", the app theme (it comes after the first screen,
+// whose views paint with the root look until then), locale "pt" (supported: "en",
 // "pt"), the app's localizations, the route table with its named-route map, the navigator observers, and
 // a builder that gives every page the screen metrics and the text scale screen width / design width
 // (whatever the user's font-size setting). Its home is the navigation-request listener around the page
 // the auth gate chose. The app-lifecycle gate builds it around that page.
-import type { ReactElement, ReactNode } from 'react';
-import type { Theme } from '@mui/material/styles';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { AppLocalizations, type AppLocalizations as AppLocalizationsVariant } from '@/core/l10n/app-localizations';
 import { AppLocalizationsScope } from '@/core/l10n/app-localizations-scope';
 import { NavigationRequestListener } from '@/core/navigation/navigation-request-listener';
@@ -12,7 +12,8 @@ import { AppWidget, type LocalizationsDelegate } from '@/toolkit/app-widget/app-
 import { useAppLifecycle, type AppLifecycleState } from '@/toolkit/lifecycle/app-lifecycle';
 import type { NavigatorObserver } from '@/toolkit/navigator/navigator-controller';
 import { SizeConfigScope } from '@/ui_kit/sizing/size-config-scope';
-import { buildRootTheme } from '@/ui_kit/theme/root-theme';
+import { rootAppLook } from '@/ui_kit/theme/root-look';
+import { loadRootTheme, useRootTheme } from '@/app/root-theme-store';
 import { appRouteTable } from '@/app/app-route-table';
 
 export const APP_TITLE = 'Nuvira';
@@ -27,14 +28,6 @@ export const appLocalizationsDelegate: LocalizationsDelegate<AppLocalizationsVar
 });
 
 const delegates = Object.freeze([appLocalizationsDelegate]);
-
-let rootTheme: Theme | undefined;
-
-/** The app theme, built once. */
-export function appRootTheme(): Theme {
-  rootTheme ??= buildRootTheme();
-  return rootTheme;
-}
 
 /** The navigator observers of the app widget: the analytics screen-view observer, once it exists. */
 const observers: readonly NavigatorObserver[] = Object.freeze([]);
@@ -61,11 +54,17 @@ export interface RootAppProps {
 function RootAppWidget({ child, onLifecycleChange, animationScale }: RootAppProps) {
   useAppLifecycle((state) => onLifecycleChange?.(state));
   const routes = appRouteTable();
+  const theme = useRootTheme();
+  // The theme's code is fetched once the first screen is committed (what waits for it asks for it too).
+  useEffect(() => {
+    loadRootTheme().catch((error: unknown) => console.warn('RootApp: the app theme did not load', error));
+  }, []);
   return (
     <SizeConfigScope>
       <AppWidget
         title={APP_TITLE}
-        theme={appRootTheme()}
+        theme={theme}
+        look={rootAppLook}
         locale={AppLocalizations.locale}
         supportedLocales={AppLocalizations.supportedLocales}
         localizationsDelegates={delegates}

@@ -3,7 +3,6 @@
 // first and can show a test page in place of the app.
 import { StrictMode, startTransition, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Settings } from '@/config/settings';
 import { ErrorBoundary } from '@/toolkit/errors/error-boundary';
 import { MediaQueryProvider } from '@/toolkit/media-query/media-query';
@@ -16,9 +15,19 @@ import { afterFirstPaint, afterFirstScreen } from '@/platform/cloud/on-demand/on
 import { registerServiceWorker } from '@/platform/service-worker/register-service-worker';
 import { snackBarParts } from '@/toolkit/snack/scaffold-messenger';
 import { buttonParts } from '@/toolkit/buttons/deferred-button';
+import { baselineCss } from '@/toolkit/app-widget/app-look';
+import { rootAppLook } from '@/ui_kit/theme/root-look';
 
-// The app fills the window: its pages lay out against the full height.
-const fullHeight = { 'html, body, #root': { height: '100%', margin: 0 } } as const;
+/**
+ * The page-wide styles of the first screen: the app fills the window (its pages lay out against the full
+ * height), and the styles CssBaseline gives with the app theme, so that nothing moves when it is drawn.
+ */
+function addPageStyles(): void {
+  const style = document.createElement('style');
+  style.setAttribute('data-page-baseline', '');
+  style.textContent = `html,body,#root{height:100%;margin:0;}${baselineCss(rootAppLook)}`;
+  document.head.append(style);
+}
 
 /** The journeys' test pages (e2e build only), shown in place of the app. */
 async function loadTestPage(name: string | null): Promise<ReactNode | null> {
@@ -70,6 +79,7 @@ export async function startApp(container: HTMLElement, settings: Settings): Prom
       return;
     }
   }
+  addPageStyles();
   // The fallback page now; the features' pages once the first frame is up (a route made before waits for them).
   const pages = registerAppPages();
   // The gate's page is drawn in the first render: a first render that waited for its code would show nothing
@@ -81,7 +91,6 @@ export async function startApp(container: HTMLElement, settings: Settings): Prom
   startTransition(() =>
     root.render(
       <StrictMode>
-        <GlobalStyles styles={fullHeight} />
         <MediaQueryProvider>
           <ErrorBoundary>
             <RootApp />

@@ -1,8 +1,9 @@
 /**
- * The app widget, in place of the widget toolkit's material app: it applies the theme (MUI ThemeProvider
- * with CssBaseline), resolves the locale and provides each localization delegate's object, keeps one snack
- * messenger (inside the builder, so snack bars get the pages' overrides), and draws the root navigator of this app widget with `home` as its first route ("/"), the
- * named-route map, the route generator and the observers.
+ * The app widget, in place of the widget toolkit's material app: it applies the theme (with MUI's
+ * CssBaseline once the theme is there; see AppThemeProvider) and the look of the toolkit's own views,
+ * resolves the locale and provides each localization delegate's object, keeps one snack messenger (inside
+ * the builder, so snack bars get the pages' overrides), and draws the root navigator of this app widget with
+ * `home` as its first route ("/"), the named-route map, the route generator and the observers.
  *
  * - `builder(navigator)` wraps what the app widget shows (the navigator with every page on it), as the
  *   toolkit's app builder does: the place for a media-query or text-scale override that every page gets.
@@ -13,8 +14,9 @@
  *   outermost navigator answers the browser's back button.
  */
 import { useEffect, useMemo, type ReactNode } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import { AppLookContext, useAppLook, type AppLook } from '@/toolkit/app-widget/app-look';
+import { AppThemeProvider } from '@/toolkit/app-widget/app-theme-provider';
 import { Navigator } from '@/toolkit/navigator/navigator';
 import type {
   NavigatorObserver,
@@ -23,6 +25,17 @@ import type {
   UnknownRouteFactory,
 } from '@/toolkit/navigator/navigator-controller';
 import { ScaffoldMessengerProvider } from '@/toolkit/snack/scaffold-messenger';
+import { onDemand } from '@/toolkit/on-demand/on-demand';
+
+/** MUI's CssBaseline, fetched once a theme is there (the page carries the same styles before it). */
+export const baselineParts = onDemand('The page baseline', () =>
+  import('@mui/material/CssBaseline').then((m) => m.default),
+);
+
+function ThemeBaseline() {
+  const Baseline = baselineParts.use();
+  return Baseline ? <Baseline /> : null;
+}
 
 /** Loads the localization object of a locale and provides it to the app widget's subtree. */
 export interface LocalizationsDelegate<T = unknown> {
@@ -34,7 +47,13 @@ export interface LocalizationsDelegate<T = unknown> {
 export interface AppWidgetProps {
   /** The document's title. */
   readonly title: string;
-  readonly theme: Theme;
+  /**
+   * The theme; absent while it is on its way: the subtree is drawn from the first render and stays mounted
+   * when it comes, and until then draws no MUI component (see `useThemeReady`).
+   */
+  readonly theme?: Theme;
+  /** The look of the toolkit's own views (the one above, or MUI's default, when absent). */
+  readonly look?: AppLook;
   /** The wanted locale ("pt"); resolved against `supportedLocales`. */
   readonly locale?: string;
   readonly supportedLocales?: readonly string[];
@@ -68,6 +87,8 @@ export function resolveLocale(wanted: string | undefined, supported: readonly st
 export function AppWidget(props: AppWidgetProps) {
   const { title, theme, locale, supportedLocales = ['en'], localizationsDelegates = [], builder } = props;
   const resolved = resolveLocale(locale, supportedLocales);
+  const upperLook = useAppLook();
+  const look = props.look ?? upperLook;
 
   useEffect(() => {
     document.title = title;
@@ -102,11 +123,13 @@ export function AppWidget(props: AppWidgetProps) {
   }
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <div data-app-widget="" lang={resolved} style={{ position: 'relative', width: '100%', height: '100%' }}>
-        {content}
-      </div>
-    </ThemeProvider>
+    <AppThemeProvider theme={theme}>
+      <AppLookContext.Provider value={look}>
+        {theme ? <ThemeBaseline /> : null}
+        <div data-app-widget="" lang={resolved} style={{ position: 'relative', width: '100%', height: '100%' }}>
+          {content}
+        </div>
+      </AppLookContext.Provider>
+    </AppThemeProvider>
   );
 }

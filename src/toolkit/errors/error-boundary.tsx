@@ -1,7 +1,7 @@
 // Error boundary: a component below that fails to render is replaced by a small fallback, and the
 // error goes to the framework error handler as a fatal one.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { styled } from '@mui/material/styles';
+import { muiDefaults } from '@/toolkit/app-widget/app-look';
 import { FailureText } from '@/toolkit/errors/failure-text';
 import { DeferredButton } from '@/toolkit/buttons/deferred-button';
 import { reportFrameworkError } from '@/toolkit/errors/framework-error-handler';
@@ -39,15 +39,17 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 }
 
-const FallbackView = styled('div')(({ theme }) => ({ padding: theme.spacing(3), textAlign: 'center' }));
-
 function DefaultFallback({ onRetry }: { onRetry: () => void }) {
   return (
-    <FallbackView role="alert" data-testid="errorBoundaryFallback">
-      <FailureText sx={{ mb: 2 }}>Não foi possível mostrar esta tela.</FailureText>
+    <div
+      role="alert"
+      data-testid="errorBoundaryFallback"
+      style={{ padding: 3 * muiDefaults.spacing, textAlign: 'center' }}
+    >
+      <FailureText style={{ marginBottom: 2 * muiDefaults.spacing }}>Não foi possível mostrar esta tela.</FailureText>
       <DeferredButton variant="text" onClick={onRetry}>
         Tentar novamente
       </DeferredButton>
-    </FallbackView>
+    </div>
   );
 }

@@ -19,7 +19,7 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
-import { styled } from '@mui/material/styles';
+import { muiDefaults, useAppLook } from '@/toolkit/app-widget/app-look';
 import { FailureText } from '@/toolkit/errors/failure-text';
 import { DeferredButton } from '@/toolkit/buttons/deferred-button';
 import { RouteContext } from './contexts';
@@ -202,34 +202,34 @@ function pageLoaded(): void {
 
 const RetryContext = createContext<() => void>(() => {});
 
-const PageLoadFailureView = styled('div')(({ theme }) => ({
+const failureViewStyle = {
   minHeight: '100%',
   boxSizing: 'border-box',
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
   justifyContent: 'center',
-  gap: theme.spacing(2),
-  padding: theme.spacing(3),
+  gap: 2 * muiDefaults.spacing,
+  padding: 3 * muiDefaults.spacing,
   textAlign: 'center',
-  backgroundColor: theme.palette.background.paper,
-}));
+} as const;
 
 /** What a route whose page could not be loaded shows (it reloads onto a new build when it may). */
 function PageLoadFailure() {
   const retry = useContext(RetryContext);
   const route = useContext(RouteContext);
+  const { surface } = useAppLook();
   useEffect(() => {
     const settings = route?.settings;
     reloadAfterTakeover(settings?.name ? { name: settings.name, arguments: settings.arguments } : undefined);
   }, [route]);
   return (
-    <PageLoadFailureView role="alert" data-testid="pageLoadFailure">
+    <div role="alert" data-testid="pageLoadFailure" style={{ ...failureViewStyle, backgroundColor: surface }}>
       <FailureText>Não foi possível carregar esta página. Verifique sua conexão e tente novamente.</FailureText>
       <DeferredButton variant="contained" data-testid="pageLoadRetry" onClick={retry}>
         TENTAR NOVAMENTE
       </DeferredButton>
-    </PageLoadFailureView>
+    </div>
   );
 }
 

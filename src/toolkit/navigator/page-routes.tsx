@@ -2,7 +2,7 @@
 // slide in from the right or the left, and the transparent overlay page. Each moves its layer with a
 // CSS transform (hit tests move with it) and keeps the page mounted while it is covered.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useTheme } from '@mui/material/styles';
+import { useAppLook } from '@/toolkit/app-widget/app-look';
 import { Route, type RouteLayerProps, type RouteOptions } from './route';
 import { layerAttributes, layerStyle, useLayerFocus } from './route-layer';
 import { pageTransitionStyle, type PageTransition, type TransitionPhase } from './transitions';
@@ -79,7 +79,7 @@ export class TransparentPageRoute<T = unknown> extends PageRoute<T> {
 }
 
 function PageRouteLayer({ route, layer }: { route: PageRoute<unknown>; layer: RouteLayerProps }) {
-  const theme = useTheme();
+  const look = useAppLook();
   const ref = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<TransitionPhase>(layer.status === 'forward' ? 'start' : 'end');
   const onFocusCapture = useLayerFocus(ref, route, layer.isCurrent);
@@ -99,7 +99,7 @@ function PageRouteLayer({ route, layer }: { route: PageRoute<unknown>; layer: Ro
     leaving ? 'reverse' : 'forward',
     leaving ? layer.exitMs : layer.enterMs,
   );
-  const background = route.opaque ? theme.palette.background.default : (route.barrierColor ?? 'transparent');
+  const background = route.opaque ? look.background : (route.barrierColor ?? 'transparent');
 
   return (
     <div

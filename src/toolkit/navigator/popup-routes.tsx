@@ -11,6 +11,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { Route, type RouteLayerProps, type RouteOptions } from './route';
 import { layerAttributes, layerStyle } from './route-layer';
 import type { NavigatorController } from './navigator-controller';
+import { useThemeReady } from '@/toolkit/app-widget/app-theme-provider';
 
 /** The toolkit's default barrier: black at 54 %. */
 export const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
@@ -94,9 +95,15 @@ export class DialogRoute<T = unknown> extends Route<T> {
   }
 }
 
+/** The dialog and sheet code, once it and the theme are both there. */
+function usePopupParts() {
+  const parts = popupParts.use();
+  return useThemeReady() ? parts : undefined;
+}
+
 function DialogLayer({ route, layer }: { route: DialogRoute<unknown>; layer: RouteLayerProps }) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
-  const parts = popupParts.use();
+  const parts = usePopupParts();
   const open = layer.status === 'forward' || layer.status === 'completed';
   if (!parts) return <div {...layerAttributes(route, layer)} style={layerStyle(layer)} />;
   const { Dialog } = parts;
@@ -208,7 +215,7 @@ function nameSheet(container: HTMLElement | null, titleId: string, fallback: str
 
 function SheetLayer({ route, layer }: { route: ModalBottomSheetRoute<unknown>; layer: RouteLayerProps }) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
-  const parts = popupParts.use();
+  const parts = usePopupParts();
   const titleId = useId();
   const fallbackName = route.settings.name || 'Painel';
   // The sheet's paper and content come later (a portal, lazy content): named again as they change.

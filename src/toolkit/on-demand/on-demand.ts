@@ -24,7 +24,7 @@ export function onDemand<T>(what: string, fetch: () => Promise<T>): OnDemand<T> 
     return loading;
   };
   function use(): T | undefined {
-    const [value, setValue] = useState(loaded);
+    const [value, setValue] = useState<T | undefined>(() => loaded);
     useEffect(() => {
       if (value !== undefined) return;
       let live = true;

@@ -5,6 +5,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { DeferredButton } from '@/toolkit/buttons/deferred-button';
 import { onDemand } from '@/toolkit/on-demand/on-demand';
+import { useThemeReady } from '@/toolkit/app-widget/app-theme-provider';
 import type { SxProps, Theme } from '@mui/material/styles';
 import {
   SnackBarQueue,
@@ -84,7 +85,9 @@ function SnackBarView({ current, queue }: { current: CurrentSnackBar; queue: Sna
   ] as SxProps<Theme>;
   const action = options.action;
   const Snackbar = snackBarParts.use();
-  if (!Snackbar) return null;
+  const themeReady = useThemeReady();
+  // A snack bar waits for the theme as well as for its code.
+  if (!Snackbar || !themeReady) return null;
   return (
     <Snackbar
       open={visible}

@@ -4,12 +4,12 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { ptBR } from '@mui/material/locale';
 import { fontStacks } from '@/ui_kit/fonts/fonts';
-import { hexColor, lightColorScheme, schemeWith, ThemeColors, type ColorScheme } from '@/ui_kit/theme/color-scheme';
+import { hexColor, ThemeColors } from '@/ui_kit/theme/color-scheme';
+import { rootButtonRoot, rootColorScheme } from '@/ui_kit/theme/root-look';
 import { cssTextStyle, rootTextStyles, textStyleNames } from '@/ui_kit/theme/text-styles';
 import '@/ui_kit/theme/theme-types';
 
-/** The scheme the theme uses: the light scheme with its background set to the canvas grey. */
-export const rootColorScheme: ColorScheme = schemeWith(lightColorScheme, { background: ThemeColors.canvas });
+export { rootColorScheme };
 
 /** The input fields' colours: hint, label, fill and focus. */
 export const inputFieldColors = Object.freeze({
@@ -121,8 +121,7 @@ export function buildRootTheme(): Theme {
         },
         MuiCheckbox: { styleOverrides: { root: { '&.Mui-checked': { color: c(ThemeColors.green) } } } },
         MuiRadio: { styleOverrides: { root: { '&.Mui-checked': { color: c(ThemeColors.green) } } } },
-        // Buttons: at least 88 × 36.
-        MuiButton: { styleOverrides: { root: { minWidth: 88, minHeight: 36 } } },
+        MuiButton: { styleOverrides: { root: { ...rootButtonRoot } } },
       },
     },
     ptBR,
