@@ -17,7 +17,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** Budget of the start-up path's JavaScript, gzipped. */
-export const BUDGET_BYTES = 170 * 1024;
+export const BUDGET_BYTES = 150 * 1024;
 // `--budget-kb N` holds a build to another ceiling for a while; the report still names the budget above.
 
 /** Sources the start-up imports dynamically and awaits before the first frame, by the build's back end. */
