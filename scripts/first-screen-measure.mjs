@@ -173,6 +173,8 @@ const DEMO = Object.freeze({ cpf: '52998224725', password: 'Nuvira2026' });
  */
 export async function signInReturning(page, url, patient = DEMO) {
   await page.goto(url);
+  // The guest content, which moves "ENTRAR", comes after the first screen: the tap waits for it.
+  await page.getByTestId('guestTiles').waitFor();
   await page.getByTestId('guestStartEnterButton').click();
   await page.getByTestId('signInCredentialPageCredentialTextField').pressSequentially(patient.cpf);
   await page.getByTestId('signInCredentialPageValidateButton').click();
