@@ -10,6 +10,7 @@ import { MediaQueryScope } from '@/toolkit/media-query/media-query';
 import { GuestStartFrame } from '@/features/sign_in/welcome/guest-start-frame';
 import { mediaQueryDataFor, setUpSizingForTests } from '@/ui_kit/sizing/sizing-testing';
 import { buildRootApp } from '@/app/root-app-widget';
+import { buttonLookProperties } from '@/ui_kit/buttons/button-look-testing';
 import { registerAppFlagRows } from '@/app/cloud-locator-rows';
 import { whenLaterRowsReady } from '@/app/later-rows';
 
@@ -28,24 +29,7 @@ vi.mock('@/ui_kit/theme/root-theme', async (importOriginal) => {
 function restingLook(element: HTMLElement) {
   const style = getComputedStyle(element);
   return Object.fromEntries(
-    [
-      'background-color',
-      'color',
-      'font-family',
-      'font-size',
-      'font-weight',
-      'line-height',
-      'letter-spacing',
-      'text-transform',
-      'padding',
-      'border-radius',
-      'border',
-      'box-shadow',
-      'width',
-      'height',
-      'min-height',
-      'display',
-    ].map((name) => [name, style.getPropertyValue(name).replace(/,\s*/g, ', ')]),
+    buttonLookProperties.map((name) => [name, style.getPropertyValue(name).replace(/,\s*/g, ', ')]),
   );
 }
 

@@ -10,28 +10,9 @@ import { SizeConfigScope } from '@/ui_kit/sizing/size-config-scope';
 import { setUpSizingForTests } from '@/ui_kit/sizing/sizing-testing';
 import { rootAppLook } from '@/ui_kit/theme/root-look';
 import { buildRootTheme } from '@/ui_kit/theme/root-theme';
+import { buttonLookProperties } from '@/ui_kit/buttons/button-look-testing';
 
-const properties = [
-  'background-color',
-  'color',
-  'font-family',
-  'font-size',
-  'font-weight',
-  'line-height',
-  'letter-spacing',
-  'text-transform',
-  'padding',
-  'margin',
-  'border-radius',
-  'border',
-  'box-shadow',
-  'width',
-  'height',
-  'min-width',
-  'min-height',
-  'display',
-  'cursor',
-];
+const properties = buttonLookProperties;
 
 /** The button's look at rest as the browser computes it (lists spaced alike), drawn in an app widget. */
 function lookOf(button: ReactNode, themed: boolean): Record<string, string> {

@@ -1,0 +1,22 @@
+// For tests: the properties that make a button's look at rest, as the browser computes them.
+export const buttonLookProperties = Object.freeze([
+  'background-color',
+  'color',
+  'font-family',
+  'font-size',
+  'font-weight',
+  'line-height',
+  'letter-spacing',
+  'text-transform',
+  'padding',
+  'margin',
+  'border-radius',
+  'border',
+  'box-shadow',
+  'width',
+  'height',
+  'min-width',
+  'min-height',
+  'display',
+  'cursor',
+]);
