@@ -1,16 +1,13 @@
 // @vitest-environment node
 import { patientFieldLimits } from '@/config/patient-field-limits';
-import { localBackendFixture } from './test-fixture';
+import { signedInLocalBackendFixture } from './test-fixture';
 
 const long = (length: number) => 'a'.repeat(length);
 
 describe('the patient document keeps no text longer than its limit', () => {
-  let fixture: Awaited<ReturnType<typeof localBackendFixture>>;
+  let fixture: Awaited<ReturnType<typeof signedInLocalBackendFixture>>;
   beforeEach(async () => {
-    fixture = await localBackendFixture();
-    // The patient's own writes, as the app makes them.
-    await fixture.cloud.controls.authAdmin.createUser({ email: 'u1@exemplo.br', password: 'Senha123', uid: 'u1' });
-    await fixture.cloud.auth.signInWithEmailAndPassword('u1@exemplo.br', 'Senha123');
+    fixture = await signedInLocalBackendFixture();
   });
   afterEach(() => fixture.dispose());
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { textFieldLimits } from '@/config/text-field-limits';
-import { localBackendFixture } from './test-fixture';
+import { signedInLocalBackendFixture } from './test-fixture';
 
 const request = (type: string, content: string) => ({
   type,
@@ -10,11 +10,9 @@ const request = (type: string, content: string) => ({
 });
 
 describe('the requests keep no text longer than its field takes', () => {
-  let fixture: Awaited<ReturnType<typeof localBackendFixture>>;
+  let fixture: Awaited<ReturnType<typeof signedInLocalBackendFixture>>;
   beforeEach(async () => {
-    fixture = await localBackendFixture();
-    await fixture.cloud.controls.authAdmin.createUser({ email: 'u1@exemplo.br', password: 'Senha123', uid: 'u1' });
-    await fixture.cloud.auth.signInWithEmailAndPassword('u1@exemplo.br', 'Senha123');
+    fixture = await signedInLocalBackendFixture();
   });
   afterEach(() => fixture.dispose());
 

@@ -33,3 +33,11 @@ export async function localBackendFixture(
     },
   };
 }
+
+/** The fixture with a patient signed in on the app's side (uid "u1"), whose own writes the tests make. */
+export async function signedInLocalBackendFixture() {
+  const fixture = await localBackendFixture();
+  await fixture.cloud.controls.authAdmin.createUser({ email: 'u1@exemplo.br', password: 'Senha123', uid: 'u1' });
+  await fixture.cloud.auth.signInWithEmailAndPassword('u1@exemplo.br', 'Senha123');
+  return fixture;
+}
