@@ -279,6 +279,43 @@ export default function hoistNonReactStatics(target, source) {
   };
 }
 
+/**
+ * Emotion makes its theme context in the module that also makes its default style cache when it is read, so
+ * whatever provides a theme takes emotion's cache and stylis onto the start-up path (about 6 KB gzipped). The
+ * app widget provides its theme from its first render, before any styled component is drawn: in this build
+ * emotion takes its theme context from a small module of the app's, which the app widget imports in place of
+ * emotion's (`theme-context.ts` becomes `theme-context-standalone.ts`). The build fails if emotion's module
+ * no longer reads as expected.
+ */
+function emotionSharedThemeContext(): Plugin {
+  const standalone = fileURLToPath(new URL('./src/toolkit/app-widget/theme-context-standalone.ts', import.meta.url));
+  const declaration = 'var ThemeContext = /* #__PURE__ */React.createContext({});';
+  return {
+    name: 'nuvira-emotion-shared-theme-context',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!/\/toolkit\/app-widget\/theme-context(\.ts)?$/.test(source)) return undefined;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved && resolved.id.replaceAll('\\', '/').endsWith('/src/toolkit/app-widget/theme-context.ts')
+        ? standalone
+        : resolved;
+    },
+    transform(code, id) {
+      const path = id.replaceAll('\\', '/');
+      if (!/\/node_modules\/@emotion\/react\/dist\/emotion-element-[^/]+\.esm\.js$/.test(path)) return undefined;
+      const at = code.indexOf(declaration);
+      if (at < 0 || code.indexOf(declaration, at + 1) >= 0) {
+        throw new Error(`${path}: emotion's theme context is no longer made as this build expects.`);
+      }
+      return {
+        code: code.replace(declaration, `import { ThemeContext } from ${JSON.stringify(standalone)};`),
+        map: null,
+      };
+    },
+  };
+}
+
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 type BackEnd = 'cloud' | 'local';
@@ -397,6 +434,7 @@ export default defineConfig(({ mode }) => {
       muiWithoutCssVariables(),
       muiLazyNumberFormat(),
       emotionLightStaticsHoist(),
+      emotionSharedThemeContext(),
       withoutLocalBackEnd(backEnd),
       react(),
       fontSubsets(backEnd),

@@ -4,8 +4,10 @@
 // there is no theme yet (`useThemeReady()` is false), and the subtree is not drawn again from scratch when
 // the theme comes. MUI's own provider also draws its layer-order styles, whose module builds MUI's default
 // theme when it is read: the app does not use CSS layers, and the first screen can do without that code.
+// The theme goes straight into emotion's theme context, merged over the one above as emotion's own provider
+// merges it, so that this provider needs none of emotion's code.
 import { createContext, useContext, useMemo, type ComponentProps, type ReactNode } from 'react';
-import { ThemeContext, ThemeProvider as EmotionThemeProvider } from '@emotion/react';
+import { ThemeContext } from '@/toolkit/app-widget/theme-context';
 import DefaultPropsProvider from '@mui/material/DefaultPropsProvider';
 import type { Theme } from '@mui/material/styles';
 
@@ -21,6 +23,12 @@ export function useThemeReady(): boolean {
   return useContext(ThemeReadyContext);
 }
 
+/** The theme in emotion's theme context, or null when there is none (as MUI's `useThemeWithoutDefault`). */
+export function useContextTheme(): object | null {
+  const theme = useContext(ThemeContext);
+  return theme && Object.keys(theme).length > 0 ? theme : null;
+}
+
 export interface AppThemeProviderProps {
   /** Absent while it is on its way. */
   readonly theme: Theme | undefined;
@@ -30,12 +38,12 @@ export interface AppThemeProviderProps {
 export function AppThemeProvider({ theme, children }: AppThemeProviderProps) {
   const upper = useContext(ThemeContext);
   // As MUI's provider: the theme over the one above, with `vars` cleared (a theme without CSS variables).
-  const provided = useMemo(() => (theme ? { ...upper, ...theme, vars: null } : placeholderTheme), [upper, theme]);
+  const provided = useMemo(() => ({ ...upper, ...(theme ?? placeholderTheme), vars: null }), [upper, theme]);
   return (
     <ThemeReadyContext.Provider value={theme !== undefined}>
-      <EmotionThemeProvider theme={provided}>
+      <ThemeContext.Provider value={provided}>
         <DefaultPropsProvider value={theme?.components as DefaultProps}>{children}</DefaultPropsProvider>
-      </EmotionThemeProvider>
+      </ThemeContext.Provider>
     </ThemeReadyContext.Provider>
   );
 }

@@ -8,9 +8,8 @@
 import type { ComponentProps, CSSProperties } from 'react';
 import type MuiButton from '@mui/material/Button';
 import type { Theme } from '@mui/material/styles';
-import useThemeWithoutDefault from '@mui/system/useThemeWithoutDefault';
 import { muiDefaults, useAppLook, type AppLook } from '@/toolkit/app-widget/app-look';
-import { useThemeReady } from '@/toolkit/app-widget/app-theme-provider';
+import { useContextTheme, useThemeReady } from '@/toolkit/app-widget/app-theme-provider';
 import { onDemand } from '@/toolkit/on-demand/on-demand';
 
 export type DeferredButtonProps = ComponentProps<typeof MuiButton>;
@@ -248,7 +247,7 @@ export function ButtonStandIn({
   style,
   ...props
 }: DeferredButtonProps) {
-  const contextTheme = useThemeWithoutDefault() as Theme | null;
+  const contextTheme = useContextTheme() as Theme | null;
   const look = useAppLook();
   const paints = paintsOf(contextTheme ?? undefined, look, props.color);
   const own = standInStyles(paints, props);
