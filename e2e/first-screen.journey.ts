@@ -125,4 +125,44 @@ describe('first screen (a visitor sees the guest start page)', () => {
     expect(consoleErrors).toEqual([]);
     await context.close();
   });
+  it('keeps "ENTRAR" on the screen while the guest content\'s code is on its way', async () => {
+    let releaseContent!: () => void;
+    const contentHeld = new Promise<void>((resolve) => (releaseContent = resolve));
+    let contentAsked!: () => void;
+    const contentRequested = new Promise<void>((resolve) => (contentAsked = resolve));
+    const { page, consoleErrors, context } = await openApp(browser, {}, '', {
+      blockServiceWorker: true,
+      beforeStart: async (page) => {
+        // Counts every moment "ENTRAR" leaves the page once it has been there.
+        await page.addInitScript(() => {
+          const w = window as unknown as { __enterGone: number };
+          w.__enterGone = 0;
+          let seen = false;
+          new MutationObserver(() => {
+            const there = document.querySelector('[data-testid="guestStartEnterButton"]') !== null;
+            if (seen && !there) w.__enterGone++;
+            seen = there;
+          }).observe(document, { childList: true, subtree: true });
+        });
+        await page.route(/\/assets\/home-module-[^/]+\.js$/, async (route) => {
+          contentAsked();
+          await contentHeld;
+          await route.continue();
+        });
+      },
+    });
+    const enter = page.getByTestId('guestStartEnterButton');
+    await expect.poll(() => enter.isEnabled(), { timeout: 10_000 }).toBe(true);
+    // The guest content is asked for once its rows are registered; its code is held back.
+    await contentRequested;
+    await page.waitForTimeout(500);
+    await expect(enter.isVisible()).resolves.toBe(true);
+
+    releaseContent();
+    await page.getByTestId('guestTiles').waitFor();
+    expect(await page.getByTestId('guestContent').getByTestId('guestStartEnterButton').isVisible()).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { __enterGone: number }).__enterGone)).toBe(0);
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
 });

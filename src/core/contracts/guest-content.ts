@@ -10,6 +10,15 @@ export interface GuestContentProps {
   readonly startSignIn: () => void;
 }
 
-export type GuestContent = ComponentType<GuestContentProps>;
+/**
+ * The content; one whose code loads on first use offers `preload` and `loaded` (a lazy page's), and the guest
+ * page keeps its first screen, "ENTRAR" and all, until that code is there.
+ */
+export type GuestContent = ComponentType<GuestContentProps> & {
+  /** Fetches the content's code (once); resolves when it is there, or when the fetch failed. */
+  readonly preload?: () => Promise<void>;
+  /** Whether the content's code is there. */
+  readonly loaded?: () => boolean;
+};
 
 export const guestContentToken = token<GuestContent>('GuestContent');

@@ -1,8 +1,8 @@
 // What the guest start page shows: the logo and the way into the sign-in flow, or, once the home area's
-// guest content is registered, that content around the same "ENTRAR". Without `onEnter` the button is shown
-// disabled.
-import type { CSSProperties } from 'react';
-import { guestContentToken } from '@/core/contracts/guest-content';
+// guest content is registered and its code is there, that content around the same "ENTRAR". Without
+// `onEnter` the button is shown disabled.
+import { startTransition, useEffect, useReducer, type CSSProperties } from 'react';
+import { guestContentToken, type GuestContent } from '@/core/contracts/guest-content';
 import { locator } from '@/core/locator/locator';
 import { CenteredLogo } from '@/ui_kit/app-bars/logo-blocks';
 import { PillButton } from '@/ui_kit/buttons/pill-button';
@@ -55,9 +55,31 @@ export interface GuestStartContentProps extends GuestStartFrameProps {
   readonly startSignIn: () => void;
 }
 
-/** The guest content of the home area where it is registered (it comes after the first screen), else the frame. */
+/**
+ * Whether `content`'s code is there; until it is, fetches it and draws again once it comes (a content that
+ * fails to load leaves the frame in place: its "ENTRAR" still works).
+ */
+function useContentLoaded(content: GuestContent | undefined): boolean {
+  const [, drawAgain] = useReducer((count: number) => count + 1, 0);
+  const loaded = content !== undefined && (content.loaded?.() ?? true);
+  useEffect(() => {
+    if (!content?.preload || loaded) return;
+    let live = true;
+    void content.preload().then(() => live && startTransition(drawAgain));
+    return () => {
+      live = false;
+    };
+  }, [content, loaded]);
+  return loaded;
+}
+
+/**
+ * The guest content of the home area where it is registered and its code is there (it comes after the first
+ * screen), else the frame.
+ */
 export function GuestStartContent({ onEnter, startSignIn }: GuestStartContentProps) {
-  const GuestContent = locator.isRegistered(guestContentToken) ? locator.get(guestContentToken) : undefined;
+  const registered = locator.isRegistered(guestContentToken) ? locator.get(guestContentToken) : undefined;
+  const GuestContent = useContentLoaded(registered) ? registered : undefined;
   return GuestContent ? (
     <div data-testid="guestStart" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <GuestContent enterButton={<GuestEnterButton onEnter={onEnter} />} startSignIn={startSignIn} />

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { guestContentToken, type GuestContentProps } from '@/core/contracts/guest-content';
 import { locator } from '@/core/locator/locator';
+import { lazyPage } from '@/toolkit/navigator/lazy-page';
 import { renderAppScreen } from '../flow/sign-in-testing';
 import { GuestStartGatePage, type GatedSignInFlowProps } from './guest-start-gate-page';
 
@@ -67,5 +68,29 @@ describe("the gate's guest start page", () => {
     fireEvent.click(screen.getByTestId('guestStartEnterButton'));
     await waitFor(() => expect(entered).toHaveBeenCalledTimes(1));
     warn.mockRestore();
+  });
+  it('keeps the first screen and its "ENTRAR" until the guest content\'s code is there', async () => {
+    let contentReady!: () => void;
+    let codeArrives!: () => void;
+    const code = new Promise<(props: GuestContentProps) => React.JSX.Element>(
+      (resolve) =>
+        (codeArrives = () => resolve(({ enterButton }) => <section data-testid="guestContent">{enterButton}</section>)),
+    );
+    renderAppScreen(
+      <GuestStartGatePage
+        loadFlow={() => new Promise(() => undefined)}
+        whenContentReady={() => new Promise((resolve) => (contentReady = resolve))}
+      />,
+    );
+    await screen.findByTestId('guestStartEnterButton');
+    locator.registerSingleton(guestContentToken, lazyPage(() => code, 'GuestContent'));
+    await act(async () => contentReady());
+    expect(screen.getByTestId('guestStartEnterButton')).toBeVisible();
+    expect(screen.queryByTestId('guestContent')).toBeNull();
+
+    await act(async () => codeArrives());
+    await waitFor(() =>
+      expect(screen.getByTestId('guestContent')).toContainElement(screen.getByTestId('guestStartEnterButton')),
+    );
   });
 });
