@@ -70,6 +70,43 @@ describe('the auth gate', () => {
     await context.close();
   });
 
+  it('a reload of a signed-in session goes from the splash to the home with no empty page between', async () => {
+    let slow = false;
+    const { page, context, consoleErrors } = await openApp(browser, { VITE_LOCAL_BIOMETRIC: 'approve' }, '', {
+      blockServiceWorker: true,
+      beforeStart: (page) =>
+        // The biometric step's and the home's code come slowly once the session is kept.
+        page.route(/\/assets\/(local-authentication-step|home-module)-[^/]+\.js$/, async (route) => {
+          if (slow) await new Promise((resolve) => setTimeout(resolve, 700));
+          await route.continue();
+        }),
+    });
+    await page.getByTestId('guestStart').waitFor();
+    await signIn(page);
+    await waitForHome(page);
+    slow = true;
+    // Counts the frames, from the first one, in which no page is drawn.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __emptyFrames: number };
+      w.__emptyFrames = 0;
+      const look = () => {
+        const pages = document.querySelectorAll('#root main, #root [data-testid$="Page"]');
+        const drawn = [...pages].some((element) => {
+          const box = element.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && element.closest('[inert], [hidden]') === null;
+        });
+        if (!drawn) w.__emptyFrames++;
+        if (document.querySelector('[data-testid="homePage"]') === null) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.reload();
+    await waitForHome(page);
+    expect(await page.evaluate(() => (window as unknown as { __emptyFrames: number }).__emptyFrames)).toBe(0);
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
   it('during a video call drops a request for "/home" (logged) and opens the waiting room', async () => {
     const { page, context } = await openApp(browser, { VITE_LOCAL_BIOMETRIC: 'approve' });
     const logs: string[] = [];

@@ -3,13 +3,14 @@
 // locator set-up calls the row functions at their places in its order; the start of the app registers the
 // pages before the root widget is attached. The rows the first screen does without (the widget kit's
 // contracts, the list engine's page and the like) are in signed-in-rows.tsx.
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { lazyPage, shownWhenLoaded } from '@/toolkit/navigator/lazy-page';
 import { GuestStartGatePage } from '@/features/sign_in/welcome/guest-start-gate-page';
 import { afterFirstPaint } from '@/platform/cloud/on-demand/on-demand';
 import { loadOnce } from '@/platform/load-once';
 import type { BiometricStepProps, UpdateRequiredPageProps } from '@/core/contracts/gate';
 import { whenLaterRowsReady } from '@/app/later-rows';
+import { LoadingPage } from '@/ui_kit/pages/start-up-pages';
 import { buildRootApp } from '@/app/root-app-widget';
 import { fallbackPageKey, pageRegistry, type PageRegistry } from '@/app/page-registry';
 import type { ServiceLocator } from '@/core/locator/locator';
@@ -40,10 +41,13 @@ function GatedGuestStartPage() {
 
 /**
  * A page of the gate that a signed-in start shows: it loads with the locator rows it looks up, and is drawn
- * as soon as its code is there.
+ * as soon as its code is there; until then `waiting` stands in its place, so that the screen is never empty.
  */
-const signedInGatePage = <P extends object>(load: () => Promise<ComponentType<P>>, name: string) =>
-  shownWhenLoaded(lazyPage<P>(async () => (await Promise.all([load(), whenLaterRowsReady()]))[0], name));
+const signedInGatePage = <P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  name: string,
+  waiting: ReactNode | ((props: P) => ReactNode),
+) => shownWhenLoaded(lazyPage<P>(async () => (await Promise.all([load(), whenLaterRowsReady()]))[0], name), waiting);
 
 /** The home area's code, loaded with its first use. */
 export const homeCode = () => import('@/features/home/home-module');
@@ -59,14 +63,21 @@ export function registerWebViewTokenService(sl: ServiceLocator): void {
 export function registerGateRows(sl: ServiceLocator): void {
   registerGate(sl, {
     guestStartPage: GatedGuestStartPage,
-    homePage: signedInGatePage(() => homeCode().then((module) => module.loadHomeRoutePage()), 'HomePage'),
+    // The home comes after the biometric step's loading page, which stays until it is there.
+    homePage: signedInGatePage(
+      () => homeCode().then((module) => module.loadHomeRoutePage()),
+      'HomePage',
+      <LoadingPage />,
+    ),
     updateRequiredPage: lazyPage<UpdateRequiredPageProps>(
       () => import('@/features/home/gate-pages/update-required-page').then((m) => m.UpdateRequiredPage),
       'UpdateRequiredPage',
     ),
+    // The step opens on its loading page: that page stands in while its code comes.
     biometricStep: signedInGatePage<BiometricStepProps>(
       () => import('@/features/sign_in/local_auth/local-authentication-step').then((m) => m.LocalAuthenticationStep),
       'LocalAuthenticationStep',
+      ({ showPage, loading }) => showPage('loading', loading),
     ),
     appLifecycleGate: createAppLifecycleGate(),
     buildAppWidget: ({ child }) => buildRootApp({ child }),
