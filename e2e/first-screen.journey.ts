@@ -165,4 +165,32 @@ describe('first screen (a visitor sees the guest start page)', () => {
     expect(consoleErrors).toEqual([]);
     await context.close();
   });
+  it('a tap on "ENTRAR" shows it is under way and keeps the guest page until the CPF page can be drawn', async () => {
+    let releaseStep!: () => void;
+    const stepHeld = new Promise<void>((resolve) => (releaseStep = resolve));
+    const { page, consoleErrors, context } = await openApp(browser, {}, '', {
+      blockServiceWorker: true,
+      beforeStart: (page) =>
+        page.route(/\/assets\/sign-in-credential-page-[^/]+\.js$/, async (route) => {
+          await stepHeld;
+          await route.continue();
+        }),
+    });
+    await page.getByTestId('guestTiles').waitFor();
+    const enter = page.getByTestId('guestStartEnterButton');
+    await enter.click();
+    await page.waitForTimeout(800);
+    // The flow's own code is there by now; the CPF page's is held back.
+    expect(await enter.getAttribute('aria-busy')).toBe('true');
+    expect(await enter.getByRole('progressbar', { name: 'Carregando' }).isVisible()).toBe(true);
+    expect(await enter.evaluate((button) => button.closest('[inert]') === null)).toBe(true);
+
+    releaseStep();
+    await page
+      .locator('[data-route-status="completed"] [data-testid="signInCredentialPageCredentialTextField"]')
+      .waitFor();
+    expect(await page.getByRole('progressbar', { name: 'Carregando' }).count()).toBe(0);
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
 });

@@ -19,12 +19,16 @@ import { authGatePageLoader, registerGate } from '@/features/sign_in/gate/regist
 import { createAppLifecycleGate } from '@/features/teleconsultation/guard/app-lifecycle-gate';
 import { WebViewTokenServiceToken } from '@/features/home/webview/webview-tokens';
 
-/** The sign-in flow of the guest start page, with the locator rows it looks up (loaded at the first tap). */
+/**
+ * The sign-in flow of the guest start page, with the locator rows it looks up and the code of its first step
+ * (loaded at the first tap): the CPF page is drawn as soon as it is pushed, instead of an empty page sliding up.
+ */
 const loadGuestSignInFlow = loadOnce(async () => {
-  const [{ GatedGuestSignInFlow }] = await Promise.all([
+  const [{ GatedGuestSignInFlow, preloadFirstStep }] = await Promise.all([
     import('@/features/sign_in/welcome/guest-start-route-page'),
     whenLaterRowsReady(),
   ]);
+  await preloadFirstStep();
   return GatedGuestSignInFlow;
 });
 

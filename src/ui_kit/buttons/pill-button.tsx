@@ -15,6 +15,8 @@ export interface PillButtonProps {
   readonly borderColor?: string;
   /** Its width in logical pixels (default the available width). */
   readonly width?: number;
+  /** Marks the button as answering a tap that is still under way (`aria-busy`). */
+  readonly busy?: boolean;
   readonly 'data-testid'?: string;
 }
 
@@ -24,6 +26,7 @@ export function PillButton({
   fillColor = KitColors.brand,
   borderColor = KitColors.transparent,
   width,
+  busy = false,
   'data-testid': testId,
 }: PillButtonProps) {
   const height = 5.5 * SizeConfig.blockSizeVertical;
@@ -41,6 +44,7 @@ export function PillButton({
       ]}
       disabled={!onPressed}
       onClick={() => onPressed?.()}
+      aria-busy={busy || undefined}
       data-testid={testId}
     >
       {children}

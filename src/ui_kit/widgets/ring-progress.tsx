@@ -29,11 +29,13 @@ export interface RingProgressProps {
   readonly size?: number;
   /** Stroke width in view-box units (MUI's default, 3.6). */
   readonly thickness?: number;
+  /** Its colour (default the app look's primary colour). */
+  readonly color?: string;
   readonly 'aria-label'?: string;
   readonly 'data-testid'?: string;
 }
 
-export function RingProgress({ size = 40, thickness = 3.6, ...aria }: RingProgressProps) {
+export function RingProgress({ size = 40, thickness = 3.6, color, ...aria }: RingProgressProps) {
   const { primary } = useAppLook();
   useInsertionEffect(addRingStyles, []);
   return (
@@ -41,7 +43,7 @@ export function RingProgress({ size = 40, thickness = 3.6, ...aria }: RingProgre
       {...aria}
       role="progressbar"
       className="MuiCircularProgress-root MuiCircularProgress-indeterminate MuiCircularProgress-colorPrimary nuvira-ring"
-      style={{ width: size, height: size, color: primary }}
+      style={{ width: size, height: size, color: color ?? primary }}
     >
       <svg
         className="MuiCircularProgress-svg"

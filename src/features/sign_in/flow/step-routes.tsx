@@ -80,6 +80,11 @@ const SignInPasswordResetTwoFactorPage = lazyPage(
   'SignInPasswordResetTwoFactorPage',
 );
 
+/** Fetches the code of the flow's first step, the CPF page (resolves also when the fetch failed). */
+export function preloadFirstStep(): Promise<void> {
+  return SignInCredentialPage.preload();
+}
+
 export interface StepContext {
   /** The navigator of the host page. */
   readonly navigator: NavigatorController;

@@ -6,14 +6,17 @@ import { guestContentToken, type GuestContent } from '@/core/contracts/guest-con
 import { locator } from '@/core/locator/locator';
 import { CenteredLogo } from '@/ui_kit/app-bars/logo-blocks';
 import { PillButton } from '@/ui_kit/buttons/pill-button';
+import { RingProgress } from '@/ui_kit/widgets/ring-progress';
 import { buttonLabelStyle } from '../flow/step-texts';
 
 export interface GuestStartFrameProps {
   /** Absent: the button is disabled. */
   readonly onEnter?: () => void;
+  /** A tap is being answered (the sign-in flow's code is on its way): the button shows a ring beside its label. */
+  readonly entering?: boolean;
 }
 
-export function GuestStartFrame({ onEnter }: GuestStartFrameProps) {
+export function GuestStartFrame({ onEnter, entering }: GuestStartFrameProps) {
   return (
     <div
       data-testid="guestStart"
@@ -27,7 +30,7 @@ export function GuestStartFrame({ onEnter }: GuestStartFrameProps) {
       }}
     >
       <CenteredLogo />
-      <GuestEnterButton onEnter={onEnter} />
+      <GuestEnterButton onEnter={onEnter} entering={entering} />
     </div>
   );
 }
@@ -41,11 +44,25 @@ const enterLabelStyle: CSSProperties = {
   fontFamily: `'Roboto First Screen', ${buttonLabelStyle.fontFamily}`,
 };
 
+/** Where the ring of a tap under way sits: at the button's end, so that the label does not move. */
+const enteringRingStyle: CSSProperties = {
+  position: 'absolute',
+  right: 16,
+  top: '50%',
+  transform: 'translateY(-50%)',
+  display: 'flex',
+};
+
 /** "ENTRAR", the way into the sign-in flow (disabled without `onEnter`). */
-export function GuestEnterButton({ onEnter }: GuestStartFrameProps) {
+export function GuestEnterButton({ onEnter, entering = false }: GuestStartFrameProps) {
   return (
-    <PillButton data-testid="guestStartEnterButton" onPressed={onEnter}>
+    <PillButton data-testid="guestStartEnterButton" onPressed={onEnter} busy={entering}>
       <span style={enterLabelStyle}>ENTRAR</span>
+      {entering ? (
+        <span style={enteringRingStyle}>
+          <RingProgress size={18} thickness={5} color="#FFFFFF" aria-label="Carregando" />
+        </span>
+      ) : null}
     </PillButton>
   );
 }
@@ -77,14 +94,17 @@ function useContentLoaded(content: GuestContent | undefined): boolean {
  * The guest content of the home area where it is registered and its code is there (it comes after the first
  * screen), else the frame.
  */
-export function GuestStartContent({ onEnter, startSignIn }: GuestStartContentProps) {
+export function GuestStartContent({ onEnter, startSignIn, entering }: GuestStartContentProps) {
   const registered = locator.isRegistered(guestContentToken) ? locator.get(guestContentToken) : undefined;
   const GuestContent = useContentLoaded(registered) ? registered : undefined;
   return GuestContent ? (
     <div data-testid="guestStart" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <GuestContent enterButton={<GuestEnterButton onEnter={onEnter} />} startSignIn={startSignIn} />
+      <GuestContent
+        enterButton={<GuestEnterButton onEnter={onEnter} entering={entering} />}
+        startSignIn={startSignIn}
+      />
     </div>
   ) : (
-    <GuestStartFrame onEnter={onEnter} />
+    <GuestStartFrame onEnter={onEnter} entering={entering} />
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { guestContentToken, type GuestContentProps } from '@/core/contracts/guest-content';
 import { locator } from '@/core/locator/locator';
@@ -92,5 +92,26 @@ describe("the gate's guest start page", () => {
     await waitFor(() =>
       expect(screen.getByTestId('guestContent')).toContainElement(screen.getByTestId('guestStartEnterButton')),
     );
+  });
+  it('shows that a tap on "ENTRAR" is being answered while the flow\'s code comes', async () => {
+    let finishLoad!: () => void;
+    const loadFlow = vi.fn(
+      () => new Promise<ReturnType<typeof flowStandIn>>((resolve) => (finishLoad = () => resolve(flowStandIn(vi.fn())))),
+    );
+    renderAppScreen(<GuestStartGatePage loadFlow={loadFlow} whenContentReady={() => new Promise(() => undefined)} />);
+    const button = await screen.findByTestId('guestStartEnterButton');
+    expect(button).not.toHaveAttribute('aria-busy', 'true');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    fireEvent.click(button);
+    expect(screen.getByTestId('guestStartEnterButton')).toHaveAttribute('aria-busy', 'true');
+    expect(screen.getByTestId('guestStartEnterButton')).toHaveTextContent('ENTRAR');
+    expect(within(screen.getByTestId('guestStartEnterButton')).getByRole('progressbar')).toHaveAccessibleName(
+      'Carregando',
+    );
+
+    await act(async () => finishLoad());
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(screen.getByTestId('guestStartEnterButton')).not.toHaveAttribute('aria-busy', 'true');
   });
 });

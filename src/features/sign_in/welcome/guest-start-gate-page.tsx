@@ -63,7 +63,7 @@ export function GuestStartGatePage({ loadFlow, whenContentReady }: GuestStartGat
   return (
     <>
       {Flow ? <Flow onEnterChange={onEnterChange} /> : null}
-      <GuestStartContent onEnter={requestEnter} startSignIn={requestEnter} />
+      <GuestStartContent onEnter={requestEnter} startSignIn={requestEnter} entering={entering} />
     </>
   );
 }

@@ -11,6 +11,8 @@ import { SignInServiceLocatorToken } from '../scope/sign-in-tokens';
 import { GuestSignInFlow, GuestStartPage } from './guest-start-page';
 import type { GatedSignInFlowProps } from './guest-start-gate-page';
 
+export { preloadFirstStep } from '../flow/step-routes';
+
 /** A new flow locator for the page, taken once. */
 export function useNewSignInLocator(logCreate: boolean): SignInServiceLocator {
   const [signIn] = useState(() => {
