@@ -10,7 +10,7 @@ import { afterFirstPaint } from '@/platform/cloud/on-demand/on-demand';
 import { loadOnce } from '@/platform/load-once';
 import type { BiometricStepProps, UpdateRequiredPageProps } from '@/core/contracts/gate';
 import { whenLaterRowsReady } from '@/app/later-rows';
-import { LoadingPage } from '@/ui_kit/pages/start-up-pages';
+import { LoadingPage, SplashPage } from '@/ui_kit/pages/start-up-pages';
 import { buildRootApp } from '@/app/root-app-widget';
 import { fallbackPageKey, pageRegistry, type PageRegistry } from '@/app/page-registry';
 import type { ServiceLocator } from '@/core/locator/locator';
@@ -50,7 +50,7 @@ function GatedGuestStartPage() {
 const signedInGatePage = <P extends object>(
   load: () => Promise<ComponentType<P>>,
   name: string,
-  waiting: ReactNode | ((props: P) => ReactNode),
+  waiting: ReactNode,
 ) => shownWhenLoaded(lazyPage<P>(async () => (await Promise.all([load(), whenLaterRowsReady()]))[0], name), waiting);
 
 /** The home area's code, loaded with its first use. */
@@ -77,11 +77,12 @@ export function registerGateRows(sl: ServiceLocator): void {
       () => import('@/features/home/gate-pages/update-required-page').then((m) => m.UpdateRequiredPage),
       'UpdateRequiredPage',
     ),
-    // The step opens on its loading page: that page stands in while its code comes.
+    // The splash stands in while the step's code comes: it needs no app widget of its own, where the step's
+    // loading page would build one just to be replaced by the step's.
     biometricStep: signedInGatePage<BiometricStepProps>(
       () => import('@/features/sign_in/local_auth/local-authentication-step').then((m) => m.LocalAuthenticationStep),
       'LocalAuthenticationStep',
-      ({ showPage, loading }) => showPage('loading', loading),
+      <SplashPage />,
     ),
     appLifecycleGate: createAppLifecycleGate(),
     buildAppWidget: ({ child }) => buildRootApp({ child }),

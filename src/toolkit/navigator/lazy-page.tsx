@@ -306,13 +306,13 @@ export type PreloadablePage<P extends object> = ComponentType<P> & {
 };
 
 /**
- * The lazy page drawn once its code is there, `fallback` (nothing by default; or made from the page's props)
- * until then; a failed fetch shows the page's retry view. Unlike a first showing that suspends, the page then
- * comes in a transition of its own, which React does not hold back to pace the reveals of suspended content.
+ * The lazy page drawn once its code is there, `fallback` (nothing by default) until then; a failed fetch
+ * shows the page's retry view. Unlike a first showing that suspends, the page then comes in a transition of
+ * its own, which React does not hold back to pace the reveals of suspended content.
  */
 export function shownWhenLoaded<P extends object>(
   page: PreloadablePage<P>,
-  fallback: ReactNode | ((props: P) => ReactNode) = null,
+  fallback: ReactNode = null,
 ): PreloadablePage<P> {
   function PageWhenLoaded(props: P) {
     const [ready, setReady] = useState(page.loaded);
@@ -326,8 +326,7 @@ export function shownWhenLoaded<P extends object>(
       };
     }, [ready]);
     const Page = page as ComponentType<P>;
-    if (ready) return <Page {...props} />;
-    return typeof fallback === 'function' ? fallback(props) : fallback;
+    return ready ? <Page {...props} /> : fallback;
   }
   PageWhenLoaded.displayName = `PageWhenLoaded(${page.displayName ?? 'page'})`;
   PageWhenLoaded.preload = page.preload;
