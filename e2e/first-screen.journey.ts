@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp } from './support/browser';
+import { framesDrawn, holdRequests, launchBrowser, openApp, type HeldRequests } from './support/browser';
 import { tapGuestEnter } from './support/sign-in-steps';
 
 describe('first screen (a visitor sees the guest start page)', () => {
@@ -66,21 +66,13 @@ describe('first screen (a visitor sees the guest start page)', () => {
   it('draws the first screen before the app theme and looks the same once it is there', async () => {
     // The theme's and CssBaseline's code, and the later locator rows (the guest content waits for them), are
     // held back until the first screen has been looked at.
-    let releaseTheme!: () => void;
-    const themeHeld = new Promise<void>((resolve) => (releaseTheme = resolve));
-    let releaseRows!: () => void;
-    const rowsHeld = new Promise<void>((resolve) => (releaseRows = resolve));
+    let theme!: HeldRequests;
+    let rows!: HeldRequests;
     const { page, consoleErrors, context } = await openApp(browser, {}, '', {
       blockServiceWorker: true,
       beforeStart: async (page) => {
-        await page.route(/\/assets\/(root-theme|CssBaseline)-[^/]+\.js$/, async (route) => {
-          await themeHeld;
-          await route.continue();
-        });
-        await page.route(/\/assets\/signed-in-rows-[^/]+\.js$/, async (route) => {
-          await rowsHeld;
-          await route.continue();
-        });
+        theme = await holdRequests(page, /\/assets\/(root-theme|CssBaseline)-[^/]+\.js$/);
+        rows = await holdRequests(page, /\/assets\/signed-in-rows-[^/]+\.js$/);
       },
     });
     const enter = page.getByTestId('guestStartEnterButton');
@@ -114,22 +106,19 @@ describe('first screen (a visitor sees the guest start page)', () => {
     const before = await look();
     expect(await enter.getAttribute('class')).not.toContain('MuiButton-contained');
 
-    releaseTheme();
+    theme.release();
     // With the theme, MUI's Button takes the stand-in's place; the guest content has not come yet.
     await expect.poll(() => enter.getAttribute('class'), { timeout: 10_000 }).toContain('MuiButton-contained');
     expect(await page.getByTestId('guestTiles').count()).toBe(0);
     expect(await look()).toEqual(before);
 
-    releaseRows();
+    rows.release();
     await page.getByTestId('guestTiles').waitFor();
     expect(consoleErrors).toEqual([]);
     await context.close();
   });
   it('keeps "ENTRAR" on the screen while the guest content\'s code is on its way', async () => {
-    let releaseContent!: () => void;
-    const contentHeld = new Promise<void>((resolve) => (releaseContent = resolve));
-    let contentAsked!: () => void;
-    const contentRequested = new Promise<void>((resolve) => (contentAsked = resolve));
+    let content!: HeldRequests;
     const { page, consoleErrors, context } = await openApp(browser, {}, '', {
       blockServiceWorker: true,
       beforeStart: async (page) => {
@@ -144,21 +133,17 @@ describe('first screen (a visitor sees the guest start page)', () => {
             seen = there;
           }).observe(document, { childList: true, subtree: true });
         });
-        await page.route(/\/assets\/home-module-[^/]+\.js$/, async (route) => {
-          contentAsked();
-          await contentHeld;
-          await route.continue();
-        });
+        content = await holdRequests(page, /\/assets\/home-module-[^/]+\.js$/);
       },
     });
     const enter = page.getByTestId('guestStartEnterButton');
     await expect.poll(() => enter.isEnabled(), { timeout: 10_000 }).toBe(true);
     // The guest content is asked for once its rows are registered; its code is held back.
-    await contentRequested;
-    await page.waitForTimeout(500);
+    await content.requested;
+    await framesDrawn(page);
     await expect(enter.isVisible()).resolves.toBe(true);
 
-    releaseContent();
+    content.release();
     await page.getByTestId('guestTiles').waitFor();
     expect(await page.getByTestId('guestContent').getByTestId('guestStartEnterButton').isVisible()).toBe(true);
     expect(await page.evaluate(() => (window as unknown as { __enterGone: number }).__enterGone)).toBe(0);
@@ -166,26 +151,24 @@ describe('first screen (a visitor sees the guest start page)', () => {
     await context.close();
   });
   it('a tap on "ENTRAR" shows it is under way and keeps the guest page until the CPF page can be drawn', async () => {
-    let releaseStep!: () => void;
-    const stepHeld = new Promise<void>((resolve) => (releaseStep = resolve));
+    let step!: HeldRequests;
     const { page, consoleErrors, context } = await openApp(browser, {}, '', {
       blockServiceWorker: true,
-      beforeStart: (page) =>
-        page.route(/\/assets\/sign-in-credential-page-[^/]+\.js$/, async (route) => {
-          await stepHeld;
-          await route.continue();
-        }),
+      beforeStart: async (page) => {
+        step = await holdRequests(page, /\/assets\/sign-in-credential-page-[^/]+\.js$/);
+      },
     });
     await page.getByTestId('guestTiles').waitFor();
     const enter = page.getByTestId('guestStartEnterButton');
     await enter.click();
-    await page.waitForTimeout(800);
-    // The flow's own code is there by now; the CPF page's is held back.
+    // The flow's own code is there once the CPF page's is asked for; that one is held back.
+    await step.requested;
+    await framesDrawn(page);
     expect(await enter.getAttribute('aria-busy')).toBe('true');
     expect(await enter.getByRole('progressbar', { name: 'Carregando' }).isVisible()).toBe(true);
     expect(await enter.evaluate((button) => button.closest('[inert]') === null)).toBe(true);
 
-    releaseStep();
+    step.release();
     await page
       .locator('[data-route-status="completed"] [data-testid="signInCredentialPageCredentialTextField"]')
       .waitFor();

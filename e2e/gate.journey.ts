@@ -75,9 +75,12 @@ describe('the auth gate', () => {
     const { page, context, consoleErrors } = await openApp(browser, { VITE_LOCAL_BIOMETRIC: 'approve' }, '', {
       blockServiceWorker: true,
       beforeStart: (page) =>
-        // The biometric step's and the home's code come slowly once the session is kept.
+        // Once the session is kept, the biometric step's and the home's code come only after the reloaded
+        // page has drawn a good number of frames without them.
         page.route(/\/assets\/(local-authentication-step|home-module)-[^/]+\.js$/, async (route) => {
-          if (slow) await new Promise((resolve) => setTimeout(resolve, 700));
+          if (slow) {
+            await page.waitForFunction(() => ((window as unknown as { __frames?: number }).__frames ?? 0) >= 30);
+          }
           await route.continue();
         }),
     });
@@ -85,11 +88,13 @@ describe('the auth gate', () => {
     await signIn(page);
     await waitForHome(page);
     slow = true;
-    // Counts the frames, from the first one, in which no page is drawn.
+    // Counts the frames, from the first one, and those in which no page is drawn.
     await page.addInitScript(() => {
-      const w = window as unknown as { __emptyFrames: number };
+      const w = window as unknown as { __emptyFrames: number; __frames: number };
       w.__emptyFrames = 0;
+      w.__frames = 0;
       const look = () => {
+        w.__frames++;
         const pages = document.querySelectorAll('#root main, #root [data-testid$="Page"]');
         const drawn = [...pages].some((element) => {
           const box = element.getBoundingClientRect();

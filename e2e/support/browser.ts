@@ -109,3 +109,37 @@ export async function recordOpenedLinks(page: Page): Promise<void> {
 export function openedLinks(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
+
+/** Requests held back by `holdRequests`: whether one was asked for, and their release. */
+export interface HeldRequests {
+  /** Resolves when the page first asks for a matching address. */
+  readonly requested: Promise<void>;
+  /** Lets the held requests (and later ones) go on. */
+  release(): void;
+}
+
+/** Holds back the page's requests for addresses matching `pattern` until `release()` (before the app starts). */
+export async function holdRequests(page: Page, pattern: RegExp): Promise<HeldRequests> {
+  let asked!: () => void;
+  const requested = new Promise<void>((resolve) => (asked = resolve));
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    asked();
+    await released;
+    await route.continue();
+  });
+  return { requested, release };
+}
+
+/** Resolves once the page has drawn `count` more frames: what a render already under way has committed by then. */
+export function framesDrawn(page: Page, count = 2): Promise<void> {
+  return page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        const next = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1)));
+        next(frames);
+      }),
+    count,
+  );
+}

@@ -143,19 +143,7 @@ const spacingKeys: Record<string, readonly string[]> = {
   px: ['paddingLeft', 'paddingRight'],
   py: ['paddingTop', 'paddingBottom'],
 };
-const spacingProperties = new Set([
-  'margin',
-  'marginTop',
-  'marginRight',
-  'marginBottom',
-  'marginLeft',
-  'padding',
-  'paddingTop',
-  'paddingRight',
-  'paddingBottom',
-  'paddingLeft',
-  'gap',
-]);
+const spacingProperties = new Set([...Object.values(spacingKeys).flat(), 'gap']);
 const sizingProperties = new Set(['width', 'height', 'minWidth', 'minHeight', 'maxWidth', 'maxHeight']);
 const paletteProperties = new Set(['color', 'backgroundColor', 'borderColor']);
 
