@@ -47,11 +47,11 @@ function GatedGuestStartPage() {
  * A page of the gate that a signed-in start shows: it loads with the locator rows it looks up, and is drawn
  * as soon as its code is there; until then `waiting` stands in its place, so that the screen is never empty.
  */
-const signedInGatePage = <P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  name: string,
-  waiting: ReactNode,
-) => shownWhenLoaded(lazyPage<P>(async () => (await Promise.all([load(), whenLaterRowsReady()]))[0], name), waiting);
+const signedInGatePage = <P extends object>(load: () => Promise<ComponentType<P>>, name: string, waiting: ReactNode) =>
+  shownWhenLoaded(
+    lazyPage<P>(async () => (await Promise.all([load(), whenLaterRowsReady()]))[0], name),
+    waiting,
+  );
 
 /** The home area's code, loaded with its first use. */
 export const homeCode = () => import('@/features/home/home-module');

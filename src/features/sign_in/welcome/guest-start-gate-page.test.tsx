@@ -83,7 +83,10 @@ describe("the gate's guest start page", () => {
       />,
     );
     await screen.findByTestId('guestStartEnterButton');
-    locator.registerSingleton(guestContentToken, lazyPage(() => code, 'GuestContent'));
+    locator.registerSingleton(
+      guestContentToken,
+      lazyPage(() => code, 'GuestContent'),
+    );
     await act(async () => contentReady());
     expect(screen.getByTestId('guestStartEnterButton')).toBeVisible();
     expect(screen.queryByTestId('guestContent')).toBeNull();
@@ -96,7 +99,8 @@ describe("the gate's guest start page", () => {
   it('shows that a tap on "ENTRAR" is being answered while the flow\'s code comes', async () => {
     let finishLoad!: () => void;
     const loadFlow = vi.fn(
-      () => new Promise<ReturnType<typeof flowStandIn>>((resolve) => (finishLoad = () => resolve(flowStandIn(vi.fn())))),
+      () =>
+        new Promise<ReturnType<typeof flowStandIn>>((resolve) => (finishLoad = () => resolve(flowStandIn(vi.fn())))),
     );
     renderAppScreen(<GuestStartGatePage loadFlow={loadFlow} whenContentReady={() => new Promise(() => undefined)} />);
     const button = await screen.findByTestId('guestStartEnterButton');
